@@ -1,0 +1,28 @@
+// Values fixed at build time. Each `process.env.EXPO_PUBLIC_*` is written out literally so Expo inlines it.
+
+const setting = (value: string | undefined, fallback: string): string => {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+};
+
+export const PRODUCTION_API_URL = 'https://api.vortle.app';
+
+export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, PRODUCTION_API_URL).replace(/\/+$/, '');
+
+export const APP_SCHEME = 'vortle';
+
+export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '');
+
+export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
+
+export const GOOGLE_ANDROID_READY = true;
+
+/** Product-analytics project key; empty leaves analytics without a client. */
+export const ANALYTICS_PROJECT_KEY = setting(process.env.EXPO_PUBLIC_ANALYTICS_PROJECT_KEY, '');
+
+export const ANALYTICS_HOST = setting(process.env.EXPO_PUBLIC_ANALYTICS_HOST, 'https://us.i.posthog.com');
+
+export const STORE_URL = setting(
+  process.env.EXPO_PUBLIC_STORE_URL,
+  'https://play.google.com/store/apps/details?id=app.vortle',
+);
