@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+
+export type ToastTone = 'neutral' | 'error';
+
+export type ToastAction = {
+  label: string;
+  onPress: () => void;
+};
+
+export type ToastRequest = {
+  text: string;
+  tone?: ToastTone;
+  action?: ToastAction;
+  durationMs?: number | null;
+};
+
+export type CurrentToast = ToastRequest & { id: number };
+
+export const DEFAULT_TOAST_MS = 5000;
+
+let current: CurrentToast | null = null;
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function cancelTimer(): void {
+  if (hideTimer !== null) {
+    clearTimeout(hideTimer);
+    hideTimer = null;
+  }
+}
+
+export function showToast(request: ToastRequest): void {
+  cancelTimer();
+  lastId += 1;
+  current = { ...request, id: lastId };
+  notify();
+  hideTimer = setTimeout(() => {
+    hideTimer = null;
+    current = null;
+    notify();
+  }, request.durationMs ?? DEFAULT_TOAST_MS);
+}
+
+export function hideToast(): void {
+  cancelTimer();
+  current = null;
+  notify();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function snapshot(): CurrentToast | null {
+  return current;
+}
+
+export function useGlobalToast(): CurrentToast | null {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
