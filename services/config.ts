@@ -18,7 +18,7 @@ export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_C
 export const GOOGLE_ANDROID_READY = true;
 
 /** Product-analytics project key; empty leaves analytics without a client. */
-export const ANALYTICS_PROJECT_KEY = setting(process.env.EXPO_PUBLIC_ANALYTICS_PROJECT_KEY, '');
+export const ANALYTICS_KEY = setting(process.env.EXPO_PUBLIC_ANALYTICS_KEY, '');
 
 export const ANALYTICS_HOST = setting(process.env.EXPO_PUBLIC_ANALYTICS_HOST, 'https://us.i.posthog.com');
 
