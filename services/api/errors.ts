@@ -1,0 +1,27 @@
+import { t } from '@/i18n';
+
+/** A failed server call as the app reads it; without a text `data.code` it is a network failure. */
+export type RpcError = {
+  message: string;
+  data?: { code?: string; httpStatus?: number } | null;
+};
+
+/** The refusal's `data.code` when it is a text, else null. */
+export function rpcErrorCode(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const data = (error as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return null;
+  const code = (data as { code?: unknown }).code;
+  return typeof code === 'string' ? code : null;
+}
+
+/** The text of a refusal the whole app knows, or null. */
+export function serverErrorText(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const code = rpcErrorCode(error);
+  const message = (error as { message?: unknown }).message;
+  if (code === 'TOO_MANY_REQUESTS') return t.common.tooManyRequests;
+  if (code === 'BAD_REQUEST' && message === 'BANNED_WORDS') return t.common.bannedWords;
+  if (code === 'FORBIDDEN' && message === 'EMAIL_NOT_VERIFIED') return t.common.emailNotVerified;
+  return null;
+}
