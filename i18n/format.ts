@@ -20,6 +20,8 @@
  * - `compactCount(n)`: plain below 1000, else thousands with one decimal (ties up) and "k" (1250 → "1.3k").
  * - `thousands(n)`: the thousands of a count with one decimal, ties rounded up ("1.3" for 1250).
  * - `price(amount)`: "€" before the amount with two decimals (€12.50).
+ * - `ago(value)`: the English relative time of an instant: just now, 5 min ago, 3 h ago, yesterday, 2 d ago.
+ * - `joinParts(parts)`: the non-null parts joined with " · ".
  * - `MINUTE_MS`, `HOUR_MS`, `DAY_MS`, `MONTH_MS` (30 days), `YEAR_MS` (12 such months).
  */
 
@@ -136,4 +138,18 @@ export function compactCount(count: number): string {
 
 export function price(amount: number): string {
   return `€${amount.toFixed(2)}`;
+}
+
+export function ago(value: DateInput): string {
+  return relativeTime(value, {
+    justNow: 'just now',
+    minutes: (n) => `${n} min ago`,
+    hours: (n) => `${n} h ago`,
+    yesterday: 'yesterday',
+    days: (n) => `${n} d ago`,
+  });
+}
+
+export function joinParts(parts: readonly (string | null)[]): string {
+  return parts.filter((part): part is string => part !== null).join(' · ');
 }

@@ -7,8 +7,9 @@
  * - `weekdayDayFr(value)`: weekday "long" and day "numeric" in one fr-FR call (vendredi 14).
  * - `compactCountFr(n)`: plain below 1000, else thousands with one decimal, ",", a space and "k" (1,3 k).
  * - `priceFr(amount)`: the amount with two decimals and ",", then " €" (12,50 €).
+ * - `agoFr(value)`: the French relative time of an instant: à l’instant, il y a 5 min, il y a 3 h, hier, il y a 2 j.
  */
-import { commaDecimal, formatDate, thousands, type DateInput } from '../format';
+import { commaDecimal, formatDate, relativeTime, thousands, type DateInput } from '../format';
 
 export const FR = 'fr-FR';
 
@@ -28,4 +29,14 @@ export function compactCountFr(count: number): string {
 
 export function priceFr(amount: number): string {
   return `${commaDecimal(amount.toFixed(2))} €`;
+}
+
+export function agoFr(value: DateInput): string {
+  return relativeTime(value, {
+    justNow: 'à l’instant',
+    minutes: (n) => `il y a ${n} min`,
+    hours: (n) => `il y a ${n} h`,
+    yesterday: 'hier',
+    days: (n) => `il y a ${n} j`,
+  });
 }

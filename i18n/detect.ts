@@ -1,0 +1,30 @@
+import { commaDecimal } from './format';
+
+export type Lang = 'en' | 'fr';
+
+export type Detection = { lang: Lang; locale: string; region: string };
+
+const REGION = /[-_]([A-Za-z]{2})(?:$|[-_@])/;
+
+/** Language, formatting locale and region of a device locale tag. */
+export function detect(tag: string): Detection {
+  const lang: Lang = tag.toLowerCase().startsWith('fr') ? 'fr' : 'en';
+  const locale = lang === 'fr' ? 'fr-FR' : tag.startsWith('en') ? tag : 'en-US';
+  const region = REGION.exec(tag)?.[1]?.toUpperCase() ?? '';
+  return { lang, locale, region };
+}
+
+function deviceLocale(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale;
+  } catch {
+    return 'fr-FR';
+  }
+}
+
+export const { lang, locale, region } = detect(deviceLocale());
+
+export function decimal(n: number): string {
+  const text = String(n);
+  return lang === 'fr' ? commaDecimal(text) : text;
+}
