@@ -1,0 +1,28 @@
+import { lazyCapability } from './capability';
+
+type HapticsModule = typeof import('expo-haptics');
+
+const haptics = lazyCapability<HapticsModule>(() => require('expo-haptics') as HapticsModule);
+
+function fire(request: (module: HapticsModule) => Promise<void>): void {
+  const module = haptics();
+  if (!module) return;
+  try {
+    request(module).catch(() => undefined);
+  } catch {
+    // A synchronous refusal from the device is as ignorable as an asynchronous one.
+  }
+}
+
+export function hapticLogged(): void {
+  fire((m) => m.notificationAsync(m.NotificationFeedbackType.Success));
+}
+
+export function hapticReaction(): void {
+  fire((m) => m.impactAsync(m.ImpactFeedbackStyle.Light));
+}
+
+export function hapticFriend(): void {
+  fire((m) => m.impactAsync(m.ImpactFeedbackStyle.Medium));
+}
+
