@@ -1,0 +1,1 @@
+export { authClient, restoreSession, signOut } from './client';
