@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from './text';
+import { colors, fonts, singleLine } from './theme';
+
+export type ChipProps = Omit<PressableProps, 'style' | 'children'> & {
+  label: string;
+  active?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Chip({ label, active = false, style, ...rest }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      {...rest}
+      style={({ pressed }) => [
+        styles.chip,
+        active ? styles.active : styles.inactive,
+        pressed ? styles.pressed : undefined,
+        style,
+      ]}
+    >
+      <Text variant="inherit" numberOfLines={1} style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 16, paddingHorizontal: 14 },
+  // 9 + 9 filled, or 8 + 8 plus a 1-pt outline: the same height either way.
+  active: { backgroundColor: colors.text, paddingVertical: 9 },
+  inactive: { borderWidth: 1, borderColor: colors.border, paddingVertical: 8 },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 12, lineHeight: singleLine(12) },
+  activeLabel: { fontFamily: fonts.body.bold, color: colors.bg },
+  inactiveLabel: { fontFamily: fonts.body.medium, color: colors.textDim },
+});

@@ -1,0 +1,23 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { colors } from './theme';
+
+export function usePullToRefresh(refresh: () => Promise<unknown>): ReactElement<RefreshControlProps> {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const stop = () => setRefreshing(false);
+    // A failure stops the spinner like a success; the page's queries show their own errors.
+    refresh().then(stop, stop);
+  }, [refresh]);
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.accent]}
+      progressBackgroundColor={colors.surface}
+      tintColor={colors.textDim}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { KeyboardController } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '@/i18n';
+
+import { HalftoneBand } from './halftone';
+import { Text } from './text';
+import { colors, contentBox, fonts, letterSpacing, tracking } from './theme';
+
+export type ScreenProps = ViewProps & {
+  children?: ReactNode;
+  patternHeight?: number | 'full' | null;
+  edgeToEdgeTop?: boolean;
+  edgeToEdgeBottom?: boolean;
+};
+
+export function Screen({
+  children,
+  patternHeight = 200,
+  edgeToEdgeTop = false,
+  edgeToEdgeBottom = false,
+  style,
+  ...rest
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  return (
+    <View {...rest} style={[styles.frame, style]}>
+      {patternHeight === null ? null : (
+        <HalftoneBand height={patternHeight === 'full' ? window.height : patternHeight} />
+      )}
+      <View
+        style={[
+          styles.content,
+          { paddingTop: edgeToEdgeTop ? 0 : insets.top, paddingBottom: edgeToEdgeBottom ? 0 : insets.bottom },
+        ]}
+        // Only an untaken touch reaches here; claim it just to put the keyboard away, so scrolling stays untouched.
+        onStartShouldSetResponder={() => KeyboardController.isVisible()}
+        onResponderRelease={() => {
+          void KeyboardController.dismiss();
+        }}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export type TitleHeaderProps = ViewProps & {
+  title: string;
+  subtitle?: string;
+};
+
+export function TitleHeader({ title, subtitle, style, ...rest }: TitleHeaderProps) {
+  const router = useRouter();
+  return (
+    <View {...rest} style={[styles.header, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.common.back}
+        onPress={() => router.back()}
+        style={styles.back}
+      >
+        <Text variant="inherit" style={styles.backGlyph}>
+          ←
+        </Text>
+      </Pressable>
+      <View style={styles.titles}>
+        <Text variant="inherit" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        {subtitle === undefined ? null : (
+          <Text variant="inherit" numberOfLines={1} style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.bg },
+  content: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 13,
+    marginTop: 14,
+    paddingHorizontal: 20,
+  },
+  back: {
+    width: contentBox(40, 1.5),
+    height: contentBox(40, 1.5),
+    borderRadius: 13,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backGlyph: { fontFamily: fonts.body.bold, fontSize: 14, color: colors.text },
+  titles: { flex: 1 },
+  title: {
+    fontFamily: fonts.display.bold,
+    fontSize: 20,
+    lineHeight: 22,
+    letterSpacing: letterSpacing(tracking.tight, 20),
+    color: colors.text,
+  },
+  subtitle: {
+    marginTop: 4,
+    fontFamily: fonts.mono.regular,
+    fontSize: 10,
+    letterSpacing: letterSpacing(tracking.labelNarrow, 10),
+    color: colors.textMute,
+  },
+});

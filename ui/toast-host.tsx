@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hideToast, useGlobalToast } from './toast';
+import { Toast } from './toast-bubble';
+
+export function ToastHost() {
+  const toast = useGlobalToast();
+  const { bottom } = useSafeAreaInsets();
+  if (toast === null) return null;
+  const { action } = toast;
+  return (
+    <View pointerEvents="box-none" style={[styles.container, { bottom: bottom + 84 }]}>
+      <Toast
+        key={toast.id}
+        text={toast.text}
+        tone={toast.tone}
+        action={
+          action && {
+            label: action.label,
+            onPress: () => {
+              hideToast();
+              action.onPress();
+            },
+          }
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', left: 16, right: 16 },
+});
