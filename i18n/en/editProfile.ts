@@ -1,0 +1,18 @@
+export const editProfile = {
+  avatarTooLarge: 'Photo too large. Pick another one.',
+  avatarFailed: "The photo couldn't be uploaded. Try again.",
+  title: 'Your profile',
+  save: 'Save',
+  username: 'USERNAME',
+  bio: (max: number) => `BIO · ${max} CHARACTERS`,
+  bioPlaceholder: 'manga > sleep',
+  changeAvatar: 'CHANGE AVATAR',
+  avatarUploading: 'UPLOADING…',
+  showcase: (count: number, max: number) => `SHOWCASED SHOWS · ${count}/${max}`,
+  showcaseReorder: 'DRAG TO REORDER',
+  showcaseAdd: 'Add a show to the showcase',
+  showcaseRemove: 'Remove from the showcase',
+  statsLabel: 'Show my stats to friends',
+  statsHint: 'EPISODES, VOLUMES, COMPATIBILITY',
+  note: 'YOUR USERNAME IS UNIQUE: CHANGING IT BREAKS YOUR PRINTED QR.',
+};

@@ -1,0 +1,16 @@
+export const mediaFiche = {
+  back: 'Back',
+  more: 'Show options',
+  share: 'Share',
+  copyLink: 'Copy link',
+  copied: 'Link copied',
+  friendsAhead: (names: string) => `${names} ahead of you`,
+  friendsAt: (names: string, code: string) => `${names} at ${code}`,
+  isOne: 'is',
+  areMany: 'are',
+  friendsCardLabel: 'See where your friends are',
+  film: 'MOVIE',
+  filmNotSeen: 'NOT WATCHED YET',
+  expandSynopsis: 'READ MORE',
+  collapseSynopsis: 'COLLAPSE',
+};

@@ -1,0 +1,31 @@
+export const seen = {
+  more: (isAnime: boolean) => (isAnime ? 'Watched more?' : 'Read more?'),
+  moreRange: (first: string, last: string, isAnime: boolean) => {
+    const word = isAnime ? 'AVAILABLE' : 'OUT';
+    return first === last ? `${first} ${word}` : `${first} TO ${last} ${word}`;
+  },
+  moreAction: 'Catch up ▾',
+  title: (code: string, isAnime: boolean) => `${code} ${isAnime ? 'watched' : 'read'}`,
+  unitScore: 'Your score',
+  seriesScore: 'Series finished · Your series score',
+  optional: '(optional)',
+  opinion: 'Your take',
+  placeholder: 'What you thought of it…',
+  visibleBy: 'Visible to',
+  everyone: 'Everyone',
+  band: 'My crew',
+  spoiler: 'Spoiler for what comes next (manga, next episodes)',
+  done: 'Done',
+  publish: 'Post',
+  saveScore: (score: number) => `Save my score (${score})`,
+  clearScore: 'Remove my score',
+  saveSeriesScore: (score: number) => `Save the series score (${score})`,
+  clearSeriesScore: 'Remove the series score',
+  saveScores: 'Save my scores',
+  saving: 'Saving…',
+  scoreSaved: 'Score saved',
+  scoresSaved: 'Scores saved',
+  seeAll: (count: number) => (count === 1 ? 'See the comment' : `See all ${count} comments`),
+  failed: 'Not saved. Try again in a moment.',
+  failedNetwork: 'Not saved: no connection.',
+};
