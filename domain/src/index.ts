@@ -82,3 +82,4 @@ export type {
   UiLang,
   UnitType,
 } from './enums';
+export * from './schemas';

@@ -99,6 +99,9 @@ export const friendRowSchema = z.object({
   avatarUrl: urlSchema(500).nullable(),
 });
 
+/** An input that names one work. */
+export const mediaTargetSchema = z.object({ mediaId: idSchema });
+
 export const mediaSummarySchema = z.object({
   id: idSchema,
   kind: mediaKindSchema,
