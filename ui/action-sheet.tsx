@@ -1,0 +1,84 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+
+import { RowHint } from './row-hint';
+import { Sheet } from './sheet';
+import { Text } from './text';
+import { colors, fonts, letterSpacing, tracking } from './theme';
+
+export type ActionItem = {
+  label: string;
+  onPress: () => void;
+  destructive?: boolean;
+  hint?: string;
+  glyph?: string;
+  right?: ReactElement;
+};
+
+export type ActionSheetProps = {
+  visible: boolean;
+  title: string;
+  items: readonly ActionItem[];
+  onClose: () => void;
+  onClosed?: () => void;
+};
+
+export function ActionSheet({ visible, title, items, onClose, onClosed }: ActionSheetProps) {
+  return (
+    <Sheet visible={visible} onClose={onClose} onClosed={onClosed} style={styles.content}>
+      <View style={styles.grabRow}>
+        <View style={styles.grabBar} />
+      </View>
+      <Text variant="meta" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.rows}>
+        {items.map((item, index) => (
+          <Pressable
+            key={item.label}
+            accessibilityRole="button"
+            onPress={item.onPress}
+            style={[styles.row, index < items.length - 1 ? styles.divided : undefined]}
+          >
+            <View style={styles.labelColumn}>
+              <Text style={[styles.label, item.destructive ? styles.destructive : undefined]}>{item.label}</Text>
+              {item.hint != null ? <RowHint text={item.hint} /> : null}
+            </View>
+            {item.right ??
+              (item.glyph != null ? (
+                <Text style={[styles.glyph, item.destructive ? styles.destructive : undefined]}>{item.glyph}</Text>
+              ) : null)}
+          </Pressable>
+        ))}
+      </View>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+        <Text style={styles.cancelLabel}>{t.common.cancel}</Text>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 26 },
+  grabRow: { paddingTop: 12, alignItems: 'center' },
+  grabBar: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.borderSoft },
+  title: { letterSpacing: letterSpacing(tracking.labelNarrow, 10), paddingTop: 14, paddingHorizontal: 4 },
+  rows: { paddingTop: 6, paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
+  divided: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  labelColumn: { flex: 1, flexShrink: 1, minWidth: 0 },
+  label: { fontFamily: fonts.body.bold, fontSize: 14.5, color: colors.text },
+  glyph: { fontFamily: fonts.body.regular, fontSize: 13, color: colors.textFaint },
+  destructive: { color: colors.accent },
+  cancel: {
+    marginTop: 6,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    paddingVertical: 15,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+  },
+  cancelLabel: { fontFamily: fonts.body.bold, fontSize: 14, color: colors.textDim },
+});
