@@ -1,0 +1,52 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openWatchedPage, type WatchedPage } from './browser';
+
+const shotsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'artifacts', 'screenshots');
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? '';
+export const API_URL = process.env.E2E_API_URL ?? '';
+
+/** Starts one browser for the file's scenarios and closes it afterwards. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  before(async () => {
+    if (!WEB_URL || !API_URL) throw new Error('Run the scenarios through `npm run e2e`.');
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser has not started.');
+    return browser;
+  };
+}
+
+/**
+ * Runs one scenario in a fresh browser context; keeps a screenshot of its last state and fails
+ * it on any page error, console error or request that leaves the loopback host.
+ */
+export async function scenario(browser: Browser, name: string, body: (page: Page, watched: WatchedPage) => Promise<void>) {
+  const watched = await openWatchedPage(browser);
+  try {
+    await body(watched.page, watched);
+  } finally {
+    mkdirSync(shotsDir, { recursive: true });
+    await watched.page.screenshot({ path: path.join(shotsDir, `${name}.png`) }).catch(() => undefined);
+    await watched.page.context().close();
+  }
+  if (watched.problems.length) throw new Error(`Scenario "${name}" saw:\n${watched.problems.join('\n')}`);
+}
+
+export async function fixture(pathname: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${API_URL}${pathname}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.status === 204 ? null : response.json();
+}
