@@ -82,4 +82,46 @@ export type {
   UiLang,
   UnitType,
 } from './enums';
+export {
+  boundedText,
+  hasUnsafeInvisibles,
+  hasUnsafeInvisiblesMultiline,
+  normalizeMultiline,
+  normalizeText,
+} from './text';
+export {
+  COMMON_PASSWORD_COUNT,
+  PASSWORD_RULES,
+  isCommonPassword,
+  passwordConfirmationSchema,
+  passwordSchema,
+  usernameSchema,
+} from './credentials';
+export type { Password, PasswordConfirmation, PasswordRule, Username } from './credentials';
+export {
+  decodeCursor,
+  decodeSortedCursor,
+  decodeThreadCursor,
+  encodeCursor,
+  encodeSortedCursor,
+  encodeThreadCursor,
+} from './cursors';
+export type { CursorPayload, SortedCursorPayload, ThreadCursorPayload } from './cursors';
+export { nextSeason, seasonOf, seasonRange } from './seasons';
+export type { SeasonBounds, SeasonRef } from './seasons';
+export { canAcknowledge, canRevealUnitNumber, isVisible, verdict } from './spoiler';
+export type { SpoilerItem, SpoilerVerdict, SpoilerViewer } from './spoiler';
+export { notificationPath } from './notification-routes';
+export type { NotificationRefs } from './notification-routes';
+export {
+  appRequirementsSchema,
+  formatRequirements,
+  parseRequirements,
+  platformRequirementSchema,
+  requirementVerdict,
+} from './requirements';
+export type { AppBuildInfo, AppRequirementVerdict, AppRequirements, PlatformRequirement } from './requirements';
+export { findBannedWord } from './banned-words';
+export { realtimeClientMessageSchema, realtimeEventSchema, scopesOf } from './realtime';
+export type { RealtimeClientMessage, RealtimeEvent, RealtimeScope } from './realtime';
 export * from './schemas';
