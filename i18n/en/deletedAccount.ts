@@ -1,0 +1,1 @@
+export const deletedAccount: string = 'Deleted account';

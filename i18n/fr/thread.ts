@@ -1,0 +1,51 @@
+import { aboveOne, commaDecimal } from '../format';
+import type { thread as En } from '../en/thread';
+import { compactCountFr } from './format';
+
+export const thread: typeof En = {
+  empty: 'Personne n’a encore commenté. Ouvre le bal.',
+  placeholder: 'Ajoute un commentaire…',
+  masked: 'Masqué par la communauté',
+  locked: 'MODE STRICT : IL FAUT CONSIGNER POUR OUVRIR.',
+  enterAnyway: 'Entrer quand même',
+  commentsTitle: (count: number): string => `Commentaires · ${compactCountFr(count)}`,
+  sortTop: 'Populaires',
+  sortRecent: 'Récents',
+  authorScore: (score: number): string => `★ ${commaDecimal(String(score))}`,
+  newComments: (count: number): string =>
+    `${count} nouveau${aboveOne(count, '', 'x')} commentaire${aboveOne(count, '', 's')} ↑`,
+  loadingMore: 'CHARGEMENT…',
+  maskedRow: 'Message masqué, signalé par la communauté',
+  visibilityHint: (crewOnly: boolean): string =>
+    crewOnly ? 'Visible par ta bande seulement' : 'Visible par tout le monde',
+  spoilerToggle: 'Contient un spoiler',
+  spoilerShort: '◍ Spoiler',
+  editingShort: 'Modification',
+  edited: 'modifié',
+  replies: (count: number): string => `Voir ${count} réponse${aboveOne(count, '', 's')}`,
+  hideReplies: 'Masquer',
+  replyingTo: (name: string): string => `Réponse à ${name}`,
+  replyBande: 'visible par sa bande',
+  replyPlaceholder: (name: string): string => `Répondre à ${name}…`,
+  menuTitle: (name: string): string => `COMMENTAIRE DE ${name.toUpperCase()}`,
+  menuOwnTitle: 'TON COMMENTAIRE',
+  edit: 'Modifier',
+  editExpired: 'MODIFIABLE 15 MIN APRÈS L’ENVOI',
+  delete: 'Supprimer',
+  deleted: 'Commentaire supprimé.',
+  deletedComment: 'Commentaire supprimé',
+  undo: 'Annuler',
+  block: 'Bloquer',
+  blockConfirm: 'Confirmer le blocage',
+  blockHint: 'VOUS NE VERREZ PLUS RIEN L’UN DE L’AUTRE',
+  blocked: 'Personne bloquée.',
+  reportTitle: 'POURQUOI LE SIGNALER ?',
+  reportReasons: {
+    spoiler: 'Spoiler non marqué',
+    abuse: 'Insulte ou harcèlement',
+    spam: 'Spam',
+    other: 'Autre chose',
+  },
+  sendFailed: 'Pas envoyé. Vérifie ta connexion et réessaie.',
+  actionFailed: 'Ça n’a pas marché. Réessaie.',
+};
