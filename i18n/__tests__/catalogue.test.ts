@@ -1,0 +1,117 @@
+import { en } from '../en';
+import { fr } from '../fr';
+
+const LEAVES: Record<string, number> = {
+  nav: 6,
+  auth: 32,
+  state: 5,
+  forgot: 9,
+  onboarding: 38,
+  log: 21,
+  seen: 26,
+  friends: 27,
+  connections: 10,
+  list: 24,
+  discover: 22,
+  import: 30,
+  profile: 31,
+  qr: 9,
+  scan: 9,
+  findFriends: 6,
+  editProfile: 16,
+  data: 11,
+  settings: 37,
+  password: 8,
+  recall: 7,
+  fiche: 59,
+  editions: 13,
+  mediaFiche: 14,
+  common: 27,
+  mapping: 21,
+  options: 13,
+  recap: 14,
+  platforms: 3,
+  account: 35,
+  releases: 35,
+  deletedAccount: 1,
+  notifications: 6,
+  activity: 17,
+  friendProfile: 13,
+  thread: 41,
+  feed: 39,
+  resume: 9,
+  verifyEmail: 25,
+  franchise: 24,
+  calendar: 9,
+  unit: 10,
+  review: 41,
+  progress: 20,
+  library: 44,
+  update: 8,
+};
+
+type Kind = 'text' | 'function' | 'list' | 'table';
+
+function kindOf(value: unknown): Kind {
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'function') return 'function';
+  if (Array.isArray(value)) return 'list';
+  return 'table';
+}
+
+// A keyed table counts one leaf per entry; every other value is one leaf.
+function leaves(value: unknown): number {
+  if (typeof value === 'string') return 1;
+  return Object.values(value as object).reduce<number>(
+    (sum, leaf) => sum + (kindOf(leaf) === 'table' ? Object.keys(leaf).length : 1),
+    0,
+  );
+}
+
+function shape(value: unknown): unknown {
+  if (typeof value === 'string') return 'text';
+  return Object.entries(value as object).map(([key, leaf]) => [
+    key,
+    kindOf(leaf),
+    kindOf(leaf) === 'table' ? Object.keys(leaf) : null,
+  ]);
+}
+
+describe('catalogue key tree', () => {
+  it('has the 45 namespaces and deletedAccount in both languages', () => {
+    expect(Object.keys(en).sort()).toEqual(Object.keys(LEAVES).sort());
+    expect(Object.keys(fr).sort()).toEqual(Object.keys(LEAVES).sort());
+  });
+
+  it.each(Object.entries(LEAVES))('%s holds %i leaves in each language', (namespace, count) => {
+    expect(leaves(en[namespace as keyof typeof en])).toBe(count);
+    expect(leaves(fr[namespace as keyof typeof fr])).toBe(count);
+  });
+
+  it('counts 925 leaves per language, 200 of them message functions', () => {
+    const functions = (catalogue: object) =>
+      Object.values(catalogue)
+        .filter((ns) => typeof ns === 'object')
+        .flatMap((ns) => Object.values(ns as object))
+        .filter((leaf) => typeof leaf === 'function').length;
+    expect(Object.values(en).reduce((sum, ns) => sum + leaves(ns), 0)).toBe(925);
+    expect(Object.values(fr).reduce((sum, ns) => sum + leaves(ns), 0)).toBe(925);
+    expect(functions(en)).toBe(200);
+    expect(functions(fr)).toBe(200);
+  });
+
+  it.each(Object.keys(LEAVES))('%s has the same keys, order and kinds in French', (namespace) => {
+    expect(shape(fr[namespace as keyof typeof fr])).toEqual(shape(en[namespace as keyof typeof en]));
+  });
+
+  it('holds only plain spaces, never a no-break or narrow one', () => {
+    const texts: string[] = [];
+    const collect = (value: unknown) => {
+      if (typeof value === 'string') texts.push(value);
+      else if (value !== null && typeof value === 'object') Object.values(value).forEach(collect);
+    };
+    collect(en);
+    collect(fr);
+    expect(texts.filter((text) => /[\u00a0\u202f]/.test(text))).toEqual([]);
+  });
+});
