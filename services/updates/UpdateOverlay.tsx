@@ -18,6 +18,7 @@ function DownloadProgress({ progress }: { progress: number | null }) {
   return (
     <View
       style={styles.track}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
     >
