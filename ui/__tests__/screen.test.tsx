@@ -1,0 +1,122 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardController } from 'react-native-keyboard-controller';
+
+import { HalftoneBand, HalftoneFill } from '../halftone';
+import { Screen, TitleHeader } from '../screen';
+
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('@/i18n', () => ({ t: { common: { back: 'Back' } } }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 24, bottom: 16, left: 0, right: 0 }),
+}));
+
+const isVisible = KeyboardController.isVisible as jest.Mock;
+const dismiss = KeyboardController.dismiss as jest.Mock;
+
+function patterns() {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'RNSVGPattern');
+}
+
+function svgHeights() {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'RNSVGSvgView').map(
+    (node) => StyleSheet.flatten(node.props.style).height ?? node.props.height,
+  );
+}
+
+function contentArea() {
+  let node = screen.getByTestId('page').parent!;
+  while (typeof node.type !== 'string') node = node.parent!;
+  return node;
+}
+
+beforeEach(() => {
+  isVisible.mockReturnValue(false);
+  dismiss.mockClear();
+  mockBack.mockClear();
+});
+
+describe('Screen', () => {
+  it.each([
+    [undefined, [200]],
+    [250, [250]],
+    [0, [0]],
+    [null, []],
+  ])('patternHeight %p draws bands of %p', (patternHeight, heights) => {
+    render(
+      <Screen patternHeight={patternHeight}>
+        <View testID="page" />
+      </Screen>,
+    );
+    expect(svgHeights()).toEqual(heights);
+  });
+
+  it('draws the full window height for "full"', () => {
+    render(
+      <Screen patternHeight="full">
+        <View testID="page" />
+      </Screen>,
+    );
+    expect(svgHeights()).toEqual([expect.any(Number)]);
+    expect(svgHeights()[0]).toBeGreaterThan(200);
+  });
+
+  it.each([
+    [false, false, 24, 16],
+    [true, false, 0, 16],
+    [false, true, 24, 0],
+  ])('edge-to-edge top %p bottom %p pads %d and %d', (edgeToEdgeTop, edgeToEdgeBottom, top, bottom) => {
+    render(
+      <Screen edgeToEdgeTop={edgeToEdgeTop} edgeToEdgeBottom={edgeToEdgeBottom} style={{ paddingLeft: 3 }}>
+        <View testID="page" />
+      </Screen>,
+    );
+    expect(StyleSheet.flatten(contentArea().props.style)).toMatchObject({ paddingTop: top, paddingBottom: bottom });
+  });
+
+  it('claims an untaken touch only while the keyboard shows, and dismisses it on release', () => {
+    render(
+      <Screen>
+        <View testID="page" />
+      </Screen>,
+    );
+    const area = contentArea();
+    expect(area.props.onStartShouldSetResponder()).toBe(false);
+    isVisible.mockReturnValue(true);
+    expect(area.props.onStartShouldSetResponder()).toBe(true);
+    expect(dismiss).not.toHaveBeenCalled();
+    area.props.onResponderRelease();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('halftone patterns', () => {
+  it.each([
+    [<HalftoneBand />, 'trame-11', 11],
+    [<HalftoneBand spacing={7} />, 'trame-7', 7],
+    [<HalftoneFill />, 'trame-fill-9-45', 9],
+    [<HalftoneFill spacing={12} opacity={0.08} />, 'trame-fill-12-80', 12],
+  ])('names and sizes its pattern (%#)', (element, id, spacing) => {
+    render(element);
+    const [pattern] = patterns();
+    expect(pattern!.props.name).toBe(id);
+    expect([pattern!.props.width, pattern!.props.height].map(String)).toEqual([String(spacing), String(spacing)]);
+  });
+});
+
+describe('TitleHeader', () => {
+  it('goes back one step from its labelled back button', () => {
+    render(<TitleHeader title="Position" subtitle="FRIEREN" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Position').props.numberOfLines).toBe(1);
+    expect(screen.getByText('FRIEREN').props.numberOfLines).toBe(1);
+  });
+
+  it('draws only the title without a subtitle', () => {
+    render(<TitleHeader title="Verify your e-mail" />);
+    const texts = screen.UNSAFE_root.findAllByType(Text).map((node) => node.props.children);
+    expect(texts).toEqual(['←', 'Verify your e-mail']);
+  });
+});
