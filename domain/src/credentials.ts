@@ -2,7 +2,15 @@ import { z } from 'zod';
 
 import { COMMON_PASSWORDS } from './common-passwords';
 import { LIMITS } from './enums';
-import { INVISIBLES_FORBIDDEN, hasUnsafeInvisibles, lowerCase, normalizeText, trim } from './text';
+import {
+  INVISIBLES_FORBIDDEN,
+  atLeastUnits,
+  atMostUnits,
+  hasUnsafeInvisibles,
+  lowerCase,
+  normalizeText,
+  trim,
+} from './text';
 
 export const COMMON_PASSWORD_COUNT = COMMON_PASSWORDS.size;
 
@@ -16,26 +24,26 @@ export function isCommonPassword(text: string): boolean {
 
 export const usernameSchema = z
   .string()
-  .max(LIMITS.username.max * 2, atMost(LIMITS.username.max))
+  .refine(atMostUnits(LIMITS.username.max * 2), atMost(LIMITS.username.max))
   .overwrite((raw) => lowerCase(normalizeText(raw)))
   .refine((name) => !hasUnsafeInvisibles(name), INVISIBLES_FORBIDDEN)
-  .min(LIMITS.username.min, atLeast(LIMITS.username.min))
-  .max(LIMITS.username.max, atMost(LIMITS.username.max))
+  .refine(atLeastUnits(LIMITS.username.min), atLeast(LIMITS.username.min))
+  .refine(atMostUnits(LIMITS.username.max), atMost(LIMITS.username.max))
   .regex(/^[a-z0-9_]+$/, 'Lettres minuscules, chiffres et _ uniquement');
 export type Username = z.infer<typeof usernameSchema>;
 
 // Never normalised: the password is kept exactly as typed.
 export const passwordSchema = z
   .string()
-  .min(LIMITS.password.min, atLeast(LIMITS.password.min))
-  .max(LIMITS.password.max, PASSWORD_TOO_LONG)
+  .refine(atLeastUnits(LIMITS.password.min), atLeast(LIMITS.password.min))
+  .refine(atMostUnits(LIMITS.password.max), PASSWORD_TOO_LONG)
   .refine((password) => !isCommonPassword(password), 'Ce mot de passe est trop courant');
 export type Password = z.infer<typeof passwordSchema>;
 
 export const passwordConfirmationSchema = z
   .object({
     password: passwordSchema,
-    passwordConfirmation: z.string().max(LIMITS.password.max, PASSWORD_TOO_LONG),
+    passwordConfirmation: z.string().refine(atMostUnits(LIMITS.password.max), PASSWORD_TOO_LONG),
   })
   .refine((value) => value.password === value.passwordConfirmation, {
     message: 'Les mots de passe ne correspondent pas',
@@ -53,7 +61,7 @@ export const PASSWORD_RULES: readonly PasswordRule[] = Object.freeze([
   Object.freeze({
     id: 'length',
     label: atLeast(LIMITS.password.min),
-    isSatisfied: (password: string) => password.length >= LIMITS.password.min,
+    isSatisfied: atLeastUnits(LIMITS.password.min),
   }),
   Object.freeze({
     id: 'not-common',

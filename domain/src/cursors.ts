@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { decodeUtf8, encodeUtf8, fromBase64Url, toBase64Url } from './bytes';
 import { dateTimeSchema, idSchema } from './schemas/common';
+import { atMostUnits } from './text';
 
 export const cursorPayloadSchema = z.object({
   createdAt: dateTimeSchema,
@@ -10,7 +11,7 @@ export const cursorPayloadSchema = z.object({
 export type CursorPayload = z.infer<typeof cursorPayloadSchema>;
 
 export const sortedCursorPayloadSchema = z.object({
-  value: z.union([z.string().max(500), z.number(), z.null()]),
+  value: z.union([z.string().refine(atMostUnits(500)), z.number(), z.null()]),
   id: idSchema,
 });
 export type SortedCursorPayload = z.infer<typeof sortedCursorPayloadSchema>;

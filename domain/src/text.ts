@@ -34,6 +34,10 @@ export function hasUnsafeInvisiblesMultiline(text: string): boolean {
   return hasUnsafeInvisibles(text.replace(/\n/g, ''));
 }
 
+// zod measures strings in code points; every limit of this domain counts UTF-16 units.
+export const atMostUnits = (max: number) => (text: string) => text.length <= max;
+export const atLeastUnits = (min: number) => (text: string) => text.length >= min;
+
 const TEXT_TOO_LONG = 'Texte trop long';
 const TEXT_TOO_SHORT = 'Texte trop court';
 export const INVISIBLES_FORBIDDEN = 'Caractères invisibles interdits';
@@ -42,9 +46,9 @@ export function boundedText(max: number, options: { min?: number } = {}) {
   const min = options.min ?? 0;
   return z
     .string()
-    .max(max * 2, TEXT_TOO_LONG)
+    .refine(atMostUnits(max * 2), TEXT_TOO_LONG)
     .overwrite(normalizeMultiline)
-    .min(min, TEXT_TOO_SHORT)
-    .max(max, TEXT_TOO_LONG)
+    .refine(atLeastUnits(min), TEXT_TOO_SHORT)
+    .refine(atMostUnits(max), TEXT_TOO_LONG)
     .refine((text) => !hasUnsafeInvisiblesMultiline(text), INVISIBLES_FORBIDDEN);
 }
