@@ -77,7 +77,9 @@ export const layout = {
 } as const;
 
 export function letterSpacing(factor: number, fontSize: number): number {
-  return factor * fontSize;
+  // Factors and sizes carry at most two decimals, so four decimals keep the exact product without float noise.
+  const spacing = Math.round(factor * fontSize * 10000) / 10000;
+  return spacing === 0 ? 0 : spacing; // no -0 from a negative factor at size 0
 }
 
 export function contentBox(inner: number, border: number): number {

@@ -1,0 +1,44 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+describe('kit entry', () => {
+  it('offers exactly the thirty kit names', () => {
+    const kit = require('../index') as Record<string, unknown>;
+    expect(Object.keys(kit).sort()).toEqual(
+      [
+        'ActionSheet',
+        'Avatar',
+        'Button',
+        'Card',
+        'CoverImage',
+        'Text',
+        'Sheet',
+        'SHEET_EXIT_MS',
+        'useSheetContentMax',
+        'Toast',
+        'ToastHost',
+        'OfflineBanner',
+        'useNetworkBridge',
+        'QueryState',
+        'InlineNotice',
+        'EmptyState',
+        'TextField',
+        'RevealToggle',
+        'RuleChip',
+        'Screen',
+        'TitleHeader',
+        'HalftoneBand',
+        'HalftoneFill',
+        'VeiledBlock',
+        'HeartButton',
+        'HeartShape',
+        'Chip',
+        'CalendarGlyph',
+        'SearchGlyph',
+        'Collapsible',
+      ].sort(),
+    );
+    for (const value of Object.values(kit)) expect(value).toBeDefined();
+  });
+});
