@@ -6,7 +6,7 @@ import { bounded } from '@/services/updates/bounded';
 
 import { isInternalPath } from './internalPath';
 
-export { isInternalPath } from './internalPath';
+export { isInternalPath };
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -120,8 +120,8 @@ export function listenToPush(onReceived?: (path: string | null) => void): () => 
     });
     if (!coldStartTapHandled) {
       coldStartTapHandled = true;
-      module
-        .getLastNotificationResponseAsync()
+      Promise.resolve()
+        .then(() => module.getLastNotificationResponseAsync())
         .then((response) => {
           const path = response ? internalUrl(response.notification.request.content.data) : null;
           if (path !== null) router.push(path);
