@@ -1,4 +1,4 @@
-export class TimeBoundError extends Error {
+class TimeBoundError extends Error {
   constructor(ms: number) {
     super(`Gave up waiting after ${ms} ms`);
     this.name = 'TimeBoundError';
