@@ -2,7 +2,6 @@
  * More building blocks of the message functions, beside ./format.
  *
  * - `lookup(table, key, fallback)`: the table's own entry for the key, else the fallback (never an inherited one).
- * - `joinPresent(parts)`: the non-null parts joined with " · " ("" when none is given).
  * - `isPast(value)`: whether the instant is not later than now.
  * - `calendarDay(value, words, loc)`: today / yesterday from local midnights, else weekday, day and month upper-cased.
  * - `monthsYears(value, words)`: the 30-day-month scale of a past instant: recent, months below 12, then years.
@@ -14,10 +13,6 @@ import { MONTH_MS, elapsedIn, formatDate, pad2, startOfDay, toDate, type DateInp
 export function lookup(table: Readonly<Record<string, string>>, key: string | null, fallback: string): string {
   if (key === null || !Object.prototype.hasOwnProperty.call(table, key)) return fallback;
   return table[key] ?? fallback;
-}
-
-export function joinPresent(parts: readonly (string | null)[]): string {
-  return parts.filter((part): part is string => part !== null).join(' · ');
 }
 
 export function isPast(value: DateInput): boolean {

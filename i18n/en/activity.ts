@@ -1,12 +1,11 @@
-import { aboveOne } from '../format';
-import { joinPresent } from '../format-extra';
+import { aboveOne, joinParts } from '../format';
 
 export const activity = {
   title: 'Activity',
   authorMeta: (code: string | null, ago: string): string =>
     (code === null ? ago : `FINISHED ${code} · ${ago}`).toUpperCase(),
   mediaUnit: (season: number | null, code: string | null): string =>
-    joinPresent([season === null ? null : `S${season}`, code]),
+    joinParts([season === null ? null : `S${season}`, code]),
   react: '+ React',
   like: 'Like',
   seenBy: (count: number): string => `WATCHED BY ${count} FRIEND${aboveOne(count, '', 'S')}`,

@@ -1,5 +1,5 @@
 import { locale } from '../detect';
-import { aboveOne, pad2, relativeTime, unlessOne, weekdayDay, type DateInput } from '../format';
+import { aboveOne, ago, pad2, relativeTime, unlessOne, weekdayDay, type DateInput } from '../format';
 import { lookup } from '../format-extra';
 
 const VERBS: Record<string, string> = {
@@ -59,13 +59,6 @@ export const feed = {
   emptyAddFriends: 'Add friends',
   emptyShowQr: 'Show my QR',
   emptyNote: 'IN THE MEANTIME: THE “EVERYONE” THREADS\nOF YOUR SHOWS ARE ALREADY BUZZING →',
-  ago: (instant: DateInput): string =>
-    relativeTime(instant, {
-      justNow: 'just now',
-      minutes: (minutes) => `${minutes} min ago`,
-      hours: (hours) => `${hours} h ago`,
-      yesterday: 'yesterday',
-      days: (days) => `${days} d ago`,
-    }),
+  ago,
   verb: (type: string): string => lookup(VERBS, type, 'reacted to'),
 };

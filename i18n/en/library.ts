@@ -1,4 +1,4 @@
-import { joinPresent } from '../format-extra';
+import { joinParts } from '../format';
 
 export const library = {
   filterAll: 'All',
@@ -16,7 +16,7 @@ export const library = {
   emptyBody:
     'Already have a list on MyAnimeList or AniList? We can import the whole thing: progress, ratings, everything.',
   filterCount: (label: string, count?: number | null): string =>
-    joinPresent([label, count == null ? null : String(count)]),
+    joinParts([label, count == null ? null : String(count)]),
   emptyImport: 'Import MAL / AniList',
   emptySearch: 'Search for a show',
   emptyNote: 'IMPORTING POSTS NOTHING: YOUR FRIENDS ONLY\nSEE WHAT YOU LOG AFTERWARDS.',

@@ -1,5 +1,4 @@
-import { unlessOne } from '../format';
-import { joinPresent } from '../format-extra';
+import { joinParts, unlessOne } from '../format';
 
 export const progress = {
   title: 'Where are you at?',
@@ -19,7 +18,7 @@ export const progress = {
   },
   close: 'Close',
   context: (wasAt: string | null, outUpTo: string | null): string =>
-    joinPresent([wasAt === null ? null : `YOU WERE AT ${wasAt}`, outUpTo === null ? null : `OUT UP TO ${outUpTo}`]),
+    joinParts([wasAt === null ? null : `YOU WERE AT ${wasAt}`, outUpTo === null ? null : `OUT UP TO ${outUpTo}`]),
   tranche: (from: string, to: string): string => `${from} – ${to}`,
   trancheSeen: 'WATCHED',
   trancheHere: 'YOU ARE HERE',

@@ -1,5 +1,4 @@
-import { aboveOne } from '../format';
-import { joinPresent } from '../format-extra';
+import { aboveOne, joinParts } from '../format';
 import type { activity as En } from '../en/activity';
 
 export const activity: typeof En = {
@@ -7,7 +6,7 @@ export const activity: typeof En = {
   authorMeta: (code: string | null, ago: string): string =>
     (code === null ? ago : `A FINI ${code} · ${ago}`).toUpperCase(),
   mediaUnit: (season: number | null, code: string | null): string =>
-    joinPresent([season === null ? null : `S${season}`, code]),
+    joinParts([season === null ? null : `S${season}`, code]),
   react: '+ Réagir',
   like: 'J’aime',
   seenBy: (count: number): string => `VU PAR ${count} AMI${aboveOne(count, '', 'S')}`,

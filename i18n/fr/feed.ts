@@ -1,7 +1,7 @@
-import { pad2, relativeTime, unlessOne, aboveOne, type DateInput } from '../format';
+import { aboveOne, pad2, relativeTime, unlessOne, type DateInput } from '../format';
 import { lookup } from '../format-extra';
 import type { feed as En } from '../en/feed';
-import { weekdayDayFr } from './format';
+import { agoFr, weekdayDayFr } from './format';
 
 const VERBS: Record<string, string> = {
   logged: 'a consigné',
@@ -59,13 +59,6 @@ export const feed: typeof En = {
   emptyAddFriends: 'Ajouter des amis',
   emptyShowQr: 'Montrer mon QR',
   emptyNote: 'EN ATTENDANT : LES FILS « TOUT LE MONDE »\nDE TES SÉRIES SONT DÉJÀ VIVANTS →',
-  ago: (instant: DateInput): string =>
-    relativeTime(instant, {
-      justNow: 'à l’instant',
-      minutes: (minutes) => `il y a ${minutes} min`,
-      hours: (hours) => `il y a ${hours} h`,
-      yesterday: 'hier',
-      days: (days) => `il y a ${days} j`,
-    }),
+  ago: agoFr,
   verb: (type: string): string => lookup(VERBS, type, 'a réagi sur'),
 };

@@ -1,4 +1,4 @@
-import { joinPresent } from '../format-extra';
+import { joinParts } from '../format';
 import type { library as En } from '../en/library';
 
 export const library: typeof En = {
@@ -16,7 +16,7 @@ export const library: typeof En = {
   emptyTitle: 'Ta bibliothèque\nen 30 secondes.',
   emptyBody: 'Déjà une liste sur MyAnimeList ou AniList ? On l’importe entière : progression, notes, tout.',
   filterCount: (label: string, count?: number | null): string =>
-    joinPresent([label, count == null ? null : String(count)]),
+    joinParts([label, count == null ? null : String(count)]),
   emptyImport: 'Importer MAL / AniList',
   emptySearch: 'Chercher une série',
   emptyNote: 'L’IMPORT NE PUBLIE RIEN : TES AMIS NE\nVOIENT QUE CE QUE TU CONSIGNES ENSUITE.',

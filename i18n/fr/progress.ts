@@ -1,4 +1,4 @@
-import { joinPresent } from '../format-extra';
+import { joinParts } from '../format';
 import type { progress as En } from '../en/progress';
 
 export const progress: typeof En = {
@@ -17,7 +17,7 @@ export const progress: typeof En = {
   },
   close: 'Fermer',
   context: (wasAt: string | null, outUpTo: string | null): string =>
-    joinPresent([wasAt === null ? null : `TU ÉTAIS À ${wasAt}`, outUpTo === null ? null : `SORTI JUSQU’À ${outUpTo}`]),
+    joinParts([wasAt === null ? null : `TU ÉTAIS À ${wasAt}`, outUpTo === null ? null : `SORTI JUSQU’À ${outUpTo}`]),
   tranche: (from: string, to: string): string => `${from} – ${to}`,
   trancheSeen: 'VUS',
   trancheHere: 'TU ES ICI',
