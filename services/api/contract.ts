@@ -20,6 +20,7 @@ import {
   LIMITS,
   libraryStatusSchema,
   listUpsertInputSchema,
+  logResultSchema,
   logUnitInputSchema,
   malImportInputSchema,
   mappingInputSchema,
@@ -162,7 +163,7 @@ const libraryListInputSchema = z.object({
   status: z.enum(['watching', 'planned', 'completed']).optional(),
   kind: mediaKindSchema.optional(),
   limit: z.number().int().min(1).max(LIMITS.page.max).optional(),
-  cursor: z.string().max(LIMITS.cursor.max).optional(),
+  cursor: paginationInputSchema.shape.cursor.unwrap().unwrap().optional(),
 });
 
 const instantSchema = z.iso.datetime({ offset: true });
@@ -235,7 +236,7 @@ export const catalogue = {
   },
   log: {
     unit: change(logUnitInputSchema, answer<LogResult>()),
-    undo: change(z.object({ token: z.string().min(1).max(64) })),
+    undo: change(z.object({ token: logResultSchema.shape.undoToken.unwrap() })),
     rateUnit: change(unitTarget.extend({ score: scoreSchema.nullable() })),
     recap: query(unitTarget, answer<LogRecap>()),
     pending: {

@@ -132,7 +132,7 @@ export const watchOfferSchema = z.enum(['abonnement', 'gratuit', 'location', 'ac
 export type WatchOffer = z.infer<typeof watchOfferSchema>;
 
 export const watchSchema = z.object({
-  country: z.string().length(2),
+  country: textSchema(2, 2),
   providers: z
     .array(
       z.object({
@@ -150,7 +150,7 @@ export const watchSchema = z.object({
 export type Watch = z.infer<typeof watchSchema>;
 
 export const searchInputSchema = z.object({
-  q: z.string().min(LIMITS.searchQuery.min).max(LIMITS.searchQuery.max),
+  q: textSchema(LIMITS.searchQuery.max, LIMITS.searchQuery.min),
   kind: mediaKindSchema.optional(),
 });
 export type SearchInput = z.input<typeof searchInputSchema>;

@@ -20,14 +20,20 @@ export type Id = z.infer<typeof idSchema>;
 export const dateTimeSchema = z.iso.datetime({ offset: true });
 export const dateSchema = z.iso.date();
 
-// Only web addresses: a URL in a record is drawn or opened, never run.
-export function urlSchema(max?: number) {
-  const url = z.url({ protocol: /^https?$/ });
-  return max === undefined ? url : url.max(max);
+// zod's own string bounds count code points; lengths here are UTF-16 code units.
+function withinUnits<T extends z.ZodType<string>>(schema: T, max: number, min = 0) {
+  return schema
+    .refine((text) => text.length >= min, { message: `At least ${min} characters` })
+    .refine((text) => text.length <= max, { message: `At most ${max} characters` });
 }
 
-export function textSchema(max: number) {
-  return z.string().max(max);
+export function textSchema(max: number, min = 0) {
+  return withinUnits(z.string(), max, min);
+}
+
+// Only web addresses: a URL in a record is drawn or opened, never run.
+export function urlSchema(max = Number.POSITIVE_INFINITY) {
+  return withinUnits(z.url({ protocol: /^https?$/ }), max);
 }
 
 export const intSchema = z.number().int();

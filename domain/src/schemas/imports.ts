@@ -15,7 +15,7 @@ export type ImportJob = z.infer<typeof importJobSchema>;
 
 // The user's name at the outside service, which has rules of its own.
 const importInputSchema = z.object({
-  username: z.string().min(2).max(LIMITS.username.max),
+  username: textSchema(LIMITS.username.max, 2),
 });
 
 export const anilistImportInputSchema = importInputSchema;

@@ -24,7 +24,7 @@ export const markReadInputSchema = z.object({
 });
 export type MarkReadInput = z.input<typeof markReadInputSchema>;
 
-const pushTokenSchema = z.string().min(1).max(255);
+const pushTokenSchema = textSchema(255, 1);
 
 export const pushTokenInputSchema = z.object({
   token: pushTokenSchema,

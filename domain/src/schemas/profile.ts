@@ -63,7 +63,7 @@ export const accountSecuritySchema = z.object({
 export type AccountSecurity = z.infer<typeof accountSecuritySchema>;
 
 export const deleteAccountInputSchema = z.object({
-  password: z.string().min(1).max(LIMITS.password.max),
+  password: textSchema(LIMITS.password.max, 1),
   // The same word in every interface language: the screen checks what was typed.
   confirmation: z.literal('SUPPRIMER'),
 });
