@@ -15,8 +15,7 @@ jest.mock('@/i18n', () => ({
 }));
 
 function bars() {
-  const skeleton = screen.getByLabelText('Loading');
-  return skeleton.children.filter((child) => typeof child !== 'string');
+  return screen.getByLabelText('Loading').children.filter((child) => typeof child !== 'string');
 }
 
 describe('QueryState', () => {
@@ -26,7 +25,7 @@ describe('QueryState', () => {
     [6, [undefined, undefined, undefined, undefined, undefined, '55%']],
   ])('pending with %d line(s): every bar spans the width but the last', (lines, widths) => {
     render(<QueryState status="pending" lines={lines} />);
-    expect(bars().map((bar) => StyleSheet.flatten((bar as { props: { style: unknown } }).props.style).width)).toEqual(
+    expect(bars().map((bar) => (typeof bar === 'string' ? bar : StyleSheet.flatten(bar.props.style).width))).toEqual(
       widths,
     );
   });

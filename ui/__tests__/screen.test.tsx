@@ -16,11 +16,11 @@ const isVisible = KeyboardController.isVisible as jest.Mock;
 const dismiss = KeyboardController.dismiss as jest.Mock;
 
 function patterns() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'RNSVGPattern');
+  return screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGPattern');
 }
 
 function svgHeights() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'RNSVGSvgView').map(
+  return screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGSvgView').map(
     (node) => StyleSheet.flatten(node.props.style).height ?? node.props.height,
   );
 }

@@ -12,7 +12,7 @@ type Node = ReturnType<typeof screen.getByPlaceholderText>;
 // The box is the nearest drawn view around the input.
 function boxOf(input: Node) {
   let node = input.parent;
-  while (node && (typeof node.type !== 'string' || node.type === 'TextInput')) node = node.parent;
+  while (node && (typeof node.type !== 'string' || String(node.type) === 'TextInput')) node = node.parent;
   return StyleSheet.flatten(node!.props.style);
 }
 

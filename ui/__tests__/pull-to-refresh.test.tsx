@@ -1,0 +1,49 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { colors } from '../theme';
+import { usePullToRefresh } from '../pull-to-refresh';
+
+function deferred() {
+  let settle: { resolve: () => void; reject: (e: Error) => void } = { resolve: () => {}, reject: () => {} };
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+describe('usePullToRefresh', () => {
+  it.each(['resolve', 'reject'] as const)('shows the spinner until the refresh settles (%s)', async (outcome) => {
+    const pending = deferred();
+    const refresh = jest.fn(() => pending.promise);
+    const { result } = renderHook(() => usePullToRefresh(refresh));
+    expect(result.current.props.refreshing).toBe(false);
+    act(() => result.current.props.onRefresh!());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(result.current.props.refreshing).toBe(true);
+    await act(async () => {
+      if (outcome === 'resolve') pending.resolve();
+      else pending.reject(new Error('offline'));
+    });
+    expect(result.current.props.refreshing).toBe(false);
+  });
+
+  it('uses the theme spinner and calls the latest refresh function', async () => {
+    const first = jest.fn(() => Promise.resolve());
+    const second = jest.fn(() => Promise.resolve());
+    const { result, rerender } = renderHook<ReturnType<typeof usePullToRefresh>, { refresh: () => Promise<void> }>(
+      ({ refresh }) => usePullToRefresh(refresh),
+      {
+        initialProps: { refresh: first },
+      },
+    );
+    expect(result.current.props).toMatchObject({
+      colors: [colors.accent],
+      progressBackgroundColor: colors.surface,
+      tintColor: colors.textDim,
+    });
+    rerender({ refresh: second });
+    await act(async () => result.current.props.onRefresh!());
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
