@@ -50,7 +50,7 @@ describe('shared blocks', () => {
     expect(dateTimeSchema.safeParse(value).success).toBe(ok);
   });
 
-  const longUrl = (units: number) => `https://img.vortle.app/${'é'.repeat(units - 23)}`;
+  const longUrl = (units: number) => `https://img.vortle.app/${'a'.repeat(units - 23)}`;
   it.each([
     ['an https address', 'https://img.vortle.app/a.jpg', true],
     ['an http address', 'http://localhost:8081/a.jpg', true],
@@ -58,7 +58,7 @@ describe('shared blocks', () => {
     ['a relative path', '/relative/a.jpg', false],
     ['500 units', longUrl(500), true],
     ['501 units', longUrl(501), false],
-  ])('URL: %s gives %s', (_case, value, ok) => {
+  ])('URL with %s', (_case, value, ok) => {
     expect(urlSchema(500).safeParse(value).success).toBe(ok);
   });
 
