@@ -11,6 +11,7 @@ import type {
 import { z } from 'zod';
 import {
   anilistImportInputSchema,
+  bioSchema,
   connectionsInputSchema,
   deleteAccountInputSchema,
   friendTargetSchema,
@@ -43,7 +44,6 @@ import {
   threadEditInputSchema,
   threadListInputSchema,
   threadPostInputSchema,
-  bioSchema,
   usernameSchema,
 } from '@vortle/domain';
 import type {
