@@ -1,0 +1,6 @@
+import { t } from '@/i18n';
+import { PendingScreen } from '@/services/shell/PendingScreen';
+
+export function AccountScreen() {
+  return <PendingScreen title={t.account.title} />;
+}

@@ -1,0 +1,5 @@
+import { PlainStack } from '@/services/shell/stacks';
+
+export function AuthLayout() {
+  return <PlainStack />;
+}

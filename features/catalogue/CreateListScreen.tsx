@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/services/shell/PendingScreen';
+
+export function CreateListScreen() {
+  return <PendingScreen title="Create list" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/services/shell/PendingScreen';
+
+export function SeasonScreen() {
+  return <PendingScreen title="Season" />;
+}

@@ -1,0 +1,5 @@
+import { TabStack } from '@/services/shell/stacks';
+
+export function LibraryLayout() {
+  return <TabStack />;
+}

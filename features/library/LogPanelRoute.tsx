@@ -1,0 +1,5 @@
+import { LogFlow } from './LogFlow';
+
+export function LogPanelRoute() {
+  return <LogFlow first={{ kind: 'panel' }} />;
+}

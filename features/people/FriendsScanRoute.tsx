@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/services/shell/PendingScreen';
+
+export function FriendsScanRoute() {
+  return <PendingScreen title="Scan" />;
+}

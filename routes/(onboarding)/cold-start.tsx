@@ -1,0 +1,1 @@
+export { ColdStartScreen as default } from '@/features/account/ColdStartScreen';

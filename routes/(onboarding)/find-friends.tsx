@@ -1,0 +1,1 @@
+export { FindFriendsScreen as default } from '@/features/account/FindFriendsScreen';

@@ -1,0 +1,1 @@
+export { OnboardingNotificationsScreen as default } from '@/features/account/OnboardingNotificationsScreen';

@@ -1,0 +1,1 @@
+export { OnboardingQrRoute as default } from '@/features/account/OnboardingQrRoute';

@@ -1,0 +1,1 @@
+export { SpoilerModeScreen as default } from '@/features/account/SpoilerModeScreen';

@@ -1,0 +1,1 @@
+export { DiscoverSearchScreen as default } from '@/features/catalogue/DiscoverSearchScreen';

@@ -1,0 +1,1 @@
+export { FriendsQrRoute as default } from '@/features/people/FriendsQrRoute';

@@ -1,0 +1,1 @@
+export { FriendsScanRoute as default } from '@/features/people/FriendsScanRoute';

@@ -1,0 +1,1 @@
+export { FeedNotificationsScreen as default } from '@/features/feed/FeedNotificationsScreen';

@@ -1,0 +1,1 @@
+export { RecapScreen as default } from '@/features/people/RecapScreen';

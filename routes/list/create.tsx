@@ -1,0 +1,1 @@
+export { CreateListScreen as default } from '@/features/catalogue/CreateListScreen';

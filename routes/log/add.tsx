@@ -1,0 +1,1 @@
+export { AddMediaScreen as default } from '@/features/library/AddMediaScreen';

@@ -1,0 +1,1 @@
+export { LogPanelRoute as default } from '@/features/library/LogPanelRoute';

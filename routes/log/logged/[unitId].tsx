@@ -1,0 +1,1 @@
+export { SeenRoute as default } from '@/features/library/SeenRoute';

@@ -1,0 +1,1 @@
+export { EpisodesRoute as default } from '@/features/library/EpisodesRoute';

@@ -1,0 +1,1 @@
+export { MediaRoute as default } from '@/features/catalogue/MediaRoute';

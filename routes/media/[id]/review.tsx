@@ -1,0 +1,1 @@
+export { ReviewEditorScreen as default } from '@/features/catalogue/ReviewEditorScreen';

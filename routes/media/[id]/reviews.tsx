@@ -1,0 +1,1 @@
+export { MediaReviewsScreen as default } from '@/features/catalogue/MediaReviewsScreen';

@@ -1,0 +1,1 @@
+export { UnitScreen as default } from '@/features/feed/UnitScreen';

@@ -1,0 +1,1 @@
+export { ThreadRedirect as default } from '@/features/feed/ThreadRedirect';

@@ -1,0 +1,1 @@
+export { ReviewDetailScreen as default } from '@/features/catalogue/ReviewDetailScreen';

@@ -1,0 +1,1 @@
+export { FriendProfileScreen as default } from '@/features/people/FriendProfileScreen';

@@ -1,0 +1,1 @@
+export { UserReviewsScreen as default } from '@/features/people/UserReviewsScreen';

@@ -1,0 +1,1 @@
+export { VerifyLinkScreen as default } from '@/features/account/VerifyLinkScreen';

@@ -1,0 +1,114 @@
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { Stack, usePathname } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiProvider, apiClient, createQueryClient, useAppFocusBridge } from '@/services/api';
+import { persistOptions } from '@/services/persistence';
+import { startUpdateChecks, UpdateOverlay, useUpdateState } from '@/services/updates';
+import { OfflineBanner, ToastHost, useNetworkBridge } from '@/ui';
+import { colors } from '@/ui/theme';
+
+import { useAppFonts } from './fonts';
+import { useScreenViews } from './screenViews';
+import { useSessionWipe } from './sessionWipe';
+
+// Held from module load: the splash stays until the faces and the launch update check settle.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const sheet = { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } } as const;
+const modal = { presentation: 'modal' } as const;
+const slide = { animation: 'slide_from_right' } as const;
+
+// The order of declaration is the root stack's; mapping and recall keep the defaults.
+const ROOT_ENTRIES = [
+  ['index', undefined],
+  ['(auth)', undefined],
+  ['(onboarding)', undefined],
+  ['(tabs)', undefined],
+  ['log/index', sheet],
+  ['log/add', modal],
+  ['log/logged/[unitId]', sheet],
+  ['log/progress/[mediaId]', sheet],
+  ['calendar', slide],
+  ['verify-email', slide],
+  ['verifie', slide],
+  ['media/[id]/index', slide],
+  ['media/[id]/position', slide],
+  ['media/[id]/review', modal],
+  ['media/[id]/reviews', slide],
+  ['media/[id]/episodes', slide],
+  ['review/[id]', slide],
+  ['media/[id]/unit/[unitId]/index', slide],
+  ['media/[id]/unit/[unitId]/thread', slide],
+  ['media/[id]/resume', slide],
+  ['user/[id]', slide],
+  ['user/connections', slide],
+  ['user/reviews', slide],
+  ['activity/[id]', slide],
+  ['list/[id]', slide],
+  ['list/create', modal],
+] as const;
+
+const rootOptions = { headerShown: false, contentStyle: { backgroundColor: colors.bg } } as const;
+
+function useKeyboardDismissOnNavigation(): void {
+  const pathname = usePathname();
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, [pathname]);
+}
+
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  const [queryClient] = useState(createQueryClient);
+  useNetworkBridge();
+  useAppFocusBridge();
+  useEffect(() => startUpdateChecks(), []);
+  const { launchSettled } = useUpdateState();
+  useSessionWipe(queryClient);
+  useKeyboardDismissOnNavigation();
+  useScreenViews();
+
+  const fontsSettled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (fontsSettled && launchSettled) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsSettled, launchSettled]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <KeyboardProvider>
+        <SafeAreaProvider>
+          <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+            <ApiProvider trpcClient={apiClient} queryClient={queryClient}>
+              <StatusBar style="light" />
+              {fontsSettled ? (
+                <>
+                  <OfflineBanner />
+                  <Stack screenOptions={rootOptions}>
+                    {ROOT_ENTRIES.map(([name, options]) => (
+                      <Stack.Screen key={name} name={name} options={options} />
+                    ))}
+                  </Stack>
+                  <ToastHost />
+                </>
+              ) : (
+                <View style={styles.root} />
+              )}
+              <UpdateOverlay />
+            </ApiProvider>
+          </PersistQueryClientProvider>
+        </SafeAreaProvider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+});

@@ -1,0 +1,12 @@
+export { Index } from './Index';
+export { PendingScreen } from './PendingScreen';
+export { PillTabBar, isPushedInActiveTab } from './PillTabBar';
+export { RootLayout } from './RootLayout';
+export { TabsLayout } from './TabsLayout';
+export { firstParam } from './params';
+export { useAppFonts } from './fonts';
+export { screenName } from './screenViews';
+export { SESSION_TOKEN_QUERY_KEY, isUnauthorized, useSessionGate } from './sessionGate';
+export type { SessionGateState } from './sessionGate';
+export { PlainStack, TAB_STACK_SETTINGS, TabStack } from './stacks';
+export { TAB_BAR_SPACE, useTabBarSpace } from './tabBarSpace';

@@ -1,0 +1,105 @@
+import { useIsRestoring, useQuery, type QueryStatus, type FetchStatus } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+
+import { identifyUser } from '@/services/analytics';
+import { useApi } from '@/services/api';
+import { restoreSession } from '@/services/auth';
+import { clearSessionToken } from '@/services/session';
+
+/** The one cached query that is not a server procedure: the stored session token. */
+export const SESSION_TOKEN_QUERY_KEY = ['session-token'] as const;
+
+export type SessionGateState = 'loading' | 'unreachable' | 'signed-out' | 'onboarding' | 'ready';
+
+const PROFILE_FRESH_MS = 60_000;
+
+/** True for a refusal that says the session is no longer valid. */
+export function isUnauthorized(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const data = (error as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return false;
+  const { code, httpStatus } = data as { code?: unknown; httpStatus?: unknown };
+  return code === 'UNAUTHORIZED' || httpStatus === 401;
+}
+
+export type GateInputs = {
+  tokenAnswered: boolean;
+  tokenPresent: boolean;
+  profile: { onboardingDone: boolean } | undefined;
+  profileStatus: QueryStatus;
+  profileFetchStatus: FetchStatus;
+  profileError: unknown;
+  fetchedSinceMount: boolean;
+};
+
+/** Where the user stands; the first matching rule wins. */
+export function gateState(inputs: GateInputs): SessionGateState {
+  const { profile, profileStatus, profileFetchStatus } = inputs;
+  const paused = profileFetchStatus === 'paused';
+  const failed = profileStatus === 'error';
+  const settled = (done: boolean): SessionGateState => (done ? 'ready' : 'onboarding');
+  if (!inputs.tokenAnswered) return 'loading';
+  if (!inputs.tokenPresent) return 'signed-out';
+  if (profile === undefined && !failed) return paused ? 'unreachable' : 'loading';
+  if (failed && isUnauthorized(inputs.profileError)) return 'signed-out';
+  if (!inputs.fetchedSinceMount && !paused && !failed) return 'loading';
+  if ((paused || failed) && profile !== undefined) return settled(profile.onboardingDone);
+  if (failed || profile === undefined) return 'unreachable';
+  return settled(profile.onboardingDone);
+}
+
+/** Reads the stored token, checks it against the server's profile, and says where a launch goes. */
+export function useSessionGate(): { state: SessionGateState; retry: () => void } {
+  const api = useApi();
+  const restoring = useIsRestoring();
+  const [mountedAt] = useState(() => Date.now());
+
+  const tokenQuery = useQuery({
+    queryKey: SESSION_TOKEN_QUERY_KEY,
+    queryFn: restoreSession,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+  // A token that could not be read counts as none: the user signs in again rather than waits forever.
+  const token = tokenQuery.data;
+  const tokenPresent = typeof token === 'string' && token !== '';
+
+  const profileQuery = useQuery(
+    api.auth.me.get.queryOptions(undefined, {
+      enabled: tokenPresent,
+      retry: false,
+      staleTime: PROFILE_FRESH_MS,
+      refetchOnMount: 'always',
+    }),
+  );
+  const { data: profile, status, fetchStatus, error, dataUpdatedAt, errorUpdatedAt, refetch } = profileQuery;
+  const fetchedSinceMount = dataUpdatedAt >= mountedAt || errorUpdatedAt >= mountedAt;
+
+  useEffect(() => {
+    if (tokenPresent && !restoring && !fetchedSinceMount && fetchStatus === 'idle') void refetch();
+  }, [tokenPresent, restoring, fetchedSinceMount, fetchStatus, refetch]);
+
+  const identified = useRef<string | null>(null);
+  const userId = profile?.userId;
+  useEffect(() => {
+    if (userId === undefined || userId === identified.current) return;
+    identified.current = userId;
+    identifyUser(userId);
+  }, [userId]);
+
+  const expired = status === 'error' && isUnauthorized(error);
+  useEffect(() => {
+    // The session-change wipe that follows sets the token query to null, which signs the gate out.
+    if (expired) clearSessionToken().catch(() => undefined);
+  }, [expired]);
+
+  const state = gateState({
+    tokenAnswered: tokenQuery.status !== 'pending',
+    tokenPresent,
+    profile,
+    profileStatus: status,
+    profileFetchStatus: fetchStatus,
+    profileError: error,
+    fetchedSinceMount,
+  });
+  return { state, retry: () => void refetch() };
+}

@@ -1,0 +1,20 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { wipeUserData } from '@/services/persistence';
+import { onSessionChange } from '@/services/session';
+
+import { SESSION_TOKEN_QUERY_KEY } from './sessionGate';
+
+/** On every session change: drop the user's server data, then make the gate read the token again. */
+export function useSessionWipe(queryClient: QueryClient): void {
+  useEffect(
+    () =>
+      onSessionChange(async () => {
+        await wipeUserData(queryClient);
+        queryClient.setQueryData(SESSION_TOKEN_QUERY_KEY, null);
+        await queryClient.invalidateQueries({ queryKey: SESSION_TOKEN_QUERY_KEY });
+      }),
+    [queryClient],
+  );
+}

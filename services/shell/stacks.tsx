@@ -1,0 +1,19 @@
+import { Stack } from 'expo-router';
+
+import { colors } from '@/ui/theme';
+
+const plainOptions = { headerShown: false, contentStyle: { backgroundColor: colors.bg } } as const;
+const tabStackOptions = { ...plainOptions, animation: 'slide_from_right' } as const;
+
+/** Route settings of a tab's stack: a deep link into the tab keeps the tab's root beneath it. */
+export const TAB_STACK_SETTINGS = { initialRouteName: 'index' };
+
+/** A stack of screens without headers on the theme background. */
+export function PlainStack() {
+  return <Stack screenOptions={plainOptions} />;
+}
+
+/** The stack of one main tab: screens slide in from the right above the tab's root. */
+export function TabStack() {
+  return <Stack screenOptions={tabStackOptions} />;
+}
