@@ -10,6 +10,8 @@ const TOKEN_HEADER = 'set-auth-token';
 export const authClient = createAuthClient({
   baseURL: `${API_URL}/api/auth`,
   fetchOptions: {
+    // The bearer header is the session's only carrier: no cookie jar (native or browser) may keep a copy.
+    credentials: 'omit',
     onRequest: (context) => {
       context.headers.set('origin', `${APP_SCHEME}://`);
       for (const [name, value] of Object.entries(requestHeaders())) context.headers.set(name, value);

@@ -43,12 +43,13 @@ function answerWith(...answers: Answer[]): void {
   }
 }
 
-function sent(index: number): { url: string; headers: Headers; body: unknown } {
+function sent(index: number): { url: string; headers: Headers; body: unknown; credentials: unknown } {
   const [url, init] = fetchStub.mock.calls[index] ?? [];
   return {
     url: String(url),
     headers: new Headers(init?.headers as HeadersInit),
     body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+    credentials: init?.credentials,
   };
 }
 
@@ -62,7 +63,7 @@ beforeEach(async () => {
 });
 
 describe('authClient requests', () => {
-  it('carry origin, language and region always, and authorization only while a token is held', async () => {
+  it('carry origin, language and region always, authorization only while a token is held, and no cookies', async () => {
     answerWith({ body: { status: true } }, { body: { status: true } });
     await authClient.requestPasswordReset({ email: 'a@b.c', redirectTo: 'vortle://reset-password' });
     await session.saveSessionToken('held');
@@ -70,7 +71,8 @@ describe('authClient requests', () => {
 
     const [first, second] = [sent(0), sent(1)];
     expect(first.url).toMatch(/\/api\/auth\/request-password-reset$/);
-    for (const { headers } of [first, second]) {
+    for (const { headers, credentials } of [first, second]) {
+      expect(credentials).toBe('omit');
       expect(headers.get('origin')).toBe('vortle://');
       expect(headers.get('x-vortle-lang')).toBe('en');
       expect(headers.get('x-vortle-region')).toBe('FR');
