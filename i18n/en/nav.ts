@@ -4,5 +4,5 @@ export const nav = {
   log: '+',
   discover: 'Discover',
   profile: 'Profile',
-  logAccessibilityLabel: 'Log an episode or a volume',
+  logAccessibilityLabel: 'Log',
 };

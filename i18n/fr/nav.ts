@@ -6,5 +6,5 @@ export const nav: Catalogue['nav'] = {
   log: '+',
   discover: 'Découvrir',
   profile: 'Profil',
-  logAccessibilityLabel: 'Consigner un épisode ou un tome',
+  logAccessibilityLabel: 'Consigner',
 };
