@@ -1,6 +1,5 @@
 import type { Catalogue } from '../catalogue';
 import { aboveOne, elapsedDays } from '../format';
-import { FR } from './format';
 
 export const list: Catalogue['list'] = {
   byline: (username, updatedAt) =>

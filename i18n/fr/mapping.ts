@@ -1,6 +1,5 @@
 import type { Catalogue } from '../catalogue';
 import { mapping as enMapping } from '../en/mapping';
-import { FR } from './format';
 
 export const mapping: Catalogue['mapping'] = {
   title: 'Anime ↔ Manga',
