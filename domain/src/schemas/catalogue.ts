@@ -30,6 +30,7 @@ export const volumeEditionSchema = z.object({
 });
 export type VolumeEdition = z.infer<typeof volumeEditionSchema>;
 export type EditionCode = VolumeEdition['edition'];
+export type DatePrecision = NonNullable<VolumeEdition['datePrecision']>;
 
 export const mediaUnitSchema = z.object({
   id: idSchema,
@@ -70,6 +71,7 @@ export const franchiseItemSchema = z.object({
   nomSaison: textSchema(200).nullish(),
 });
 export type FranchiseItem = z.infer<typeof franchiseItemSchema>;
+export type FranchiseRole = NonNullable<FranchiseItem['role']>;
 
 export const universeWorkSchema = z.object({
   nom: textSchema(300),
@@ -77,6 +79,7 @@ export const universeWorkSchema = z.object({
   media: mediaSummarySchema,
 });
 export type UniverseWork = z.infer<typeof universeWorkSchema>;
+export type WorkType = UniverseWork['type'];
 
 const franchiseSectionSchema = z.array(franchiseItemSchema).max(FRANCHISE_SECTION_MAX);
 

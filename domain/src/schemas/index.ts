@@ -51,8 +51,11 @@ export type {
   AccountExport,
   AccountSecurity,
   AccountSession,
+  AuthProvider,
+  Bio,
   DeleteAccountInput,
   DetailedStats,
+  DisplayName,
   Health,
   LinkedAccount,
   MyProfile,
@@ -60,6 +63,7 @@ export type {
   ProfileHome,
   RecentScore,
   SeasonRecap,
+  Showcase,
 } from './profile';
 
 export {
@@ -80,9 +84,11 @@ export {
   watchSchema,
 } from './catalogue';
 export type {
+  DatePrecision,
   DiscoverHome,
   EditionCode,
   FranchiseItem,
+  FranchiseRole,
   FromFriends,
   LibraryEntry,
   MediaDetail,
@@ -96,6 +102,7 @@ export type {
   VolumeEdition,
   Watch,
   WatchOffer,
+  WorkType,
 } from './catalogue';
 
 export {

@@ -20,6 +20,9 @@ import {
 export const displayNameSchema = boundedText(LIMITS.displayName.max);
 export const bioSchema = boundedText(LIMITS.bio.max);
 export const showcaseSchema = z.array(idSchema).max(LIMITS.showcase.max);
+export type DisplayName = z.infer<typeof displayNameSchema>;
+export type Bio = z.infer<typeof bioSchema>;
+export type Showcase = z.infer<typeof showcaseSchema>;
 
 export const myProfileSchema = publicProfileSchema.extend({
   bio: textSchema(LIMITS.bio.max).nullable(),
@@ -43,6 +46,7 @@ export const linkedAccountSchema = z.object({
   available: z.boolean(),
 });
 export type LinkedAccount = z.infer<typeof linkedAccountSchema>;
+export type AuthProvider = LinkedAccount['provider'];
 
 export const accountSessionSchema = z.object({
   id: idSchema,
