@@ -143,6 +143,7 @@ const updateProfileInputSchema = z
     statsPublic: z.boolean(),
   })
   .partial();
+export type UpdateProfileInput = z.input<typeof updateProfileInputSchema>;
 
 const settingsInputSchema = exactlyOneOf(
   myProfileSchema.pick({
@@ -165,14 +166,30 @@ const libraryListInputSchema = z.object({
   limit: z.number().int().min(1).max(LIMITS.page.max).optional(),
   cursor: paginationInputSchema.shape.cursor.unwrap().unwrap().optional(),
 });
+export type LibraryListInput = z.input<typeof libraryListInputSchema>;
 
 const instantSchema = z.iso.datetime({ offset: true });
+const calendarRangeInputSchema = z.object({ from: instantSchema, to: instantSchema });
+export type CalendarRangeInput = z.input<typeof calendarRangeInputSchema>;
+
+const releaseWindowSchema = z.object({ when: z.enum(['past', 'today', 'upcoming']) });
+export type ReleaseWindow = z.input<typeof releaseWindowSchema>;
+
+const userFeedKindSchema = z.enum(['reviews', 'comments']);
+export type UserFeedKind = z.infer<typeof userFeedKindSchema>;
+
+const friendSearchInputSchema = z.object({ q: z.string() });
+export type FriendSearchInput = z.input<typeof friendSearchInputSchema>;
+
 const emptyInputSchema = z.object({});
 const mediaTarget = target('mediaId');
 const unitTarget = target('unitId');
 const reviewTarget = target('reviewId');
 const messageTarget = target('messageId');
 const listTarget = target('listId');
+
+const reactInputSchema = messageTarget.extend({ kind: z.enum(REACTION_KINDS) });
+export type ReactInput = z.input<typeof reactInputSchema>;
 
 // ---------------------------------------------------------------------------
 // The catalogue.
@@ -231,7 +248,7 @@ export const catalogue = {
     setScore: change(mediaTarget.extend({ score: scoreSchema.nullable() })),
     setPosition: change(mediaTarget.extend({ absoluteNumber: z.number().int().min(0) })),
     setReminders: change(mediaTarget.extend({ enabled: z.boolean() })),
-    calendar: query(z.object({ from: instantSchema, to: instantSchema }), answer<Items<Release>>()),
+    calendar: query(calendarRangeInputSchema, answer<Items<Release>>()),
     resume: query(mediaTarget, answer<ResumeInfo>()),
   },
   log: {
@@ -267,11 +284,11 @@ export const catalogue = {
   },
   feed: {
     home: query(paginationInputSchema, answer<Paginated<Activity>>()),
-    byUser: query(paginationInputSchema.extend({ userId: idSchema, kind: z.enum(['reviews', 'comments']) }), answer<Paginated<Activity>>()),
+    byUser: query(paginationInputSchema.extend({ userId: idSchema, kind: userFeedKindSchema }), answer<Paginated<Activity>>()),
     activity: {
       get: query(target('activityId'), answer<ActivityDetail>()),
     },
-    releases: query(z.object({ when: z.enum(['past', 'today', 'upcoming']) }), answer<Items<Release>>()),
+    releases: query(releaseWindowSchema, answer<Items<Release>>()),
     releasesOverview: query(none, answer<ReleasesOverview>()),
     thisWeek: query(none, answer<Items<WeeklyHighlight>>()),
   },
@@ -282,7 +299,7 @@ export const catalogue = {
     post: change(threadPostInputSchema, answer<PostResult>()),
     edit: change(threadEditInputSchema),
     delete: change(messageTarget),
-    react: change(messageTarget.extend({ kind: z.enum(REACTION_KINDS) })),
+    react: change(reactInputSchema),
   },
   notifications: {
     list: query(paginationInputSchema, answer<Paginated<Notification>>()),
@@ -299,7 +316,7 @@ export const catalogue = {
   friends: {
     list: query(emptyInputSchema, answer<FriendList>()),
     newFollowers: query(none, answer<FriendList>()),
-    search: query(z.object({ q: z.string() }), answer<FriendList>()),
+    search: query(friendSearchInputSchema, answer<FriendList>()),
     connections: query(connectionsInputSchema, answer<Connections>()),
     counts: query(friendTargetSchema, answer<FollowCounts>()),
     profile: query(friendTargetSchema, answer<FriendProfile>()),
