@@ -117,8 +117,9 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: drag.value }] }));
   const contentStyle = useAnimatedStyle(() => ({
     maxHeight: layout.value.maxHeight - layout.value.keyboardLift,
-    paddingBottom: layout.value.paddingBottom,
   }));
+  // Kept out of the animated style, which would override the caller's style whenever it updates.
+  const contentPadding = { paddingBottom: sheetLayout(windowHeight, insets.top, insets.bottom, 0).paddingBottom };
 
   const pan = useMemo(
     () =>
@@ -165,7 +166,7 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
               <GestureDetector gesture={pan}>
                 <Animated.View layout={transition} style={[styles.panel, panelStyle]}>
                   <SheetContentMax.Provider value={contentRoom}>
-                    <Animated.View style={[contentStyle, style]}>{children}</Animated.View>
+                    <Animated.View style={[contentStyle, contentPadding, style]}>{children}</Animated.View>
                   </SheetContentMax.Provider>
                 </Animated.View>
               </GestureDetector>

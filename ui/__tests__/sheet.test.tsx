@@ -1,8 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, Platform, Text } from 'react-native';
+import { Dimensions, Modal, Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Sheet, SHEET_EXIT_MS, useSheetContentMax } from '../sheet';
@@ -197,6 +198,28 @@ describe('Sheet', () => {
     );
     const { height } = Dimensions.get('window');
     expect(room).toBe(height - 12 - 16);
+  });
+
+  it("pads its content by the bottom inset, at least 16, and lets the caller's style win", () => {
+    // Animated values override static styles on the device, so read the box as the device does.
+    const contentBox = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && node.props.jestAnimatedStyle === undefined) node = node.parent;
+      return { ...StyleSheet.flatten(node!.props.style), ...getAnimatedStyle(node!) };
+    };
+    render(
+      <>
+        <Sheet visible onClose={() => {}}>
+          <Text>Plain</Text>
+        </Sheet>
+        <Sheet visible onClose={() => {}} style={{ paddingBottom: 26 }}>
+          <Text>Menu</Text>
+        </Sheet>
+      </>,
+    );
+    const { height } = Dimensions.get('window');
+    expect(contentBox('Plain')).toMatchObject({ paddingBottom: 16, maxHeight: height - 12 });
+    expect(contentBox('Menu')).toMatchObject({ paddingBottom: 26, maxHeight: height - 12 });
   });
 
   it('refuses useSheetContentMax outside a sheet', () => {
