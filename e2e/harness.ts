@@ -26,6 +26,12 @@ export function useBrowser(): () => Browser {
   };
 }
 
+/** Keeps a screenshot of a state worth looking at, beside the scenarios' last states. */
+export async function snapshot(page: Page, name: string) {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+}
+
 /**
  * Runs one scenario in a fresh browser context; keeps a screenshot of its last state and fails
  * it on any page error, console error or request that leaves the loopback host.
@@ -35,8 +41,7 @@ export async function scenario(browser: Browser, name: string, body: (page: Page
   try {
     await body(watched.page, watched);
   } finally {
-    mkdirSync(shotsDir, { recursive: true });
-    await watched.page.screenshot({ path: path.join(shotsDir, `${name}.png`) }).catch(() => undefined);
+    await snapshot(watched.page, name).catch(() => undefined);
     await watched.page.context().close();
   }
   if (watched.problems.length) throw new Error(`Scenario "${name}" saw:\n${watched.problems.join('\n')}`);

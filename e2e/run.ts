@@ -1,12 +1,19 @@
-import { run, startStack } from './stack';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT, run, startStack } from './stack';
+
+const SCENARIOS = path.join('e2e', 'scenarios');
 
 /** Builds the web app against a fresh fixture server, runs every browser scenario, then stops both servers. */
 async function main(): Promise<number> {
+  const files = readdirSync(path.join(ROOT, SCENARIOS))
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => path.join(SCENARIOS, name));
   const stack = await startStack();
   try {
     return await run(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/scenarios/'],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
       { E2E_API_URL: stack.api.url, E2E_WEB_URL: stack.webUrl },
     );
   } finally {

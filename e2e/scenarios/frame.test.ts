@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { scenario, useBrowser, WEB_URL } from '../harness';
+import { scenario, snapshot, useBrowser, WEB_URL } from '../harness';
 
 const ID = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
 const UNIT = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
@@ -86,6 +86,7 @@ describe('the app frame in a browser', () => {
       await rendered(page);
       await page.context().setOffline(true);
       await page.getByText('OFFLINE', { exact: true }).waitFor({ timeout: 10000 });
+      await snapshot(page, 'offline-banner-shown');
       await page.context().setOffline(false);
       await page.getByText('OFFLINE', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
     });
