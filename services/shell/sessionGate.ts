@@ -1,5 +1,5 @@
 import { useIsRestoring, useQuery, type QueryStatus, type FetchStatus } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { identifyUser } from '@/services/analytics';
 import { useApi } from '@/services/api';
@@ -52,12 +52,13 @@ export function gateState(inputs: GateInputs): SessionGateState {
 export function useSessionGate(): { state: SessionGateState; retry: () => void } {
   const api = useApi();
   const restoring = useIsRestoring();
-  const [mountedAt] = useState(() => Date.now());
 
   const tokenQuery = useQuery({
     queryKey: SESSION_TOKEN_QUERY_KEY,
     queryFn: restoreSession,
     staleTime: Number.POSITIVE_INFINITY,
+    // Reading the device's own store needs no network: offline it must not wait to be online.
+    networkMode: 'always',
   });
   // A token that could not be read counts as none: the user signs in again rather than waits forever.
   const token = tokenQuery.data;
@@ -71,8 +72,12 @@ export function useSessionGate(): { state: SessionGateState; retry: () => void }
       refetchOnMount: 'always',
     }),
   );
-  const { data: profile, status, fetchStatus, error, dataUpdatedAt, errorUpdatedAt, refetch } = profileQuery;
-  const fetchedSinceMount = dataUpdatedAt >= mountedAt || errorUpdatedAt >= mountedAt;
+  const { data: profile, status, fetchStatus, error, refetch } = profileQuery;
+  // Latched once a fetch begun after the restore has finished: a restored profile never counts as fetched.
+  const fetchSeen = useRef<'none' | 'started' | 'done'>('none');
+  if (!restoring && fetchStatus === 'fetching' && fetchSeen.current === 'none') fetchSeen.current = 'started';
+  if (fetchStatus === 'idle' && fetchSeen.current === 'started') fetchSeen.current = 'done';
+  const fetchedSinceMount = fetchSeen.current === 'done';
 
   useEffect(() => {
     if (tokenPresent && !restoring && !fetchedSinceMount && fetchStatus === 'idle') void refetch();

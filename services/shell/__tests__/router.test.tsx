@@ -1,0 +1,202 @@
+import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
+import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { trackScreen } from '@/services/analytics';
+import { apiClient } from '@/services/api';
+import type { AppRouter } from '@/services/api/contract';
+import { persistOptions } from '@/services/persistence';
+import { clearSessionToken, getCachedSessionToken, saveSessionToken } from '@/services/session';
+
+const TOKEN_ITEM = 'vortle.session-token';
+const MEDIA_A = '0f8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
+const MEDIA_B = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+const UNIT = '1e8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
+
+const mockSecureItems = new Map<string, string>();
+const mockCacheEntries = new Map<string, string>();
+
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 1,
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 2,
+  getItemAsync: async (key: string) => mockSecureItems.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => {
+    mockSecureItems.set(key, value);
+  },
+  deleteItemAsync: async (key: string) => {
+    mockSecureItems.delete(key);
+  },
+}));
+jest.mock('@/services/persistence/store', () => ({
+  openCacheStore: async () => ({
+    getString: (key: string) => mockCacheEntries.get(key),
+    set: (key: string, value: string) => mockCacheEntries.set(key, value),
+    remove: (key: string) => mockCacheEntries.delete(key),
+  }),
+}));
+jest.mock('expo-updates', () => {
+  throw new Error('not in this build');
+});
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackScreen: jest.fn(),
+  identifyUser: jest.fn(),
+}));
+jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
+jest.mock('@/services/push', () => ({
+  ...jest.requireActual('@/services/push'),
+  refreshPush: jest.fn(async () => undefined),
+  listenToPush: jest.fn(() => () => undefined),
+}));
+
+type Profile = { userId: string; onboardingDone: boolean };
+type ProfileAnswer = { profile: Profile } | { status: number; code: string };
+
+const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>();
+
+/** Answers every batched `auth.me.get` call with the given profile or refusal. */
+function answerProfile(answer: ProfileAnswer): void {
+  fetchMock.mockImplementation(async (input) => {
+    const url = String(input);
+    if (!url.includes('/trpc/auth.me.get')) return new Response('[]', { status: 404 });
+    if ('profile' in answer) return new Response(JSON.stringify([{ result: { data: answer.profile } }]));
+    const error = { message: answer.code, code: -32001, data: { code: answer.code, httpStatus: answer.status } };
+    return new Response(JSON.stringify([{ error }]), { status: answer.status });
+  });
+}
+
+function profileCalls(): number {
+  return fetchMock.mock.calls.filter(([input]) => String(input).includes('/trpc/auth.me.get')).length;
+}
+
+/** Writes a persisted cache entry holding the profile, as an earlier run would have left it. */
+function persistProfile(profile: Profile): void {
+  const queryClient = new QueryClient();
+  const key = createTRPCOptionsProxy<AppRouter>({ client: apiClient, queryClient }).auth.me.get.queryKey();
+  // Only the two fields the gate reads; answers are not validated on the device.
+  queryClient.setQueryData<Profile>(key as readonly unknown[], profile);
+  const snapshot = { timestamp: Date.now(), buster: persistOptions.buster, clientState: dehydrate(queryClient) };
+  mockCacheEntries.set('vortle.query-cache', JSON.stringify(snapshot));
+}
+
+function screenViews(): string[] {
+  return jest.mocked(trackScreen).mock.calls.map(([name]) => name);
+}
+
+const ready = { userId: 'u-1', onboardingDone: true };
+
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+beforeEach(async () => {
+  fetchMock.mockReset();
+  jest.mocked(trackScreen).mockClear();
+  mockCacheEntries.clear();
+  onlineManager.setOnline(true);
+});
+
+afterEach(async () => {
+  await clearSessionToken();
+  mockSecureItems.clear();
+});
+
+describe('launch routing', () => {
+  it('sends a fresh install to the splash without asking the server', async () => {
+    const app = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    expect(profileCalls()).toBe(0);
+    expect(screenViews()).toEqual(['index', 'splash']);
+  });
+
+  it.each([
+    ['an onboarded profile', true, '/feed'],
+    ['a profile still in onboarding', false, '/username'],
+  ])('sends a stored token with %s to its start', async (_label, onboardingDone, path) => {
+    await saveSessionToken('stored-token');
+    answerProfile({ profile: { userId: 'u-1', onboardingDone } });
+    const app = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    expect(profileCalls()).toBeGreaterThan(0);
+  });
+
+  it('waits for the fresh profile online even when a persisted one says otherwise', async () => {
+    await saveSessionToken('stored-token');
+    persistProfile({ userId: 'u-1', onboardingDone: false });
+    answerProfile({ profile: ready });
+    const app = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+    expect(screenViews()).not.toContain('username');
+  });
+
+  it('reaches the feed offline from the persisted profile', async () => {
+    await saveSessionToken('stored-token');
+    persistProfile(ready);
+    onlineManager.setOnline(false);
+    const app = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+    expect(profileCalls()).toBe(0);
+  });
+
+  it('shows the error screen offline without a persisted profile, and moves on once back online', async () => {
+    await saveSessionToken('stored-token');
+    answerProfile({ profile: ready });
+    onlineManager.setOnline(false);
+    const app = renderRouter('./routes', { initialUrl: '/' });
+    expect(await app.findByText("Couldn't load.")).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+  });
+
+  it('clears an expired token and sends the user to the splash', async () => {
+    await saveSessionToken('expired-token');
+    persistProfile(ready);
+    answerProfile({ status: 401, code: 'UNAUTHORIZED' });
+    const app = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    expect(getCachedSessionToken()).toBeNull();
+    expect(mockSecureItems.has(TOKEN_ITEM)).toBe(false);
+    expect(mockCacheEntries.has('vortle.query-cache')).toBe(false);
+  });
+
+  it('falls back to the persisted profile on a server failure', async () => {
+    await saveSessionToken('stored-token');
+    persistProfile(ready);
+    answerProfile({ status: 500, code: 'INTERNAL_SERVER_ERROR' });
+    const app = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+  });
+});
+
+describe('links and screen views', () => {
+  it('redirects the thread address to its unit page, and a malformed one home', async () => {
+    const app = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}/unit/${UNIT}/thread?focus=${MEDIA_B}` });
+    await waitFor(() => expect(app.getPathname()).toBe(`/media/${MEDIA_A}/unit/${UNIT}`));
+    expect(app.getSearchParams()).toMatchObject({ focus: MEDIA_B });
+
+    act(() => router.push('/media/not-an-id/unit/x/thread'));
+    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+  });
+
+  it('names screen views by their route, once per name', async () => {
+    const app = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}` });
+    await waitFor(() => expect(screenViews()).toEqual(['media/[id]']));
+
+    act(() => router.push(`/media/${MEDIA_B}`));
+    await waitFor(() => expect(app.getPathname()).toBe(`/media/${MEDIA_B}`));
+    act(() => router.push(`/media/${MEDIA_B}/unit/${UNIT}`));
+    await waitFor(() => expect(app.getPathname()).toBe(`/media/${MEDIA_B}/unit/${UNIT}`));
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe(`/media/${MEDIA_B}`));
+
+    expect(screenViews()).toEqual(['media/[id]', 'media/[id]/unit/[unitId]', 'media/[id]']);
+  });
+
+  it('names the feed tab "feed"', async () => {
+    const app = renderRouter('./routes', { initialUrl: '/feed' });
+    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+    expect(screenViews()).toEqual(['feed']);
+  });
+});
