@@ -2,6 +2,7 @@ import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { trackScreen } from '@/services/analytics';
 import { apiClient } from '@/services/api';
@@ -42,6 +43,10 @@ jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   trackScreen: jest.fn(),
   identifyUser: jest.fn(),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => undefined),
+  hideAsync: jest.fn(async () => undefined),
 }));
 jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
 jest.mock('@/services/push', () => ({
@@ -108,6 +113,9 @@ describe('launch routing', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/splash'));
     expect(profileCalls()).toBe(0);
     expect(screenViews()).toEqual(['index', 'splash']);
+    // Held from module load, let go once the faces settled (no update service in this build).
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
   it.each([
