@@ -1,4 +1,4 @@
-import { renderRouter, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 // What the native app runs on an incoming link before it routes.
 import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 
@@ -16,4 +16,6 @@ it.each([
 ])('opens %s on its route', async (link, pathname) => {
   const app = renderRouter('./routes', { initialUrl: `/${extractExpoPathFromURL([], link)}` });
   await waitFor(() => expect(app.getPathname()).toBe(pathname));
+  // let the navigator's settling updates land inside act
+  await act(async () => undefined);
 });
