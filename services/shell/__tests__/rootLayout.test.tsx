@@ -1,0 +1,122 @@
+import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { apiClient } from '@/services/api';
+import type { AppRouter } from '@/services/api/contract';
+import { persistOptions } from '@/services/persistence';
+import { clearSessionToken, saveSessionToken } from '@/services/session';
+import { setUpdateState } from '@/services/updates/state';
+
+import { SESSION_TOKEN_QUERY_KEY } from '../sessionGate';
+
+const CACHE_ENTRY = 'vortle.query-cache';
+const mockSecureItems = new Map<string, string>();
+const mockCacheEntries = new Map<string, string>();
+const mockFonts = { value: [false, null] as [boolean, Error | null], rerender: new Set<() => void>() };
+const mockClients: QueryClient[] = [];
+
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 1,
+  getItemAsync: async (key: string) => mockSecureItems.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => {
+    mockSecureItems.set(key, value);
+  },
+  deleteItemAsync: async (key: string) => {
+    mockSecureItems.delete(key);
+  },
+}));
+jest.mock('@/services/persistence/store', () => ({
+  openCacheStore: async () => ({
+    getString: (key: string) => mockCacheEntries.get(key),
+    set: (key: string, value: string) => mockCacheEntries.set(key, value),
+    remove: (key: string) => mockCacheEntries.delete(key),
+  }),
+}));
+jest.mock('@/services/shell/fonts', () => {
+  const { useEffect, useReducer } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useAppFonts: () => {
+      const [, rerender] = useReducer((count: number) => count + 1, 0);
+      useEffect(() => {
+        mockFonts.rerender.add(rerender);
+        return () => void mockFonts.rerender.delete(rerender);
+      }, []);
+      return mockFonts.value;
+    },
+  };
+});
+// The launch check is driven by hand through the update state.
+jest.mock('@/services/updates', () => ({
+  ...jest.requireActual('@/services/updates'),
+  startUpdateChecks: () => () => undefined,
+}));
+jest.mock('@/services/api', () => {
+  const actual = jest.requireActual('@/services/api');
+  return { ...actual, createQueryClient: () => mockClients[mockClients.push(actual.createQueryClient()) - 1] };
+});
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => undefined),
+  hideAsync: jest.fn(async () => undefined),
+}));
+jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
+
+function settleFonts(value: [boolean, Error | null]): void {
+  mockFonts.value = value;
+  mockFonts.rerender.forEach((rerender) => rerender());
+}
+
+beforeEach(() => {
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+  mockFonts.value = [false, null];
+  setUpdateState({ launchSettled: false });
+});
+
+afterEach(async () => {
+  await clearSessionToken();
+  mockSecureItems.clear();
+  mockCacheEntries.clear();
+});
+
+describe('splash hold', () => {
+  it('waits for the faces and the launch check, whichever settles last', () => {
+    renderRouter('./routes', { initialUrl: '/' });
+    act(() => settleFonts([true, null]));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    act(() => setUpdateState({ launchSettled: true }));
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('lets go at once when the faces fail after the launch check settled, and the app starts all the same', async () => {
+    setUpdateState({ launchSettled: true });
+    const app = renderRouter('./routes', { initialUrl: '/' });
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    act(() => settleFonts([false, new Error('no faces')]));
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+  });
+});
+
+describe('session change', () => {
+  it('wipes server data on a first sign-in and leaves the token query at null', async () => {
+    // A profile left by an earlier session, restored into memory at launch.
+    const earlier = new QueryClient();
+    const profileKey = createTRPCOptionsProxy<AppRouter>({ client: apiClient, queryClient: earlier }).auth.me.get.queryKey();
+    earlier.setQueryData(profileKey as readonly unknown[], { userId: 'u-old', onboardingDone: true });
+    const snapshot = { timestamp: Date.now(), buster: persistOptions.buster, clientState: dehydrate(earlier) };
+    mockCacheEntries.set(CACHE_ENTRY, JSON.stringify(snapshot));
+
+    mockFonts.value = [true, null];
+    const app = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    const client = mockClients[mockClients.length - 1]!;
+    expect(client.getQueryData(profileKey as readonly unknown[])).toBeDefined();
+
+    await act(() => saveSessionToken('fresh-token'));
+    // The listener ran before the new token was held, so the gate's token read came back empty.
+    expect(client.getQueryData(SESSION_TOKEN_QUERY_KEY)).toBeNull();
+    expect(client.getQueryCache().findAll().map((query) => query.queryKey)).toEqual([SESSION_TOKEN_QUERY_KEY]);
+    expect(mockCacheEntries.has(CACHE_ENTRY)).toBe(false);
+  });
+});
