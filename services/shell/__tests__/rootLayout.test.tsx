@@ -80,12 +80,14 @@ afterEach(async () => {
 });
 
 describe('splash hold', () => {
-  it('waits for the faces and the launch check, whichever settles last', () => {
+  it('waits for the faces and the launch check, whichever settles last', async () => {
     renderRouter('./routes', { initialUrl: '/' });
     act(() => settleFonts([true, null]));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     act(() => setUpdateState({ launchSettled: true }));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    // let the cache restore finish inside act
+    await act(async () => undefined);
   });
 
   it('lets go at once when the faces fail after the launch check settled, and the app starts all the same', async () => {
