@@ -64,9 +64,30 @@ const SCREEN_URLS = [
   `/user/reviews?id=${ID}`,
 ];
 
-/** Waits until the app has drawn some text, so a route that fails to render is caught. */
+/**
+ * Waits until some text of the app is on screen and has stopped moving, so a route that fails to
+ * render is caught and the screenshot shows its settled state (sheets slide in).
+ */
 async function rendered(page: import('playwright-core').Page) {
-  await page.waitForFunction(() => document.body.innerText.trim().length > 0, undefined, { timeout: 15000 });
+  await page.waitForFunction(
+    () => {
+      const state = window as unknown as { lastTextTop?: number; stillFrames?: number };
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        state.stillFrames = state.lastTextTop === box.top ? (state.stillFrames ?? 0) + 1 : 0;
+        state.lastTextTop = box.top;
+        return state.stillFrames >= 5;
+      }
+      return false;
+    },
+    undefined,
+    { timeout: 15000, polling: 'raf' },
+  );
 }
 
 describe('the app frame in a browser', () => {
