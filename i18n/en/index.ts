@@ -45,7 +45,7 @@ import { progress } from './progress';
 import { library } from './library';
 import { update } from './update';
 
-const part1 = {
+export const en = {
   nav,
   auth,
   state,
@@ -63,9 +63,6 @@ const part1 = {
   scan,
   findFriends,
   editProfile,
-};
-
-const part2 = {
   data,
   settings,
   password,
@@ -78,9 +75,6 @@ const part2 = {
   options,
   recap,
   platforms,
-};
-
-const part3 = {
   account,
   releases,
   deletedAccount,
@@ -90,9 +84,6 @@ const part3 = {
   thread,
   feed,
   resume,
-};
-
-const part4 = {
   verifyEmail,
   franchise,
   calendar,
@@ -102,5 +93,3 @@ const part4 = {
   library,
   update,
 };
-
-export const en = { ...part1, ...part2, ...part3, ...part4 };
