@@ -35,6 +35,8 @@ export interface WatchedPage {
 }
 
 const LOOPBACK = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?(\/|$)/;
+// Chromium's own line for an HTTP error answer: a refusal the app expects and handles, not an app error.
+const HTTP_ERROR_LOG = /^Failed to load resource: the server responded with a status of \d+/;
 
 export async function openWatchedPage(browser: Browser): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
@@ -42,7 +44,7 @@ export async function openWatchedPage(browser: Browser): Promise<WatchedPage> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() === 'error' && !HTTP_ERROR_LOG.test(message.text())) problems.push(`console error: ${message.text()}`);
   });
   await context.route('**/*', (route) => {
     const url = route.request().url();

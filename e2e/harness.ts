@@ -55,3 +55,15 @@ export async function fixture(pathname: string, body: unknown): Promise<unknown>
   });
   return response.status === 204 ? null : response.json();
 }
+
+/** Signs a new user up over the auth protocol, as the app does, and returns the session token. */
+export async function signUp(email: string): Promise<string> {
+  const response = await fetch(`${API_URL}/api/auth/sign-up/email`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: 'vortle://' },
+    body: JSON.stringify({ email, password: 'Correct-Horse-42', name: email }),
+  });
+  const token = response.headers.get('set-auth-token');
+  if (response.status !== 200 || !token) throw new Error(`Sign-up of ${email} failed with ${response.status}.`);
+  return token;
+}

@@ -4,11 +4,15 @@ import { ROOT, run, startStack } from './stack';
 
 const SCENARIOS = path.join('e2e', 'scenarios');
 
-/** Builds the web app against a fresh fixture server, runs every browser scenario, then stops both servers. */
+/** Builds the web app against a fresh fixture server, runs the browser scenarios, then stops both servers. */
 async function main(): Promise<number> {
-  const files = readdirSync(path.join(ROOT, SCENARIOS))
-    .filter((name) => name.endsWith('.test.ts'))
-    .map((name) => path.join(SCENARIOS, name));
+  // Scenario files named on the command line, or all of them.
+  const named = process.argv.slice(2);
+  const files = named.length
+    ? named
+    : readdirSync(path.join(ROOT, SCENARIOS))
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => path.join(SCENARIOS, name));
   const stack = await startStack();
   try {
     return await run(

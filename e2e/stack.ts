@@ -25,7 +25,8 @@ export interface Stack {
 export async function startStack({ apiPort = 0, webPort = 0 } = {}): Promise<Stack> {
   const api = await startFixtureServer(apiPort);
   try {
-    const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR], {
+    // --clear: the bundler caches transforms, and with them the API URL inlined by an earlier build.
+    const built = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD_DIR], {
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_URL: api.url,
     });

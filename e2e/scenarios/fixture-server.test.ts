@@ -1,19 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import WebSocket from 'ws';
-import { API_URL, fixture } from '../harness';
-
-async function signUp(email: string): Promise<string> {
-  const response = await fetch(`${API_URL}/api/auth/sign-up/email`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: 'vortle://' },
-    body: JSON.stringify({ email, password: 'Correct-Horse-42', name: email }),
-  });
-  const token = response.headers.get('set-auth-token');
-  assert.equal(response.status, 200);
-  assert.ok(token, 'sign-up answers with set-auth-token');
-  return token;
-}
+import { API_URL, fixture, signUp } from '../harness';
 
 function nextMessage(socket: WebSocket): Promise<unknown> {
   return new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)))));

@@ -5,7 +5,10 @@ import { bearer } from 'better-auth/plugins';
 
 export type FixtureAuth = ReturnType<typeof createFixtureAuth>;
 
-export function createFixtureAuth(baseURL: string, trustedOrigins: () => string[]) {
+/** The verification mail the fixture would have sent, by address. */
+export type Outbox = Map<string, { token: string }>;
+
+export function createFixtureAuth(baseURL: string, trustedOrigins: () => string[], outbox: Outbox) {
   return betterAuth({
     baseURL,
     basePath: '/api/auth',
@@ -13,6 +16,12 @@ export function createFixtureAuth(baseURL: string, trustedOrigins: () => string[
     secret: randomBytes(32).toString('hex'),
     database: memoryAdapter({ user: [], session: [], account: [], verification: [] }),
     emailAndPassword: { enabled: true, autoSignIn: true },
+    emailVerification: {
+      sendOnSignUp: true,
+      sendVerificationEmail: async ({ user, token }) => {
+        outbox.set(user.email, { token });
+      },
+    },
     plugins: [bearer()],
     trustedOrigins,
     // The app's records carry user ids as UUIDs.

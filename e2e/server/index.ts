@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { toNodeHandler } from 'better-auth/node';
-import { createFixtureAuth } from './auth';
+import { createFixtureAuth, type Outbox } from './auth';
 import { attachRealtime } from './realtime';
 import { createRpcHandler } from './rpc';
 import { createStore } from './store';
@@ -24,7 +24,7 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
 
 /**
  * The local stand-in for the app's server: RPC at /trpc, auth at /api/auth, the socket at /ws,
- * and /__fixture/* for tests to steer it (requirements header, realtime events, state reset).
+ * and /__fixture/* for tests to steer it (requirements header, realtime events, the last verification mail).
  */
 export async function startFixtureServer(port = 0): Promise<FixtureServer> {
   const origins = new Set<string>(['vortle://']);
@@ -33,7 +33,8 @@ export async function startFixtureServer(port = 0): Promise<FixtureServer> {
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   // better-auth reads its trusted origins through this getter on every request.
-  const auth = createFixtureAuth(url, () => [...origins]);
+  const outbox: Outbox = new Map();
+  const auth = createFixtureAuth(url, () => [...origins], outbox);
   const authHandler = toNodeHandler(auth);
   const store = createStore();
   const realtime = attachRealtime(server, auth);
@@ -65,6 +66,11 @@ export async function startFixtureServer(port = 0): Promise<FixtureServer> {
         const body = (await readJson(req)) as { value: string | null };
         requirements = body.value;
         return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/mail' && req.method === 'POST') {
+        const body = (await readJson(req)) as { email: string };
+        res.writeHead(200, { 'content-type': 'application/json' });
+        return res.end(JSON.stringify(outbox.get(body.email) ?? null));
       }
       if (path === '/__fixture/realtime' && req.method === 'POST') {
         const body = (await readJson(req)) as { event: unknown; userId?: string };
