@@ -1,4 +1,4 @@
-import { lazyCapability } from './capability';
+import { lazyCapability } from '@/services/capability';
 
 type HapticsModule = typeof import('expo-haptics');
 

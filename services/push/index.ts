@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 
 import { apiClient } from '@/services/api';
-import { lazyCapability } from '@/services/haptics/capability';
-import { bounded } from '@/services/updates/bounded';
+import { lazyCapability } from '@/services/capability';
+import { bounded } from '@/services/bounded';
 
 import { isInternalPath } from './internalPath';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { lazyCapability } from '@/services/haptics/capability';
+import { lazyCapability } from '@/services/capability';
 
 export type SecureStoreModule = typeof import('expo-secure-store');
 

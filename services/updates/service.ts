@@ -1,10 +1,10 @@
 import { parseRequirements, requirementVerdict } from '@vortle/domain';
 import { AppState } from 'react-native';
 
-import { lazyCapability } from '@/services/haptics/capability';
+import { bounded } from '@/services/bounded';
+import { lazyCapability } from '@/services/capability';
 import { colors } from '@/ui/theme';
 
-import { bounded } from './bounded';
 import { getUpdateState, setUpdateState } from './state';
 
 type UpdatesModule = typeof import('expo-updates');
