@@ -12,6 +12,7 @@ import {
   THREAD_VISIBILITIES,
   UNIT_TYPES,
 } from '../enums';
+import { atLeastUnits, atMostUnits } from '../text';
 
 // Canonical 8-4-4-4-12 hex form; version and variant bits are not checked.
 export const idSchema = z.guid();
@@ -20,11 +21,10 @@ export type Id = z.infer<typeof idSchema>;
 export const dateTimeSchema = z.iso.datetime({ offset: true });
 export const dateSchema = z.iso.date();
 
-// zod's own string bounds count code points; lengths here are UTF-16 code units.
 function withinUnits<T extends z.ZodType<string>>(schema: T, max: number, min = 0) {
   return schema
-    .refine((text) => text.length >= min, { message: `At least ${min} characters` })
-    .refine((text) => text.length <= max, { message: `At most ${max} characters` });
+    .refine(atLeastUnits(min), { message: `At least ${min} characters` })
+    .refine(atMostUnits(max), { message: `At most ${max} characters` });
 }
 
 export function textSchema(max: number, min = 0) {
@@ -63,9 +63,9 @@ export const unitTypeSchema = z.enum(UNIT_TYPES);
 export const seasonSchema = z.enum(SEASONS);
 export const libraryStatusSchema = z.enum(LIBRARY_STATUSES);
 
-/** Reaction counts by kind; an absent kind counts 0. */
-export const reactionCountsSchema = z.partialRecord(z.enum(REACTION_KINDS), intSchema);
 export const reactionKindSchema = z.enum(REACTION_KINDS);
+/** Reaction counts by kind; an absent kind counts 0. */
+export const reactionCountsSchema = z.partialRecord(reactionKindSchema, intSchema);
 
 export const cursorSchema = textSchema(LIMITS.cursor.max);
 export const pageItemsSchema = <T extends z.ZodType>(item: T) => z.array(item).max(LIMITS.page.max);
