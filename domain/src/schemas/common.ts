@@ -98,12 +98,7 @@ export const publicProfileSchema = z.object({
 export type PublicProfile = z.infer<typeof publicProfileSchema>;
 
 /** A friend as the catalogue and library rows show them: a display name of up to 60. */
-export const friendRowSchema = z.object({
-  userId: idSchema,
-  username: textSchema(LIMITS.username.max),
-  displayName: textSchema(60).nullable(),
-  avatarUrl: urlSchema(500).nullable(),
-});
+export const friendRowSchema = publicProfileSchema.extend({ displayName: textSchema(60).nullable() });
 
 /** An input that names one work. */
 export const mediaTargetSchema = z.object({ mediaId: idSchema });
