@@ -136,8 +136,6 @@ export const PLATFORM_IDS = deepFreeze(
   STREAMING_PLATFORMS.map((platform) => platform.id) as unknown as readonly [PlatformId, ...PlatformId[]],
 );
 
-export const QUICK_REACTIONS = deepFreeze(['EN PLS', 'CHEF-D’ŒUVRE', 'VU VENIR', 'THÉORIE ?'] as const);
-
 export const DEFAULT_FEED_LANG: FeedLang = 'fr';
 export const LANG_HEADER = 'x-vortle-lang';
 export const REGION_HEADER = 'x-vortle-region';
@@ -265,6 +263,13 @@ export const REACTION_LABELS: Readonly<Record<ReactionKind, string>> = deepFreez
   rip: 'RIP',
   theorie: 'THÉORIE ?',
 });
+
+export const QUICK_REACTIONS = deepFreeze([
+  REACTION_LABELS.en_pls,
+  REACTION_LABELS.chef_doeuvre,
+  REACTION_LABELS.vu_venir,
+  REACTION_LABELS.theorie,
+] as const);
 
 export const PROFILE_VISIBILITY_LABELS: Readonly<Record<ProfileVisibility, string>> = deepFreeze({
   public: 'Public',

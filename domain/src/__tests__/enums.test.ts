@@ -73,12 +73,8 @@ describe('French label tables', () => {
     expect(REACTION_LABELS.pas_remis).toBe('PAS REMIS\u00B7E');
     expect(REACTION_LABELS.chef_doeuvre).toBe('CHEF-D\u2019ŒUVRE');
     expect(SEASON_OF_LABELS.winter).toBe('de l\u2019hiver');
-    expect(QUICK_REACTIONS).toEqual([
-      REACTION_LABELS.en_pls,
-      REACTION_LABELS.chef_doeuvre,
-      REACTION_LABELS.vu_venir,
-      REACTION_LABELS.theorie,
-    ]);
+    expect(QUICK_REACTIONS).toEqual(['EN PLS', 'CHEF-D\u2019ŒUVRE', 'VU VENIR', 'THÉORIE\u0020?']);
+    expect(Object.isFrozen(QUICK_REACTIONS)).toBe(true);
   });
 
   it('list the fifteen source codes of the outside catalogue in order', () => {
