@@ -22,14 +22,13 @@
  * - `price(amount)`: "€" before the amount with two decimals (€12.50).
  * - `ago(value)`: the English relative time of an instant: just now, 5 min ago, 3 h ago, yesterday, 2 d ago.
  * - `joinParts(parts)`: the non-null parts joined with " · ".
- * - `MINUTE_MS`, `HOUR_MS`, `DAY_MS`, `MONTH_MS` (30 days), `YEAR_MS` (12 such months).
+ * - `MINUTE_MS`, `HOUR_MS`, `DAY_MS`, `MONTH_MS` (30 days).
  */
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
 export const DAY_MS = 24 * HOUR_MS;
 export const MONTH_MS = 30 * DAY_MS;
-export const YEAR_MS = 12 * MONTH_MS;
 
 export type DateInput = Date | string;
 
