@@ -39,11 +39,7 @@ export function showToast(request: ToastRequest): void {
   lastId += 1;
   current = { ...request, id: lastId };
   notify();
-  hideTimer = setTimeout(() => {
-    hideTimer = null;
-    current = null;
-    notify();
-  }, request.durationMs ?? DEFAULT_TOAST_MS);
+  hideTimer = setTimeout(hideToast, request.durationMs ?? DEFAULT_TOAST_MS);
 }
 
 export function hideToast(): void {
