@@ -51,7 +51,7 @@ export function inkFor(
   for (let r = 0; r < lines; r++) {
     const fill = r === lines - 1 && lines > 1 ? LAST_LINE_FILL : FILL;
     const b = top + r * H + (H - F) / 2 + BASELINE * F;
-    const t = b - X_HEIGHT * F;
+    const t = b - xHeight;
     const a = b - ASCENDER * F;
     let u = 0;
     for (let w = 0; ; w++) {
