@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../text';
@@ -48,5 +48,7 @@ describe('Text', () => {
     );
     const node = screen.getByRole('link');
     expect(node.props.numberOfLines).toBe(2);
+    fireEvent.press(node);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
