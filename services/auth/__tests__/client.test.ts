@@ -1,17 +1,11 @@
-const mockItems = new Map<string, string>();
-const mockLog: string[] = [];
+import { secureStoreDouble } from '@/services/__fixtures__/stores';
 
-jest.mock('expo-secure-store', () => ({
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'when-unlocked-this-device-only',
-  getItemAsync: async (key: string) => mockItems.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockItems.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    mockLog.push('clear');
-    mockItems.delete(key);
-  },
-}));
+const mockLog: string[] = [];
+const { items: mockItems, module: mockSecureStore } = secureStoreDouble((change) => {
+  if (change === 'delete') mockLog.push('clear');
+});
+
+jest.mock('expo-secure-store', () => mockSecureStore);
 jest.mock('@/services/analytics', () => ({ resetUser: jest.fn() }));
 jest.mock('@/services/push', () => ({
   disablePush: jest.fn(async () => {

@@ -1,8 +1,11 @@
+import { secureStoreDouble } from '@/services/__fixtures__/stores';
+
 import { toBase64Url } from '../store';
 
 type MockStore = Map<string, string>;
 const mockDisk = new Map<string, MockStore>();
-const mockSecureItems = new Map<string, string>();
+const { items: mockSecureItems, module: mockSecureStore } = secureStoreDouble();
+const mockSetSecureItem = mockSecureStore.setItemAsync;
 const mockCreateMMKV = jest.fn((config: { id: string; encryptionKey?: string; encryptionType?: string }) => {
   const data = mockDisk.get(config.id) ?? new Map<string, string>();
   mockDisk.set(config.id, data);
@@ -12,9 +15,6 @@ const mockCreateMMKV = jest.fn((config: { id: string; encryptionKey?: string; en
     remove: (key: string) => data.delete(key),
     clearAll: jest.fn(() => data.clear()),
   };
-});
-const mockSetSecureItem = jest.fn(async (key: string, value: string, _options?: object) => {
-  mockSecureItems.set(key, value);
 });
 let mockBundleId = 'update-7';
 let mockNitro = true;
@@ -31,11 +31,7 @@ jest.mock('react-native-mmkv', () => ({ createMMKV: mockCreateMMKV }));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => Uint8Array.from({ length: count }, (_, i) => (i * 37 + 251) % 256),
 }));
-jest.mock('expo-secure-store', () => ({
-  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'after-first-unlock-this-device-only',
-  getItemAsync: async (key: string) => mockSecureItems.get(key) ?? null,
-  setItemAsync: mockSetSecureItem,
-}));
+jest.mock('expo-secure-store', () => mockSecureStore);
 jest.mock('@/services/updates', () => ({ runningBundleId: () => mockBundleId }));
 
 const ENTRY = 'vortle.query-cache';

@@ -1,17 +1,7 @@
-const mockItems = new Map<string, string>();
+import { secureStoreDouble } from '@/services/__fixtures__/stores';
+
 const mockLog: string[] = [];
-const mockSecureStore = {
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'when-unlocked-this-device-only',
-  getItemAsync: jest.fn(async (key: string) => mockItems.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string, _options?: object) => {
-    mockLog.push('write');
-    mockItems.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockLog.push('delete');
-    mockItems.delete(key);
-  }),
-};
+const { items: mockItems, module: mockSecureStore } = secureStoreDouble((change) => mockLog.push(change));
 const mockResetUser = jest.fn(() => {
   mockLog.push('resetUser');
 });

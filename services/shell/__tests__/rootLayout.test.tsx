@@ -3,6 +3,7 @@ import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { apiClient } from '@/services/api';
 import type { AppRouter } from '@/services/api/contract';
 import { persistOptions } from '@/services/persistence';
@@ -12,27 +13,15 @@ import { setUpdateState } from '@/services/updates/state';
 import { SESSION_TOKEN_QUERY_KEY } from '../sessionGate';
 
 const CACHE_ENTRY = 'vortle.query-cache';
-const mockSecureItems = new Map<string, string>();
-const mockCacheEntries = new Map<string, string>();
+const { items: mockSecureItems, module: mockSecureStore } = secureStoreDouble();
+const { entries: mockCacheEntries, store: mockCacheStore } = cacheStoreDouble();
 const mockFonts = { value: [false, null] as [boolean, Error | null], rerender: new Set<() => void>() };
 const mockClients: QueryClient[] = [];
 
-jest.mock('expo-secure-store', () => ({
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 1,
-  getItemAsync: async (key: string) => mockSecureItems.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockSecureItems.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    mockSecureItems.delete(key);
-  },
-}));
+jest.mock('expo-secure-store', () => mockSecureStore);
 jest.mock('@/services/persistence/store', () => ({
-  openCacheStore: async () => ({
-    getString: (key: string) => mockCacheEntries.get(key),
-    set: (key: string, value: string) => mockCacheEntries.set(key, value),
-    remove: (key: string) => mockCacheEntries.delete(key),
-  }),
+  // Deferred: persistence loads the store while this file's imports run, before the double exists.
+  openCacheStore: () => mockCacheStore.openCacheStore(),
 }));
 jest.mock('@/services/shell/fonts', () => {
   const { useEffect, useReducer } = jest.requireActual<typeof import('react')>('react');

@@ -4,6 +4,7 @@ import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { trackScreen } from '@/services/analytics';
 import { apiClient } from '@/services/api';
 import type { AppRouter } from '@/services/api/contract';
@@ -15,26 +16,13 @@ const MEDIA_A = '0f8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
 const MEDIA_B = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const UNIT = '1e8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
 
-const mockSecureItems = new Map<string, string>();
-const mockCacheEntries = new Map<string, string>();
+const { items: mockSecureItems, module: mockSecureStore } = secureStoreDouble();
+const { entries: mockCacheEntries, store: mockCacheStore } = cacheStoreDouble();
 
-jest.mock('expo-secure-store', () => ({
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 1,
-  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 2,
-  getItemAsync: async (key: string) => mockSecureItems.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockSecureItems.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    mockSecureItems.delete(key);
-  },
-}));
+jest.mock('expo-secure-store', () => mockSecureStore);
 jest.mock('@/services/persistence/store', () => ({
-  openCacheStore: async () => ({
-    getString: (key: string) => mockCacheEntries.get(key),
-    set: (key: string, value: string) => mockCacheEntries.set(key, value),
-    remove: (key: string) => mockCacheEntries.delete(key),
-  }),
+  // Deferred: persistence loads the store while this file's imports run, before the double exists.
+  openCacheStore: () => mockCacheStore.openCacheStore(),
 }));
 jest.mock('expo-updates', () => {
   throw new Error('not in this build');
