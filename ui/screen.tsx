@@ -1,14 +1,12 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 import { KeyboardController } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '@/i18n';
-
+import { BackButton } from './back-button';
 import { HalftoneBand } from './halftone';
 import { Text } from './text';
-import { colors, contentBox, fonts, letterSpacing, tracking } from './theme';
+import { colors, fonts, letterSpacing, tracking } from './theme';
 
 export type ScreenProps = ViewProps & {
   children?: ReactNode;
@@ -55,19 +53,9 @@ export type TitleHeaderProps = ViewProps & {
 };
 
 export function TitleHeader({ title, subtitle, style, ...rest }: TitleHeaderProps) {
-  const router = useRouter();
   return (
     <View {...rest} style={[styles.header, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.common.back}
-        onPress={() => router.back()}
-        style={styles.back}
-      >
-        <Text variant="inherit" style={styles.backGlyph}>
-          ←
-        </Text>
-      </Pressable>
+      <BackButton />
       <View style={styles.titles}>
         <Text variant="inherit" numberOfLines={1} style={styles.title}>
           {title}
@@ -92,16 +80,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingHorizontal: 20,
   },
-  back: {
-    width: contentBox(40, 1.5),
-    height: contentBox(40, 1.5),
-    borderRadius: 13,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backGlyph: { fontFamily: fonts.body.bold, fontSize: 14, color: colors.text },
   titles: { flex: 1 },
   title: {
     fontFamily: fonts.display.bold,
