@@ -6,13 +6,22 @@ export type RpcError = {
   data?: { code?: string; httpStatus?: number } | null;
 };
 
-/** The refusal's `data.code` when it is a text, else null. */
-export function rpcErrorCode(error: unknown): string | null {
+function refusalData(error: unknown): { code?: unknown; httpStatus?: unknown } | null {
   if (typeof error !== 'object' || error === null) return null;
   const data = (error as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return null;
-  const code = (data as { code?: unknown }).code;
+  return typeof data === 'object' && data !== null ? data : null;
+}
+
+/** The refusal's `data.code` when it is a text, else null. */
+export function rpcErrorCode(error: unknown): string | null {
+  const code = refusalData(error)?.code;
   return typeof code === 'string' ? code : null;
+}
+
+/** True for a refusal that says the session is no longer valid. */
+export function isUnauthorized(error: unknown): boolean {
+  const data = refusalData(error);
+  return data !== null && (data.code === 'UNAUTHORIZED' || data.httpStatus === 401);
 }
 
 /** The text of a refusal the whole app knows, or null. */

@@ -1,6 +1,6 @@
 export { apiClient } from './client';
 export { ApiProvider, useApi } from './context';
-export { rpcErrorCode, serverErrorText } from './errors';
+export { isUnauthorized, rpcErrorCode, serverErrorText } from './errors';
 export type { RpcError } from './errors';
 export { useAppFocusBridge } from './focus';
 export { procedureName, procedurePath } from './keys';

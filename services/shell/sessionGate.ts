@@ -2,7 +2,7 @@ import { useIsRestoring, useQuery, type QueryStatus, type FetchStatus } from '@t
 import { useEffect, useRef } from 'react';
 
 import { identifyUser } from '@/services/analytics';
-import { useApi } from '@/services/api';
+import { isUnauthorized, useApi } from '@/services/api';
 import { restoreSession } from '@/services/auth';
 import { clearSessionToken } from '@/services/session';
 
@@ -13,14 +13,7 @@ export type SessionGateState = 'loading' | 'unreachable' | 'signed-out' | 'onboa
 
 const PROFILE_FRESH_MS = 60_000;
 
-/** True for a refusal that says the session is no longer valid. */
-export function isUnauthorized(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const data = (error as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return false;
-  const { code, httpStatus } = data as { code?: unknown; httpStatus?: unknown };
-  return code === 'UNAUTHORIZED' || httpStatus === 401;
-}
+export { isUnauthorized };
 
 export type GateInputs = {
   tokenAnswered: boolean;

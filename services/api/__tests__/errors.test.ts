@@ -1,4 +1,4 @@
-import { serverErrorText } from '../errors';
+import { isUnauthorized, serverErrorText } from '../errors';
 
 jest.mock('@/i18n', () => ({
   t: { common: { tooManyRequests: 'too many', bannedWords: 'banned', emailNotVerified: 'verify email' } },
@@ -19,5 +19,19 @@ describe('serverErrorText', () => {
     ['nothing', null, null],
   ])('%s', (_case, failure, expected) => {
     expect(serverErrorText(failure)).toBe(expected);
+  });
+});
+
+describe('isUnauthorized', () => {
+  it.each([
+    [{ data: { code: 'UNAUTHORIZED' } }, true],
+    [{ data: { httpStatus: 401 } }, true],
+    [{ data: { code: 'FORBIDDEN', httpStatus: 403 } }, false],
+    [{ message: 'UNAUTHORIZED' }, false],
+    [{ data: null }, false],
+    [null, false],
+    ['UNAUTHORIZED', false],
+  ])('%j -> %s', (error, expected) => {
+    expect(isUnauthorized(error)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { readPositionChain } from '@/features/library/positionParams';
 import { verifyEmailUrl } from '@/features/account/verifyLink';
 
-import { gateState, isUnauthorized, type GateInputs } from '../sessionGate';
+import { gateState, type GateInputs } from '../sessionGate';
 import { screenName } from '../screenViews';
 
 const ID_A = '0f8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
@@ -19,20 +19,6 @@ describe('screenName', () => {
     [['(tabs)', 'feed', 'friends', 'qr'], 'feed/friends/qr'],
   ])('names %j "%s"', (segments, name) => {
     expect(screenName(segments)).toBe(name);
-  });
-});
-
-describe('isUnauthorized', () => {
-  it.each([
-    [{ data: { code: 'UNAUTHORIZED' } }, true],
-    [{ data: { httpStatus: 401 } }, true],
-    [{ data: { code: 'FORBIDDEN', httpStatus: 403 } }, false],
-    [{ message: 'UNAUTHORIZED' }, false],
-    [{ data: null }, false],
-    [null, false],
-    ['UNAUTHORIZED', false],
-  ])('%j -> %s', (error, expected) => {
-    expect(isUnauthorized(error)).toBe(expected);
   });
 });
 
