@@ -17,6 +17,7 @@ import { colors } from '@/ui/theme';
 import { useAppFonts } from './fonts';
 import { useScreenViews } from './screenViews';
 import { useSessionWipe } from './sessionWipe';
+import { PLAIN_SCREEN_OPTIONS } from './stacks';
 
 // Held from module load: the splash stays until the faces and the launch update check settle.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -55,8 +56,6 @@ const ROOT_ENTRIES = [
   ['list/create', modal],
 ] as const;
 
-const rootOptions = { headerShown: false, contentStyle: { backgroundColor: colors.bg } } as const;
-
 function useKeyboardDismissOnNavigation(): void {
   const pathname = usePathname();
   useEffect(() => {
@@ -90,7 +89,7 @@ export function RootLayout() {
               {fontsSettled ? (
                 <>
                   <OfflineBanner />
-                  <Stack screenOptions={rootOptions}>
+                  <Stack screenOptions={PLAIN_SCREEN_OPTIONS}>
                     {ROOT_ENTRIES.map(([name, options]) => (
                       <Stack.Screen key={name} name={name} options={options} />
                     ))}

@@ -2,15 +2,16 @@ import { Stack } from 'expo-router';
 
 import { colors } from '@/ui/theme';
 
-const plainOptions = { headerShown: false, contentStyle: { backgroundColor: colors.bg } } as const;
-const tabStackOptions = { ...plainOptions, animation: 'slide_from_right' } as const;
+/** Screens without headers on the theme background: the options of every stack, the root's included. */
+export const PLAIN_SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: colors.bg } } as const;
+const tabStackOptions = { ...PLAIN_SCREEN_OPTIONS, animation: 'slide_from_right' } as const;
 
 /** Route settings of a tab's stack: a deep link into the tab keeps the tab's root beneath it. */
 export const TAB_STACK_SETTINGS = { initialRouteName: 'index' };
 
 /** A stack of screens without headers on the theme background. */
 export function PlainStack() {
-  return <Stack screenOptions={plainOptions} />;
+  return <Stack screenOptions={PLAIN_SCREEN_OPTIONS} />;
 }
 
 /** The stack of one main tab: screens slide in from the right above the tab's root. */
