@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { t } from '@/i18n';
 import { useApi } from '@/services/api';
-import { firstParam } from '@/services/shell/params';
+import { useFirstParams } from '@/services/shell/params';
 import { PendingScreen } from '@/services/shell/PendingScreen';
 
 import { confirmEmail } from './verifyLink';
@@ -12,8 +11,7 @@ import { confirmEmail } from './verifyLink';
 type Outcome = 'checking' | 'confirmed' | 'expired';
 
 export function VerifyLinkScreen() {
-  const params = useLocalSearchParams<{ token?: string | string[] }>();
-  const token = firstParam(params.token);
+  const { token } = useFirstParams('token');
   const queryClient = useQueryClient();
   const api = useApi();
   const [outcome, setOutcome] = useState<Outcome>('checking');

@@ -1,10 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { t } from '@/i18n';
-import { firstParam } from '@/services/shell/params';
+import { useFirstParams } from '@/services/shell/params';
 import { PendingScreen } from '@/services/shell/PendingScreen';
 
 export function MappingScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  return <PendingScreen title={t.mapping.title} details={{ id: firstParam(params.id) }} />;
+  const { id } = useFirstParams('id');
+  return <PendingScreen title={t.mapping.title} details={{ id }} />;
 }

@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { firstParam } from '@/services/shell/params';
+import { useFirstParams } from '@/services/shell/params';
 import { PendingScreen } from '@/services/shell/PendingScreen';
 
 export function MediaReviewsScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  return <PendingScreen title="Reviews" details={{ id: firstParam(params.id) }} />;
+  const { id } = useFirstParams('id');
+  return <PendingScreen title="Reviews" details={{ id }} />;
 }

@@ -1,20 +1,15 @@
 import { idSchema } from '@vortle/domain';
-import { Redirect, useLocalSearchParams } from 'expo-router';
+import { Redirect } from 'expo-router';
 
-import { firstParam } from '@/services/shell/params';
+import { useFirstParams } from '@/services/shell/params';
 
-function asId(value: string | string[] | undefined): string | undefined {
-  const text = firstParam(value);
-  return idSchema.safeParse(text).success ? text : undefined;
+function asId(value: string | undefined): string | undefined {
+  return idSchema.safeParse(value).success ? value : undefined;
 }
 
 /** The older thread address: opens the unit page, which holds the thread. */
 export function ThreadRedirect() {
-  const params = useLocalSearchParams<{
-    id?: string | string[];
-    unitId?: string | string[];
-    focus?: string | string[];
-  }>();
+  const params = useFirstParams('id', 'unitId', 'focus');
   const id = asId(params.id);
   const unitId = asId(params.unitId);
   // A malformed link opens the app's home rather than a route built from it.

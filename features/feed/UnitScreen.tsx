@@ -1,22 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { firstParam } from '@/services/shell/params';
+import { useFirstParams } from '@/services/shell/params';
 import { PendingScreen } from '@/services/shell/PendingScreen';
 
 export function UnitScreen() {
-  const params = useLocalSearchParams<{
-    id?: string | string[];
-    unitId?: string | string[];
-    focus?: string | string[];
-  }>();
-  return (
-    <PendingScreen
-      title="Unit"
-      details={{
-        id: firstParam(params.id),
-        unitId: firstParam(params.unitId),
-        focus: firstParam(params.focus),
-      }}
-    />
-  );
+  return <PendingScreen title="Unit" details={useFirstParams('id', 'unitId', 'focus')} />;
 }

@@ -1,22 +1,13 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { t } from '@/i18n';
-import { firstParam } from '@/services/shell/params';
+import { useFirstParams } from '@/services/shell/params';
 import { PendingScreen } from '@/services/shell/PendingScreen';
 
 import { readPositionChain } from './positionParams';
 
 export function PositionScreen() {
-  const params = useLocalSearchParams<{
-    id?: string | string[];
-    queue?: string | string[];
-    next?: string | string[];
-  }>();
-  const chain = readPositionChain(firstParam(params.queue), firstParam(params.next));
+  const { id, queue, next } = useFirstParams('id', 'queue', 'next');
+  const chain = readPositionChain(queue, next);
   return (
-    <PendingScreen
-      title={t.library.positionTitle}
-      details={{ id: firstParam(params.id), queue: chain.queue.join(','), next: chain.next }}
-    />
+    <PendingScreen title={t.library.positionTitle} details={{ id, queue: chain.queue.join(','), next: chain.next }} />
   );
 }

@@ -176,6 +176,12 @@ describe('links and screen views', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/splash'));
   });
 
+  it('reads the first value of a repeated route parameter', async () => {
+    const app = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}/unit/${UNIT}?focus=${MEDIA_B}&focus=${MEDIA_A}` });
+    await waitFor(() => expect(app.getByText(`focus: ${MEDIA_B}`)).toBeTruthy());
+    expect(app.getByText(`unitId: ${UNIT}`)).toBeTruthy();
+  });
+
   it('names screen views by their route, once per name', async () => {
     const app = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}` });
     await waitFor(() => expect(screenViews()).toEqual(['media/[id]']));
