@@ -1,14 +1,11 @@
 import { account as en } from '../en/account';
 import { account as fr } from '../fr/account';
+import { DAY, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
 const NOW = new Date(2025, 2, 14, 12, 0, 0);
-const DAY = 86_400_000;
-const before = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+const { before } = freezeClock(NOW);
 
 describe('account.passwordChanged', () => {
   it.each([

@@ -1,15 +1,11 @@
 import { feed as en } from '../en/feed';
 import { feed as fr } from '../fr/feed';
+import { HOUR, MIN, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
 const NOW = new Date(2025, 2, 14, 12, 0, 0);
-const MIN = 60_000;
-const HOUR = 60 * MIN;
-const before = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+const { before } = freezeClock(NOW);
 
 describe('feed relative times', () => {
   it.each([

@@ -11,18 +11,10 @@ import {
   weekdayDay,
 } from '../format';
 import { agoFr, clockTimeFr, compactCountFr, priceFr, weekdayDayFr } from '../fr/format';
+import { DAY, HOUR, MIN, freezeClock } from '../__fixtures__/clock';
 
 const NOW = new Date(2026, 2, 13, 12, 0, 0); // Friday 13 March 2026, local noon
-const MIN = 60_000;
-const HOUR = 60 * MIN;
-const DAY = 24 * HOUR;
-const before = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-afterEach(() => jest.useRealTimers());
+const { before } = freezeClock(NOW);
 
 describe('relative time against now', () => {
   it.each([

@@ -1,20 +1,12 @@
 import type { Catalogue } from '../catalogue';
 import { en } from '../en';
 import { fr } from '../fr';
+import { DAY, HOUR, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
 const NOW = new Date(2026, 2, 13, 12, 0, 0); // Friday 13 March 2026, local noon
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const ago = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
-const ahead = (ms: number) => new Date(NOW.getTime() + ms).toISOString();
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-afterEach(() => jest.useRealTimers());
+const { before: ago, ahead } = freezeClock(NOW);
 
 type Case = [string, (c: Catalogue) => string | null, string | null, string | null];
 

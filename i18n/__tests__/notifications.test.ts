@@ -1,13 +1,12 @@
 import { notifications as en } from '../en/notifications';
 import { notifications as fr } from '../fr/notifications';
 import type { NotificationFields } from '../format-extra';
+import { freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
 const NOW = new Date(2025, 2, 14, 12, 0, 0);
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+freezeClock(NOW);
 
 describe('notifications.day', () => {
   it.each([

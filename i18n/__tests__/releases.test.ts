@@ -1,16 +1,15 @@
 import { releases as en } from '../en/releases';
 import { releases as fr } from '../fr/releases';
+import { freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
 // Friday 14 March 2025, noon.
 const NOW = new Date(2025, 2, 14, 12, 0, 0);
+freezeClock(NOW);
 const at = (day: number, hours: number, minutes = 0) => new Date(2025, 2, day, hours, minutes).toISOString();
 // The platform may put a narrow no-break space before "PM".
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
 
 describe('releases.airsAt', () => {
   it.each([

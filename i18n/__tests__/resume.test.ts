@@ -1,15 +1,12 @@
 import { resume as en } from '../en/resume';
 import { resume as fr } from '../fr/resume';
+import { DAY, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
 // Friday 14 March 2025, noon.
 const NOW = new Date(2025, 2, 14, 12, 0, 0);
-const DAY = 86_400_000;
-const before = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+const { before } = freezeClock(NOW);
 
 describe('resume.stoppedSince', () => {
   it.each([

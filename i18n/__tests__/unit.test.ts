@@ -1,12 +1,11 @@
 import { unit as en } from '../en/unit';
 import { unit as fr } from '../fr/unit';
+import { freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
 const NOW = new Date(2025, 2, 14, 12, 0, 0);
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+freezeClock(NOW);
 
 describe('unit.airedOn', () => {
   it.each([
