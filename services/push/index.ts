@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 
 import { apiClient } from '@/services/api';
 import { lazyCapability } from '@/services/capability';
@@ -13,8 +14,9 @@ type NotificationsModule = typeof import('expo-notifications');
 const CHANNEL_ID = 'default';
 const UNREGISTER_BOUND_MS = 4000;
 
-const notifications = lazyCapability<NotificationsModule>(
-  () => require('expo-notifications') as NotificationsModule,
+// Not even loaded on web: browsers get no push, and the module warns as soon as it is loaded there.
+const notifications = lazyCapability<NotificationsModule>(() =>
+  Platform.OS === 'web' ? null : (require('expo-notifications') as NotificationsModule),
 );
 
 let lastRegisteredToken: string | null = null;

@@ -110,6 +110,19 @@ describe('enablePush', () => {
     expect(mockRegister).not.toHaveBeenCalled();
     jest.doMock('expo-notifications', () => mockNotifications);
   });
+
+  it('never loads the module on web, so it adds no listener there', async () => {
+    const loadModule = jest.fn(() => mockNotifications);
+    jest.doMock('expo-notifications', loadModule);
+    load();
+    const os = jest.replaceProperty(jest.requireActual<typeof import('react-native')>('react-native').Platform, 'OS', 'web');
+    push.listenToPush(jest.fn())();
+    await expect(push.enablePush()).resolves.toBe(false);
+    expect(loadModule).not.toHaveBeenCalled();
+    expect(mockNotifications.addNotificationReceivedListener).not.toHaveBeenCalled();
+    os.restore();
+    jest.doMock('expo-notifications', () => mockNotifications);
+  });
 });
 
 describe('refreshPush', () => {
