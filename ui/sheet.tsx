@@ -111,10 +111,9 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
   );
   const contentRoom = useDerivedValue(() => layout.value.contentRoom);
 
-  const anchorStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: entrance.value - layout.value.keyboardLift }],
+  const motionStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: entrance.value - layout.value.keyboardLift + drag.value }],
   }));
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: drag.value }] }));
   const contentStyle = useAnimatedStyle(() => ({
     maxHeight: layout.value.maxHeight - layout.value.keyboardLift,
   }));
@@ -162,12 +161,15 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
                 style={StyleSheet.absoluteFill}
               />
             </Animated.View>
-            <Animated.View exiting={anchorOut} layout={transition} style={[styles.anchor, anchorStyle]}>
+            {/* Layout animations stay off the moving view: on web they would override its transform. */}
+            <Animated.View exiting={anchorOut} layout={transition} style={styles.anchor}>
               <GestureDetector gesture={pan}>
-                <Animated.View layout={transition} style={[styles.panel, panelStyle]}>
-                  <SheetContentMax.Provider value={contentRoom}>
-                    <Animated.View style={[contentStyle, contentPadding, style]}>{children}</Animated.View>
-                  </SheetContentMax.Provider>
+                <Animated.View style={motionStyle}>
+                  <Animated.View layout={transition} style={styles.panel}>
+                    <SheetContentMax.Provider value={contentRoom}>
+                      <Animated.View style={[contentStyle, contentPadding, style]}>{children}</Animated.View>
+                    </SheetContentMax.Provider>
+                  </Animated.View>
                 </Animated.View>
               </GestureDetector>
             </Animated.View>

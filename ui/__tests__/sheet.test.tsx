@@ -222,6 +222,22 @@ describe('Sheet', () => {
     expect(contentBox('Menu')).toMatchObject({ paddingBottom: 26, maxHeight: height - 12 });
   });
 
+  it('keeps its layout animations off the views it moves by style, whose transform they would override on web', () => {
+    render(
+      <Sheet visible onClose={() => {}} animateSize>
+        <Text>Menu</Text>
+      </Sheet>,
+    );
+    const animated = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && ['entering', 'exiting', 'layout'].some((name) => node.props[name] !== undefined),
+    );
+    // the backdrop, the anchor and the panel
+    expect(animated).toHaveLength(3);
+    for (const node of animated) {
+      expect({ ...StyleSheet.flatten(node.props.style), ...getAnimatedStyle(node) }).not.toHaveProperty('transform');
+    }
+  });
+
   it('refuses useSheetContentMax outside a sheet', () => {
     function Probe() {
       useSheetContentMax();
