@@ -1,4 +1,6 @@
 import { useRouter } from 'expo-router';
+import { HeaderBackContext } from 'expo-router/react-navigation';
+import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
@@ -8,9 +10,18 @@ import { colors, contentBox, fonts } from './theme';
 
 export const BACK_BUTTON_SIZE = contentBox(40, 1.5);
 
-/** The bordered square with an arrow that goes back, shared by the kit's headers. */
+/**
+ * True when this screen, or a stack screen holding it, has a screen beneath it: the stacks'
+ * own answer to whether a header goes back. Switching tabs is not going back.
+ */
+export function useCanGoBack(): boolean {
+  return useContext(HeaderBackContext) !== undefined;
+}
+
+/** The bordered square with an arrow that goes back, shared by the kit's headers; absent at the top of a stack. */
 export function BackButton() {
   const router = useRouter();
+  if (!useCanGoBack()) return null;
   return (
     <Pressable
       accessibilityRole="button"

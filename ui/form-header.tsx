@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BACK_BUTTON_SIZE, BackButton } from './back-button';
+import { BACK_BUTTON_SIZE, BackButton, useCanGoBack } from './back-button';
 import { Text } from './text';
 import { layout } from './theme';
 
@@ -10,9 +10,10 @@ export type AuthHeaderProps = {
 };
 
 export function AuthHeader({ label, canGoBack = true }: AuthHeaderProps) {
+  const back = useCanGoBack() && canGoBack;
   return (
     <View style={styles.row}>
-      {canGoBack ? (
+      {back ? (
         <BackButton />
       ) : (
         <View style={styles.placeholder} />

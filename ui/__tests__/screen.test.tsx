@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { HeaderBackContext } from 'expo-router/react-navigation';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardController } from 'react-native-keyboard-controller';
 
@@ -105,9 +107,14 @@ describe('halftone patterns', () => {
   });
 });
 
+/** Renders as a stack does a screen with another beneath it. */
+function renderAboveAnother(element: ReactElement) {
+  return render(<HeaderBackContext.Provider value={{ title: 'Feed', href: undefined }}>{element}</HeaderBackContext.Provider>);
+}
+
 describe('TitleHeader', () => {
   it('goes back one step from its labelled back button', () => {
-    render(<TitleHeader title="Position" subtitle="FRIEREN" />);
+    renderAboveAnother(<TitleHeader title="Position" subtitle="FRIEREN" />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Position').props.numberOfLines).toBe(1);
@@ -115,8 +122,14 @@ describe('TitleHeader', () => {
   });
 
   it('draws only the title without a subtitle', () => {
-    render(<TitleHeader title="Verify your e-mail" />);
+    renderAboveAnother(<TitleHeader title="Verify your e-mail" />);
     const texts = screen.UNSAFE_root.findAllByType(Text).map((node) => node.props.children);
     expect(texts).toEqual(['←', 'Verify your e-mail']);
+  });
+
+  it('shows no back button at the top of a stack', () => {
+    render(<TitleHeader title="Feed" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_root.findAllByType(Text).map((node) => node.props.children)).toEqual(['Feed']);
   });
 });

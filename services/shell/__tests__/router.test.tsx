@@ -1,6 +1,6 @@
 import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
-import { act, renderRouter, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -200,5 +200,45 @@ describe('links and screen views', () => {
     const app = renderRouter('./routes', { initialUrl: '/feed' });
     await waitFor(() => expect(app.getPathname()).toBe('/feed'));
     expect(screenViews()).toEqual(['feed']);
+  });
+});
+
+describe('back arrow', () => {
+  const backButtons = (app: ReturnType<typeof renderRouter>) => app.queryAllByRole('button', { name: 'Back' });
+
+  it.each([
+    ['/', '/splash'],
+    ['/feed', '/feed'],
+    ['/library', '/library'],
+    ['/discover', '/discover'],
+    ['/profile', '/profile'],
+    [`/media/${MEDIA_A}`, `/media/${MEDIA_A}`],
+  ])('is absent when %s opens first on %s, with nothing to go back to', async (initialUrl, path) => {
+    const app = renderRouter('./routes', { initialUrl });
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    expect(backButtons(app)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a tab screen', '/feed', '/feed/notifications'],
+    ['a screen of the root stack', '/library', '/calendar'],
+    ['a screen of the sign-in stack', '/splash', '/sign-in'],
+  ])('shows on %s pushed over another, goes back, and leaves the screen beneath without one', async (_label, from, to) => {
+    const app = renderRouter('./routes', { initialUrl: from });
+    await waitFor(() => expect(app.getPathname()).toBe(from));
+    act(() => router.push(to));
+    await waitFor(() => expect(app.getPathname()).toBe(to));
+    // The screen beneath stays drawn; only the pushed one carries an arrow.
+    expect(backButtons(app)).toHaveLength(1);
+    fireEvent.press(backButtons(app)[0]!);
+    await waitFor(() => expect(app.getPathname()).toBe(from));
+    await waitFor(() => expect(backButtons(app)).toHaveLength(0));
+  });
+
+  it("shows on a tab's inner screen opened by its address, above the tab's root", async () => {
+    const app = renderRouter('./routes', { initialUrl: '/feed/releases' });
+    await waitFor(() => expect(app.getPathname()).toBe('/feed/releases'));
+    fireEvent.press(app.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
   });
 });
