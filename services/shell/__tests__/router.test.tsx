@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, waitFor } from 'expo-router/testing-libra
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { t } from '@/i18n';
 import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { trackScreen } from '@/services/analytics';
 import { apiClient } from '@/services/api';
@@ -240,5 +241,24 @@ describe('back arrow', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/feed/releases'));
     fireEvent.press(app.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+  });
+});
+
+describe('unknown address', () => {
+  it.each([
+    ['signed out', null, '/splash'],
+    ['signed in', ready, '/feed'],
+  ])('shows the app\'s own not-found screen %s, whose way home passes the session gate', async (_label, profile, home) => {
+    if (profile !== null) {
+      await saveSessionToken('stored-token');
+      answerProfile({ profile });
+    }
+    const app = renderRouter('./routes', { initialUrl: '/no/such/page' });
+    expect(await app.findByText(t.state.notFoundTitle)).toBeTruthy();
+    expect(app.getByText(t.state.notFoundBody)).toBeTruthy();
+    expect(app.getPathname()).toBe('/no/such/page');
+    expect(app.queryByRole('button', { name: t.common.back })).toBeNull();
+    fireEvent.press(app.getByRole('button', { name: t.state.notFoundHome }));
+    await waitFor(() => expect(app.getPathname()).toBe(home));
   });
 });
