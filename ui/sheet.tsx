@@ -29,7 +29,7 @@ import {
   sheetLayout,
   shouldDismiss,
 } from './sheet-rules';
-import { colors, radii } from './theme';
+import { colors, layout, radii } from './theme';
 
 export { SHEET_EXIT_MS } from './sheet-rules';
 
@@ -183,7 +183,14 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimSheet },
-  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  anchor: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    // The window's modal layer spans the browser window: keep the sheet over the app's column.
+    ...Platform.select({ web: { marginHorizontal: 'auto', maxWidth: layout.maxColumnWidth } }),
+  },
   panel: {
     backgroundColor: colors.surface,
     borderTopWidth: 1,

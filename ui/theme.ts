@@ -74,6 +74,8 @@ export const layout = {
   gutterTitle: 24,
   cardGap: 8,
   homeIndicator: 26,
+  // The widest the app grows in a browser window: a large phone's width.
+  maxColumnWidth: 480,
 } as const;
 
 export function letterSpacing(factor: number, fontSize: number): number {

@@ -3,7 +3,7 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { ApiProvider, apiClient, createQueryClient, useAppFocusBridge } from '@/
 import { persistOptions } from '@/services/persistence';
 import { startUpdateChecks, UpdateOverlay, useUpdateState } from '@/services/updates';
 import { OfflineBanner, ToastHost, useNetworkBridge } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, layout } from '@/ui/theme';
 
 import { useAppFonts } from './fonts';
 import { useScreenViews } from './screenViews';
@@ -81,33 +81,40 @@ export function RootLayout() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>
-        <SafeAreaProvider>
-          <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-            <ApiProvider trpcClient={apiClient} queryClient={queryClient}>
-              <StatusBar style="light" />
-              {fontsSettled ? (
-                <>
-                  <OfflineBanner />
-                  <Stack screenOptions={PLAIN_SCREEN_OPTIONS}>
-                    {ROOT_ENTRIES.map(([name, options]) => (
-                      <Stack.Screen key={name} name={name} options={options} />
-                    ))}
-                  </Stack>
-                  <ToastHost />
-                </>
-              ) : (
-                <View style={styles.root} />
-              )}
-              <UpdateOverlay />
-            </ApiProvider>
-          </PersistQueryClientProvider>
-        </SafeAreaProvider>
-      </KeyboardProvider>
+      <View style={styles.column}>
+        <KeyboardProvider>
+          <SafeAreaProvider>
+            <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+              <ApiProvider trpcClient={apiClient} queryClient={queryClient}>
+                <StatusBar style="light" />
+                {fontsSettled ? (
+                  <>
+                    <OfflineBanner />
+                    <Stack screenOptions={PLAIN_SCREEN_OPTIONS}>
+                      {ROOT_ENTRIES.map(([name, options]) => (
+                        <Stack.Screen key={name} name={name} options={options} />
+                      ))}
+                    </Stack>
+                    <ToastHost />
+                  </>
+                ) : (
+                  <View style={styles.root} />
+                )}
+                <UpdateOverlay />
+              </ApiProvider>
+            </PersistQueryClientProvider>
+          </SafeAreaProvider>
+        </KeyboardProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
+  // A wide browser window keeps a phone-width column in its middle; a phone fills its screen.
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: layout.maxColumnWidth, alignSelf: 'center' },
+    default: { flex: 1 },
+  }),
 });
