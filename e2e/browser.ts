@@ -30,7 +30,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface WatchedPage {
   page: Page;
-  /** Page errors, console errors and requests that tried to leave the loopback host. */
+  /** Page errors, console errors and warnings, and requests that tried to leave the loopback host. */
   problems: string[];
 }
 
@@ -44,7 +44,9 @@ export async function openWatchedPage(browser: Browser): Promise<WatchedPage> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !HTTP_ERROR_LOG.test(message.text())) problems.push(`console error: ${message.text()}`);
+    const kind = message.type();
+    if (kind === 'warning') problems.push(`console warning: ${message.text()}`);
+    if (kind === 'error' && !HTTP_ERROR_LOG.test(message.text())) problems.push(`console error: ${message.text()}`);
   });
   await context.route('**/*', (route) => {
     const url = route.request().url();
