@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import WebSocket from 'ws';
 import { API_URL, fixture, signUp } from '../harness';
+import { startFixtureServer } from '../server/index';
 
 function nextMessage(socket: WebSocket): Promise<unknown> {
   return new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)))));
@@ -31,6 +32,23 @@ describe('the fixture server', () => {
     await fixture('/__fixture/requirements', { value: null });
     const cleared = await fetch(`${API_URL}/trpc/system.authMethods`);
     assert.equal(cleared.headers.get('x-vortle-requirements'), null);
+  });
+
+  it('bound to every interface, answers on the loopback address and lets only the origins it was given call it', async () => {
+    const server = await startFixtureServer(0, '0.0.0.0');
+    try {
+      assert.match(server.url, /^http:\/\/127\.0\.0\.1:\d+$/);
+      server.allowOrigin('http://localhost:8081');
+      const preflight = (origin: string) =>
+        fetch(`${server.url}/trpc/auth.me.get`, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'GET' },
+        }).then((response) => response.headers.get('access-control-allow-origin'));
+      assert.equal(await preflight('http://localhost:8081'), 'http://localhost:8081');
+      assert.equal(await preflight('http://evil.example'), null);
+    } finally {
+      await server.close();
+    }
   });
 
   it('closes an unauthenticated socket with 4401 and pushes a test event to a signed-in one', async () => {

@@ -26,11 +26,13 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
  * The local stand-in for the app's server: RPC at /trpc, auth at /api/auth, the socket at /ws,
  * and /__fixture/* for tests to steer it (requirements header, realtime events, the last verification mail).
  */
-export async function startFixtureServer(port = 0): Promise<FixtureServer> {
+export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<FixtureServer> {
   const origins = new Set<string>(['vortle://']);
   const server = http.createServer();
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  // Bound to every interface, the server is still reached at the loopback address from this machine.
+  const reachedAt = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${reachedAt}:${(server.address() as AddressInfo).port}`;
 
   // better-auth reads its trusted origins through this getter on every request.
   const outbox: Outbox = new Map();
