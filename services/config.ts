@@ -26,6 +26,3 @@ export const STORE_URL = setting(
   process.env.EXPO_PUBLIC_STORE_URL,
   'https://play.google.com/store/apps/details?id=app.vortle',
 );
-
-/** The app's web site domain, printed on shared images. */
-export const WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'vortle.app');

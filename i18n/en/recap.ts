@@ -1,4 +1,4 @@
-import { WEB_DOMAIN } from '@/services/config';
+import { WEB_DOMAIN } from '../site';
 import type { MediaKind } from '@vortle/domain';
 import { unlessOne } from '../format';
 

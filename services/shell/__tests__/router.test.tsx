@@ -7,7 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { trackScreen } from '@/services/analytics';
 import { apiClient } from '@/services/api';
-import type { AppRouter } from '@/services/api/contract';
+import type { AppRouter } from '@vortle/contract';
 import { persistOptions } from '@/services/persistence';
 import { clearSessionToken, getCachedSessionToken, saveSessionToken } from '@/services/session';
 

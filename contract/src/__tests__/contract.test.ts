@@ -4,7 +4,7 @@ import { initTRPC } from '@trpc/server';
 import { observable } from '@trpc/server/observable';
 import { createTRPCContext, createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 
-import { buildRouter, catalogue, type AppRouter, type Handlers, type ProcedureSpec } from '../contract';
+import { buildRouter, catalogue, type AppRouter, type Handlers, type ProcedureSpec } from '../index';
 
 const MEDIA_ID = '0b6f1c2e-8d3a-4c55-9e7f-1a2b3c4d5e6f';
 const UNIT_ID = '7c1d2e3f-4a5b-4c6d-8e9f-0a1b2c3d4e5f';
