@@ -44,7 +44,8 @@ export async function openWatchedPage(browser: Browser): Promise<WatchedPage> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !HTTP_ERROR_LOG.test(message.text())) problems.push(`console error: ${message.text()}`);
+    if (message.type() === 'error' && !HTTP_ERROR_LOG.test(message.text()))
+      problems.push(`console error: ${message.text()}`);
   });
   await context.route('**/*', (route) => {
     const url = route.request().url();

@@ -36,7 +36,11 @@ export async function snapshot(page: Page, name: string) {
  * Runs one scenario in a fresh browser context; keeps a screenshot of its last state and fails
  * it on any page error, console error or request that leaves the loopback host.
  */
-export async function scenario(browser: Browser, name: string, body: (page: Page, watched: WatchedPage) => Promise<void>) {
+export async function scenario(
+  browser: Browser,
+  name: string,
+  body: (page: Page, watched: WatchedPage) => Promise<void>,
+) {
   const watched = await openWatchedPage(browser);
   try {
     await body(watched.page, watched);

@@ -19,11 +19,7 @@ export function isPast(value: DateInput): boolean {
   return toDate(value).getTime() <= Date.now();
 }
 
-export function calendarDay(
-  value: DateInput,
-  words: { today: string; yesterday: string },
-  loc: string,
-): string {
+export function calendarDay(value: DateInput, words: { today: string; yesterday: string }, loc: string): string {
   const time = toDate(value).getTime();
   if (time >= startOfDay(0).getTime()) return words.today;
   if (time >= startOfDay(-1).getTime()) return words.yesterday;

@@ -54,7 +54,15 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
 });
 
-export function Button({ label, size = 'lg', variant = 'accent', block = false, style, disabled, ...rest }: ButtonProps) {
+export function Button({
+  label,
+  size = 'lg',
+  variant = 'accent',
+  block = false,
+  style,
+  disabled,
+  ...rest
+}: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

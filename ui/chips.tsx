@@ -22,7 +22,11 @@ export function Chip({ label, active = false, style, ...rest }: ChipProps) {
         style,
       ]}
     >
-      <Text variant="inherit" numberOfLines={1} style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}>
+      <Text
+        variant="inherit"
+        numberOfLines={1}
+        style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}
+      >
         {label}
       </Text>
     </Pressable>

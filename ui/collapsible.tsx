@@ -38,9 +38,12 @@ export function Collapsible({
     if (fullHeight === null) return open ? {} : { height: collapsedHeight };
     return { height: interpolate(progress.value, [0, 1], [collapsedHeight, fullHeight]) };
   }, [collapsedHeight, fullHeight, open]);
-  const shiftStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(progress.value, [0, 1], [-collapsedOffset, 0]) }],
-  }), [collapsedOffset]);
+  const shiftStyle = useAnimatedStyle(
+    () => ({
+      transform: [{ translateY: interpolate(progress.value, [0, 1], [-collapsedOffset, 0]) }],
+    }),
+    [collapsedOffset],
+  );
 
   return (
     <Animated.View {...rest} style={[styles.clip, style, clipStyle]}>

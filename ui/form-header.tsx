@@ -12,11 +12,7 @@ export type AuthHeaderProps = {
 export function AuthHeader({ label, canGoBack = true }: AuthHeaderProps) {
   return (
     <View style={styles.row}>
-      {canGoBack ? (
-        <BackButton />
-      ) : (
-        <View style={styles.placeholder} />
-      )}
+      {canGoBack ? <BackButton /> : <View style={styles.placeholder} />}
       <Text variant="label">{label}</Text>
     </View>
   );

@@ -25,7 +25,9 @@ export function SettingsRow({ label, hint, value, accent = false, arrow = false,
         {hint != null ? <RowHint text={hint} /> : null}
       </View>
       {right}
-      {value !== undefined ? <Text style={[styles.value, accent ? styles.valueAccent : undefined]}>{value}</Text> : null}
+      {value !== undefined ? (
+        <Text style={[styles.value, accent ? styles.valueAccent : undefined]}>{value}</Text>
+      ) : null}
       {arrow ? <Text style={styles.arrow}>→</Text> : null}
     </View>
   );
@@ -100,6 +102,22 @@ const styles = StyleSheet.create({
   },
   trackOff: { borderColor: colors.borderSoft },
   trackOn: { borderColor: colors.accent, backgroundColor: colors.accent },
-  knobOff: { position: 'absolute', top: 4, left: 3, width: 16, height: 16, borderRadius: 8, backgroundColor: colors.textFaint },
-  knobOn: { position: 'absolute', top: 2.5, right: 3, width: 19, height: 19, borderRadius: 9.5, backgroundColor: colors.bg },
+  knobOff: {
+    position: 'absolute',
+    top: 4,
+    left: 3,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: colors.textFaint,
+  },
+  knobOn: {
+    position: 'absolute',
+    top: 2.5,
+    right: 3,
+    width: 19,
+    height: 19,
+    borderRadius: 9.5,
+    backgroundColor: colors.bg,
+  },
 });

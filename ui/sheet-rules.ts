@@ -20,7 +20,12 @@ export type SheetLayout = {
   contentRoom: number;
 };
 
-export function sheetLayout(windowHeight: number, topInset: number, bottomInset: number, keyboard: number): SheetLayout {
+export function sheetLayout(
+  windowHeight: number,
+  topInset: number,
+  bottomInset: number,
+  keyboard: number,
+): SheetLayout {
   'worklet';
   const maxHeight = windowHeight - topInset - TOP_GAP;
   const paddingBottom = Math.max(bottomInset, MIN_BOTTOM_PADDING);

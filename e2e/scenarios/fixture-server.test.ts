@@ -39,7 +39,9 @@ describe('the fixture server', () => {
     assert.equal(code, 4401);
 
     const token = await signUp('jun@example.test');
-    const socket = new WebSocket(`${API_URL.replace(/^http/, 'ws')}/ws`, { headers: { authorization: `Bearer ${token}` } });
+    const socket = new WebSocket(`${API_URL.replace(/^http/, 'ws')}/ws`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     await new Promise((resolve) => socket.once('open', resolve));
     // the server registers the socket once it has checked the session
     let sent = 0;

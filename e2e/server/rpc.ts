@@ -34,7 +34,14 @@ function complete(node: object, given: object | undefined, path: string[] = []):
   return record;
 }
 
-export function createRpcHandler({ auth, store }: { auth: FixtureAuth; store: FixtureStore; realtime: FixtureRealtime }) {
+export function createRpcHandler({
+  auth,
+  store,
+}: {
+  auth: FixtureAuth;
+  store: FixtureStore;
+  realtime: FixtureRealtime;
+}) {
   const t = initTRPC.context<Ctx>().create({ isDev: false });
 
   const handlers: DeepPartial<Handlers<Ctx>> = {

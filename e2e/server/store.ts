@@ -98,7 +98,13 @@ export function createStore() {
     addToLibrary(userId: string, mediaId: string, status: LibraryStatus) {
       const library = libraryOf(userId);
       if (!library.has(mediaId)) {
-        library.set(mediaId, { status, score: null, position: 0, positionUpdatedAt: new Date().toISOString(), notifyReleases: true });
+        library.set(mediaId, {
+          status,
+          score: null,
+          position: 0,
+          positionUpdatedAt: new Date().toISOString(),
+          notifyReleases: true,
+        });
       }
     },
 

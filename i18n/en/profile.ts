@@ -4,7 +4,8 @@ import { locale } from '../detect';
 export const profile = {
   title: 'Profile',
   settings: 'Settings',
-  memberSince: (date: DateInput) => `MEMBER SINCE ${formatDate(date, locale, { month: 'long', year: 'numeric' }).toUpperCase()}`,
+  memberSince: (date: DateInput) =>
+    `MEMBER SINCE ${formatDate(date, locale, { month: 'long', year: 'numeric' }).toUpperCase()}`,
   episodes: 'EPISODES',
   volumes: 'VOLUMES',
   series: 'SHOWS',

@@ -23,8 +23,7 @@ export const progress: typeof En = {
   trancheHere: 'TU ES ICI',
   trancheUpTo: (code: string): string => `JUSQU’À ${code}`,
   goTo: 'ALLER À',
-  goToLabel: (isAnime: boolean): string =>
-    isAnime ? 'Numéro du dernier épisode vu' : 'Numéro du dernier tome lu',
+  goToLabel: (isAnime: boolean): string => (isAnime ? 'Numéro du dernier épisode vu' : 'Numéro du dernier tome lu'),
   page: (from: string, to: string, page: number, pages: number): string =>
     `${from} – ${to} · PAGE ${page} SUR ${pages}`,
   previousPage: 'Page précédente',

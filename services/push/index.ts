@@ -13,9 +13,7 @@ type NotificationsModule = typeof import('expo-notifications');
 const CHANNEL_ID = 'default';
 const UNREGISTER_BOUND_MS = 4000;
 
-const notifications = lazyCapability<NotificationsModule>(
-  () => require('expo-notifications') as NotificationsModule,
-);
+const notifications = lazyCapability<NotificationsModule>(() => require('expo-notifications') as NotificationsModule);
 
 let lastRegisteredToken: string | null = null;
 let coldStartTapHandled = false;

@@ -21,9 +21,7 @@ const updates = lazyCapability<UpdatesModule>(() => {
   return module.isEnabled ? module : null;
 });
 
-const application = lazyCapability<ApplicationModule>(
-  () => require('expo-application') as ApplicationModule,
-);
+const application = lazyCapability<ApplicationModule>(() => require('expo-application') as ApplicationModule);
 
 let lastCheckStart = 0;
 let downloaded = false;

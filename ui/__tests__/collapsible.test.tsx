@@ -29,7 +29,14 @@ function measure(height: number) {
 
 function ui(open: boolean) {
   return (
-    <Collapsible testID="clip" open={open} collapsedHeight={63} collapsedOffset={4} duration={200} style={{ marginTop: 2 }}>
+    <Collapsible
+      testID="clip"
+      open={open}
+      collapsedHeight={63}
+      collapsedOffset={4}
+      duration={200}
+      style={{ marginTop: 2 }}
+    >
       <Text>Synopsis</Text>
     </Collapsible>
   );

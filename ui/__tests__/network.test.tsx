@@ -9,7 +9,9 @@ jest.mock('@/i18n', () => ({ t: { state: { offline: 'OFFLINE' } } }));
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
 function strip() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert');
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert',
+  );
 }
 
 beforeEach(() => {

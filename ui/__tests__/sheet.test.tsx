@@ -20,9 +20,12 @@ describe('sheet layout', () => {
     [800, 24, 0, 300, 764, 16, 284, 464],
     [800, 24, 24, 10, 764, 24, 0, 740],
     [800, 0, 0, 16, 788, 16, 0, 772],
-  ])('window %d, insets %d/%d, keyboard %d', (h, top, bottom, kb, maxHeight, paddingBottom, keyboardLift, contentRoom) => {
-    expect(sheetLayout(h, top, bottom, kb)).toEqual({ maxHeight, paddingBottom, keyboardLift, contentRoom });
-  });
+  ])(
+    'window %d, insets %d/%d, keyboard %d',
+    (h, top, bottom, kb, maxHeight, paddingBottom, keyboardLift, contentRoom) => {
+      expect(sheetLayout(h, top, bottom, kb)).toEqual({ maxHeight, paddingBottom, keyboardLift, contentRoom });
+    },
+  );
 
   it.each([
     [100, 0, false],

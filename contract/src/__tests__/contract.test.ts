@@ -175,12 +175,14 @@ describe('buildRouter', () => {
 
 describe('typed clients', () => {
   const sent: { path: string; type: string; input: unknown }[] = [];
-  const recordingLink: TRPCLink<AppRouter> = () => ({ op }) =>
-    observable((observer) => {
-      sent.push({ path: op.path, type: op.type, input: op.input });
-      observer.next({ result: { type: 'data', data: null } });
-      observer.complete();
-    });
+  const recordingLink: TRPCLink<AppRouter> =
+    () =>
+    ({ op }) =>
+      observable((observer) => {
+        sent.push({ path: op.path, type: op.type, input: op.input });
+        observer.next({ result: { type: 'data', data: null } });
+        observer.complete();
+      });
   const client = createTRPCClient<AppRouter>({ links: [recordingLink] });
 
   beforeEach(() => {
@@ -217,8 +219,9 @@ describe('typed clients', () => {
       { input: { mediaId: MEDIA_ID }, type: 'query' },
     ]);
     expect(proxy.library.setStatus.mutationKey()).toEqual([['library', 'setStatus']]);
+    const setStatus = proxy.library.setStatus.mutationOptions().mutationFn;
     // @ts-expect-error: status must be a LibraryStatus
-    proxy.library.setStatus.mutationOptions().mutationFn?.({ mediaId: MEDIA_ID, status: 'watched' }, undefined as never);
+    setStatus?.({ mediaId: MEDIA_ID, status: 'watched' }, undefined as never);
     const { useTRPC } = createTRPCContext<AppRouter>();
     expect(typeof useTRPC).toBe('function');
   });

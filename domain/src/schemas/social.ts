@@ -88,9 +88,7 @@ export const friendProfileSchema = z.object({
   ongoingCount: intSchema,
   memberSince: dateTimeSchema.nullable(),
   statsHidden: z.boolean(),
-  sharedMedia: z
-    .array(z.object({ media: mediaSummarySchema, comparison: z.enum(['ahead', 'same', 'behind']) }))
-    .max(6),
+  sharedMedia: z.array(z.object({ media: mediaSummarySchema, comparison: z.enum(['ahead', 'same', 'behind']) })).max(6),
 });
 export type FriendProfile = z.infer<typeof friendProfileSchema>;
 export type Comparison = FriendProfile['sharedMedia'][number]['comparison'];

@@ -11,7 +11,10 @@ class FakeSocket implements RealtimeSocket {
   onopen: (() => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onclose: ((event: { code: number }) => void) | null = null;
-  constructor(readonly url: string, readonly token: string) {}
+  constructor(
+    readonly url: string,
+    readonly token: string,
+  ) {}
   send(data: string) {
     this.sent.push(JSON.parse(data));
   }

@@ -93,7 +93,10 @@ describe('session change', () => {
   it('wipes server data on a first sign-in and leaves the token query at null', async () => {
     // A profile left by an earlier session, restored into memory at launch.
     const earlier = new QueryClient();
-    const profileKey = createTRPCOptionsProxy<AppRouter>({ client: apiClient, queryClient: earlier }).auth.me.get.queryKey();
+    const profileKey = createTRPCOptionsProxy<AppRouter>({
+      client: apiClient,
+      queryClient: earlier,
+    }).auth.me.get.queryKey();
     earlier.setQueryData(profileKey as readonly unknown[], { userId: 'u-old', onboardingDone: true });
     const snapshot = { timestamp: Date.now(), buster: persistOptions.buster, clientState: dehydrate(earlier) };
     mockCacheEntries.set(CACHE_ENTRY, JSON.stringify(snapshot));
@@ -107,7 +110,12 @@ describe('session change', () => {
     await act(() => saveSessionToken('fresh-token'));
     // The listener ran before the new token was held, so the gate's token read came back empty.
     expect(client.getQueryData(SESSION_TOKEN_QUERY_KEY)).toBeNull();
-    expect(client.getQueryCache().findAll().map((query) => query.queryKey)).toEqual([SESSION_TOKEN_QUERY_KEY]);
+    expect(
+      client
+        .getQueryCache()
+        .findAll()
+        .map((query) => query.queryKey),
+    ).toEqual([SESSION_TOKEN_QUERY_KEY]);
     expect(mockCacheEntries.has(CACHE_ENTRY)).toBe(false);
   });
 });

@@ -177,7 +177,9 @@ describe('links and screen views', () => {
   });
 
   it('reads the first value of a repeated route parameter', async () => {
-    const app = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}/unit/${UNIT}?focus=${MEDIA_B}&focus=${MEDIA_A}` });
+    const app = renderRouter('./routes', {
+      initialUrl: `/media/${MEDIA_A}/unit/${UNIT}?focus=${MEDIA_B}&focus=${MEDIA_A}`,
+    });
     await waitFor(() => expect(app.getByText(`focus: ${MEDIA_B}`)).toBeTruthy());
     expect(app.getByText(`unitId: ${UNIT}`)).toBeTruthy();
   });

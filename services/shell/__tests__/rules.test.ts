@@ -41,13 +41,47 @@ describe('gateState', () => {
     ['no token', { tokenPresent: false }, 'signed-out'],
     ['offline, nothing cached', { profileFetchStatus: 'paused' }, 'unreachable'],
     ['first fetch under way', {}, 'loading'],
-    ['expired session despite a cached profile', { profile: done, profileStatus: 'error', profileError: unauthorized, profileFetchStatus: 'idle' }, 'signed-out'],
+    [
+      'expired session despite a cached profile',
+      { profile: done, profileStatus: 'error', profileError: unauthorized, profileFetchStatus: 'idle' },
+      'signed-out',
+    ],
     ['cached profile, fresh one not yet in', { profile: done, profileStatus: 'success' }, 'loading'],
-    ['cached profile while offline', { profile: done, profileStatus: 'success', profileFetchStatus: 'paused' }, 'ready'],
-    ['cached profile after a server failure', { profile: { onboardingDone: false }, profileStatus: 'error', profileError: serverError, profileFetchStatus: 'idle' }, 'onboarding'],
-    ['server failure, nothing cached', { profileStatus: 'error', profileError: serverError, profileFetchStatus: 'idle' }, 'unreachable'],
-    ['fresh onboarded profile', { profile: done, profileStatus: 'success', profileFetchStatus: 'idle', fetchedSinceMount: true }, 'ready'],
-    ['fresh profile in onboarding', { profile: { onboardingDone: false }, profileStatus: 'success', profileFetchStatus: 'idle', fetchedSinceMount: true }, 'onboarding'],
+    [
+      'cached profile while offline',
+      { profile: done, profileStatus: 'success', profileFetchStatus: 'paused' },
+      'ready',
+    ],
+    [
+      'cached profile after a server failure',
+      {
+        profile: { onboardingDone: false },
+        profileStatus: 'error',
+        profileError: serverError,
+        profileFetchStatus: 'idle',
+      },
+      'onboarding',
+    ],
+    [
+      'server failure, nothing cached',
+      { profileStatus: 'error', profileError: serverError, profileFetchStatus: 'idle' },
+      'unreachable',
+    ],
+    [
+      'fresh onboarded profile',
+      { profile: done, profileStatus: 'success', profileFetchStatus: 'idle', fetchedSinceMount: true },
+      'ready',
+    ],
+    [
+      'fresh profile in onboarding',
+      {
+        profile: { onboardingDone: false },
+        profileStatus: 'success',
+        profileFetchStatus: 'idle',
+        fetchedSinceMount: true,
+      },
+      'onboarding',
+    ],
   ])('%s', (_label, change, state) => {
     expect(gateState({ ...base, ...change })).toBe(state);
   });

@@ -113,6 +113,9 @@ export function times<T>(count: number, item: T): T[] {
 }
 
 /** The messages of a failed parse, in order; empty when the value passes. */
-export function messagesOf(schema: { safeParse: (value: unknown) => { error?: { issues: { message: string }[] } } }, value: unknown) {
+export function messagesOf(
+  schema: { safeParse: (value: unknown) => { error?: { issues: { message: string }[] } } },
+  value: unknown,
+) {
   return schema.safeParse(value).error?.issues.map((issue) => issue.message) ?? [];
 }
