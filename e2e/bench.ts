@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { launchBrowser, openWatchedPage } from './browser';
 import { startStack, WEB_BUILD_DIR } from './stack';
 

@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
 import type { Browser, Page } from 'playwright-core';
+
 import { launchBrowser, openWatchedPage, type WatchedPage } from './browser';
 
 const shotsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'artifacts', 'screenshots');

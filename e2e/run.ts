@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { ROOT, run, startStack } from './stack';
 
 const SCENARIOS = path.join('e2e', 'scenarios');

@@ -113,14 +113,14 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
   }, [visible, shown]);
 
   useLayoutEffect(() => {
-    if (visible) drag.value = 0;
+    if (visible) drag.set(0);
   }, [visible, drag]);
 
   const open = visible && shown;
   useLayoutEffect(() => {
     if (!open) return;
-    entrance.value = windowHeight;
-    entrance.value = withTiming(0, { duration: SHEET_ENTER_MS, easing: enterEasing });
+    entrance.set(windowHeight);
+    entrance.set(withTiming(0, { duration: SHEET_ENTER_MS, easing: enterEasing }));
   }, [open, windowHeight, entrance]);
 
   const layout = useDerivedValue(() =>
@@ -145,13 +145,13 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
         .failOffsetY(-8)
         .withTestId('sheet-drag')
         .onUpdate((event) => {
-          drag.value = Math.max(0, event.translationY);
+          drag.set(Math.max(0, event.translationY));
         })
         .onEnd((event) => {
           if (shouldDismiss(event.translationY, event.velocityY)) {
             scheduleOnRN(onClose);
           } else {
-            drag.value = withSpring(0, springBack);
+            drag.set(withSpring(0, springBack));
           }
         }),
     [drag, onClose],

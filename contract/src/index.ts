@@ -9,6 +9,7 @@ import type {
   TRPCRouterBuilder,
 } from '@trpc/server';
 import { z } from 'zod';
+
 import {
   anilistImportInputSchema,
   bioSchema,

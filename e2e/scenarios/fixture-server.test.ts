@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import WebSocket from 'ws';
+
 import { API_URL, fixture, signUp } from '../harness';
 
 function nextMessage(socket: WebSocket): Promise<unknown> {

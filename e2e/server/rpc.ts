@@ -1,7 +1,10 @@
 import type http from 'node:http';
+
 import { initTRPC, TRPCError } from '@trpc/server';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
+
 import { buildRouter, catalogue, type Handlers } from '@vortle/contract';
+
 import type { FixtureAuth } from './auth';
 import type { FixtureRealtime } from './realtime';
 import type { FixtureStore } from './store';

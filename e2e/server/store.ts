@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import type { LibraryEntry, LibraryStatus, MediaDetail, MediaSummary, MediaUnit, MyProfile } from '@vortle/domain';
 
 type Work = { summary: MediaSummary; units: Omit<MediaUnit, 'seen' | 'veiled'>[]; synopsis: string };

@@ -1,7 +1,7 @@
+import { DAY, HOUR, freezeClock } from '../__fixtures__/clock';
 import type { Catalogue } from '../catalogue';
 import { en } from '../en';
 import { fr } from '../fr';
-import { DAY, HOUR, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 

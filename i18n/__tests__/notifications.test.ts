@@ -1,7 +1,7 @@
-import { notifications as en } from '../en/notifications';
-import { notifications as fr } from '../fr/notifications';
-import type { NotificationFields } from '../format-extra';
 import { freezeClock } from '../__fixtures__/clock';
+import { notifications as en } from '../en/notifications';
+import type { NotificationFields } from '../format-extra';
+import { notifications as fr } from '../fr/notifications';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 

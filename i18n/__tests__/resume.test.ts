@@ -1,6 +1,6 @@
+import { DAY, freezeClock } from '../__fixtures__/clock';
 import { resume as en } from '../en/resume';
 import { resume as fr } from '../fr/resume';
-import { DAY, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 

@@ -1,6 +1,6 @@
+import type { franchise as En } from '../en/franchise';
 import { unlessOne } from '../format';
 import { lookup } from '../format-extra';
-import type { franchise as En } from '../en/franchise';
 import { FR } from './format';
 
 const CHOOSE: Record<string, string> = {

@@ -1,5 +1,5 @@
-import { joinParts } from '../format';
 import type { progress as En } from '../en/progress';
+import { joinParts } from '../format';
 
 export const progress: typeof En = {
   title: 'Où en es-tu ?',

@@ -1,6 +1,6 @@
+import type { unit as En } from '../en/unit';
 import { aboveOne, commaDecimal, formatDate, type DateInput } from '../format';
 import { isPast, participantList } from '../format-extra';
-import type { unit as En } from '../en/unit';
 import { FR } from './format';
 
 export const unit: typeof En = {

@@ -1,5 +1,5 @@
 import { useIsRestoring, useQuery, type QueryStatus, type FetchStatus } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { identifyUser } from '@/services/analytics';
 import { isUnauthorized, useApi } from '@/services/api';
@@ -24,6 +24,15 @@ export type GateInputs = {
   profileError: unknown;
   fetchedSinceMount: boolean;
 };
+
+type FetchSeen = 'none' | 'started' | 'done';
+
+/** Moves the latch on: a fetch seen once the restore is over, then that fetch finished. */
+function nextFetchSeen(seen: FetchSeen, restoring: boolean, fetchStatus: FetchStatus): FetchSeen {
+  if (seen === 'none' && !restoring && fetchStatus === 'fetching') return 'started';
+  if (seen === 'started' && fetchStatus === 'idle') return 'done';
+  return seen;
+}
 
 /** Where the user stands; the first matching rule wins. */
 export function gateState(inputs: GateInputs): SessionGateState {
@@ -67,10 +76,10 @@ export function useSessionGate(): { state: SessionGateState; retry: () => void }
   );
   const { data: profile, status, fetchStatus, error, refetch } = profileQuery;
   // Latched once a fetch begun after the restore has finished: a restored profile never counts as fetched.
-  const fetchSeen = useRef<'none' | 'started' | 'done'>('none');
-  if (!restoring && fetchStatus === 'fetching' && fetchSeen.current === 'none') fetchSeen.current = 'started';
-  if (fetchStatus === 'idle' && fetchSeen.current === 'started') fetchSeen.current = 'done';
-  const fetchedSinceMount = fetchSeen.current === 'done';
+  const [fetchSeen, setFetchSeen] = useState<FetchSeen>('none');
+  const seen = nextFetchSeen(fetchSeen, restoring, fetchStatus);
+  if (seen !== fetchSeen) setFetchSeen(seen);
+  const fetchedSinceMount = seen === 'done';
 
   useEffect(() => {
     if (tokenPresent && !restoring && !fetchedSinceMount && fetchStatus === 'idle') void refetch();

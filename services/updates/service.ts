@@ -1,5 +1,6 @@
-import { parseRequirements, requirementVerdict } from '@vortle/domain';
 import { AppState } from 'react-native';
+
+import { parseRequirements, requirementVerdict } from '@vortle/domain';
 
 import { bounded } from '@/services/bounded';
 import { lazyCapability } from '@/services/capability';

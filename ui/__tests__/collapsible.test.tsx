@@ -20,9 +20,7 @@ function content() {
 
 function measure(height: number) {
   const node = content();
-  act(() => {
-    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
-  });
+  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
   // Animated styles reach the view on the next frame.
   act(() => jest.advanceTimersByTime(16));
 }

@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Sheet, SHEET_EXIT_MS, useSheetContentMax } from '../sheet';
 import { sheetLayout, shouldDismiss } from '../sheet-rules';
@@ -39,10 +39,6 @@ describe('sheet layout', () => {
 });
 
 const closeLabel = 'Close';
-
-function isUp(name: string) {
-  return screen.UNSAFE_getAllByType(Modal).find((m) => m.props.testID === name)?.props.visible === true;
-}
 
 function TwoSheets({ first, second, onClosedA }: { first: boolean; second: boolean; onClosedA?: () => void }) {
   return (
@@ -82,7 +78,9 @@ describe('Sheet', () => {
   it('passes the system back action to onClose', () => {
     const onClose = jest.fn();
     render(<Sheet visible onClose={onClose} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -189,9 +187,9 @@ describe('Sheet', () => {
   });
 
   it('gives its content the room left under the top inset and above the bottom padding', () => {
-    let room: number | undefined;
+    const rooms: number[] = [];
     function Probe() {
-      room = useSheetContentMax().value;
+      rooms.push(useSheetContentMax().value);
       return null;
     }
     render(
@@ -200,7 +198,7 @@ describe('Sheet', () => {
       </Sheet>,
     );
     const { height } = Dimensions.get('window');
-    expect(room).toBe(height - 12 - 16);
+    expect(rooms.at(-1)).toBe(height - 12 - 16);
   });
 
   it("pads its content by the bottom inset, at least 16, and lets the caller's style win", () => {

@@ -221,7 +221,7 @@ describe('typed clients', () => {
     expect(proxy.library.setStatus.mutationKey()).toEqual([['library', 'setStatus']]);
     const setStatus = proxy.library.setStatus.mutationOptions().mutationFn;
     // @ts-expect-error: status must be a LibraryStatus
-    setStatus?.({ mediaId: MEDIA_ID, status: 'watched' }, undefined as never);
+    void setStatus?.({ mediaId: MEDIA_ID, status: 'watched' }, undefined as never);
     const { useTRPC } = createTRPCContext<AppRouter>();
     expect(typeof useTRPC).toBe('function');
   });

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { FRANCHISE_SECTION_MAX, LIMITS } from '../enums';
 import {
   dateSchema,

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import {
   LIBRARY_STATUSES,
   LIMITS,

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { LIMITS } from '../enums';
 import { boundedText } from '../text';
 import {

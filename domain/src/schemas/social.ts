@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { ACTIVITY_TYPES, FRIEND_ORIGINS, LIMITS, PROFILE_VISIBILITIES } from '../enums';
 import {
   dateTimeSchema,

@@ -79,7 +79,7 @@ describe('authClient requests', () => {
   });
 
   it('a first sign-in wipes once with no token held, and the caller gets its result with the token held and stored', async () => {
-    const heldDuringWipe: Array<string | null> = [];
+    const heldDuringWipe: (string | null)[] = [];
     const unsubscribe = session.onSessionChange(() => {
       heldDuringWipe.push(session.getCachedSessionToken());
     });

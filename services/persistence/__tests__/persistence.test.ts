@@ -58,7 +58,7 @@ function launch({ nitro = true } = {}): Launch {
   return loaded;
 }
 
-function entry(): { timestamp: number; buster: string; clientState: { queries: Array<{ queryKey: unknown }> } } | null {
+function entry(): { timestamp: number; buster: string; clientState: { queries: { queryKey: unknown }[] } } | null {
   const text = mockDisk.get('vortle-query-cache')?.get(ENTRY);
   return text ? JSON.parse(text) : null;
 }

@@ -1,4 +1,5 @@
 import type { RealtimeScope } from '@vortle/domain';
+
 import { realtimeUrl, retryDelay, startRealtimeRun, watchUnit, type RealtimeSocket } from '../socket';
 
 const UNIT_A = '11111111-1111-4111-8111-111111111111';

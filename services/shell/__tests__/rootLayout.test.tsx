@@ -3,9 +3,10 @@ import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { AppRouter } from '@vortle/contract';
+
 import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { apiClient } from '@/services/api';
-import type { AppRouter } from '@vortle/contract';
 import { persistOptions } from '@/services/persistence';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 import { setUpdateState } from '@/services/updates/state';
@@ -81,11 +82,11 @@ describe('splash hold', () => {
 
   it('lets go at once when the faces fail after the launch check settled, and the app starts all the same', async () => {
     setUpdateState({ launchSettled: true });
-    const app = renderRouter('./routes', { initialUrl: '/' });
+    const view = renderRouter('./routes', { initialUrl: '/' });
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     act(() => settleFonts([false, new Error('no faces')]));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
   });
 });
 
@@ -102,8 +103,8 @@ describe('session change', () => {
     mockCacheEntries.set(CACHE_ENTRY, JSON.stringify(snapshot));
 
     mockFonts.value = [true, null];
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
     const client = mockClients[mockClients.length - 1]!;
     expect(client.getQueryData(profileKey as readonly unknown[])).toBeDefined();
 
