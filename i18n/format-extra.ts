@@ -26,7 +26,7 @@ export function calendarDay(value: DateInput, words: { today: string; yesterday:
   return formatDate(value, loc, { weekday: 'long', day: 'numeric', month: 'long' }).toUpperCase();
 }
 
-export type MonthsYearsWords = {
+type MonthsYearsWords = {
   recent: string;
   months: (months: number) => string;
   years: (years: number) => string;
@@ -53,14 +53,14 @@ export type NotificationFields = {
   reviewId?: string | null;
 };
 
-export type NotificationWords = {
+type NotificationWords = {
   someone: string;
   oneOther: (who: string) => string;
   manyOthers: (who: string, others: number) => string;
   aShow: string;
 };
 
-export type NotificationParts = {
+type NotificationParts = {
   subject: string;
   others: number;
   title: string;

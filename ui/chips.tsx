@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewSt
 import { Text } from './text';
 import { colors, fonts, singleLine } from './theme';
 
-export type ChipProps = Omit<PressableProps, 'style' | 'children'> & {
+type ChipProps = Omit<PressableProps, 'style' | 'children'> & {
   label: string;
   active?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-export type CollapsibleProps = Omit<ViewProps, 'style'> & {
+type CollapsibleProps = Omit<ViewProps, 'style'> & {
   open: boolean;
   collapsedHeight: number | null;
   collapsedOffset?: number;

@@ -4,7 +4,7 @@ import { BACK_BUTTON_SIZE, BackButton } from './back-button';
 import { Text } from './text';
 import { layout } from './theme';
 
-export type AuthHeaderProps = {
+type AuthHeaderProps = {
   label: string;
   canGoBack?: boolean;
 };

@@ -5,7 +5,7 @@ import { RowHint } from './row-hint';
 import { Text } from './text';
 import { colors, contentBox, fonts, letterSpacing, tracking } from './theme';
 
-export type SettingsRowProps = {
+type SettingsRowProps = {
   label: string;
   hint?: string | null;
   value?: string;
@@ -39,7 +39,7 @@ export function SettingsRow({ label, hint, value, accent = false, arrow = false,
   );
 }
 
-export type SettingsSectionProps = {
+type SettingsSectionProps = {
   label: string;
   first?: boolean;
 };
@@ -48,7 +48,7 @@ export function SettingsSection({ label, first = false }: SettingsSectionProps) 
   return <Text style={[styles.section, first ? styles.sectionFirst : undefined]}>{label}</Text>;
 }
 
-export type ToggleProps = {
+type ToggleProps = {
   on: boolean;
   onToggle: () => void;
   label: string;

@@ -7,13 +7,13 @@ export const SHEET_HANDOVER_MARGIN_MS = 40;
 export const SHEET_WINDOW_LINGER_MS = 340;
 export const SHEET_RESIZE_MS = 460;
 
-export const DISMISS_DISTANCE = 110;
-export const DISMISS_VELOCITY = 800;
+const DISMISS_DISTANCE = 110;
+const DISMISS_VELOCITY = 800;
 
 const TOP_GAP = 12;
 const MIN_BOTTOM_PADDING = 16;
 
-export type SheetLayout = {
+type SheetLayout = {
   maxHeight: number;
   paddingBottom: number;
   keyboardLift: number;

@@ -50,7 +50,7 @@ import { colors, radii } from './theme';
 
 export { SHEET_EXIT_MS } from './sheet-rules';
 
-export type SheetProps = {
+type SheetProps = {
   visible: boolean;
   onClose: () => void;
   children?: ReactNode;

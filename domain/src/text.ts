@@ -6,9 +6,9 @@ export const TRIM_CLASS =
 const TRIM_PATTERN = new RegExp(`^[${TRIM_CLASS}]+|[${TRIM_CLASS}]+$`, 'g');
 
 // Controls, format characters, surrogates, private use and unassigned code points.
-export const INVISIBLE_OTHER = /\p{C}/u;
-export const INVISIBLE_BIDI = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
-export const INVISIBLE_SPACES = /[\u00A0\u1680\u2000-\u200B\u202F\u205F\u3000\uFEFF]/u;
+const INVISIBLE_OTHER = /\p{C}/u;
+const INVISIBLE_BIDI = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+const INVISIBLE_SPACES = /[\u00A0\u1680\u2000-\u200B\u202F\u205F\u3000\uFEFF]/u;
 
 export function trim(text: string): string {
   return text.replace(TRIM_PATTERN, '');

@@ -9,11 +9,9 @@ import { clearSessionToken } from '@/services/session';
 /** The one cached query that is not a server procedure: the stored session token. */
 export const SESSION_TOKEN_QUERY_KEY = ['session-token'] as const;
 
-export type SessionGateState = 'loading' | 'unreachable' | 'signed-out' | 'onboarding' | 'ready';
+type SessionGateState = 'loading' | 'unreachable' | 'signed-out' | 'onboarding' | 'ready';
 
 const PROFILE_FRESH_MS = 60_000;
-
-export { isUnauthorized };
 
 export type GateInputs = {
   tokenAnswered: boolean;

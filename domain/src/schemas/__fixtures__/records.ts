@@ -80,24 +80,6 @@ export const message = {
   createdAt: NOW,
 };
 
-export const review = {
-  id: ID.review,
-  author: profile,
-  body: 'Une lenteur qui fait du bien.',
-  score: 8.5,
-  hasSpoilers: false,
-  writtenAtPosition: 28,
-  veiled: false,
-  spoiler: false,
-  visibility: 'public',
-  own: false,
-  band: true,
-  hearts: 3,
-  ownHeart: false,
-  createdAt: NOW,
-  updatedAt: NOW,
-};
-
 export const friend = {
   profile: { ...profile, userId: ID.friend, username: 'jules' },
   relation: 'mutual',
