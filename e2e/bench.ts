@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { launchBrowser, openWatchedPage } from './browser';
 import { startStack, WEB_BUILD_DIR } from './stack';
 
@@ -40,7 +41,9 @@ try {
     await page.context().close();
   }
   const sizes = bundleSizes();
-  console.log(`navigation to first route: median ${median(times).toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+  console.log(
+    `navigation to first route: median ${median(times).toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+  );
   console.log(`web bundle: ${kib(sizes.raw)} raw, ${kib(sizes.gzip)} gzip`);
 } finally {
   await browser.close();

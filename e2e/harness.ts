@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
 import type { Browser, Page } from 'playwright-core';
+
 import { launchBrowser, openWatchedPage, type WatchedPage } from './browser';
 
 const shotsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'artifacts', 'screenshots');
@@ -36,7 +38,11 @@ export async function snapshot(page: Page, name: string) {
  * Runs one scenario in a fresh browser context; keeps a screenshot of its last state and fails
  * it on any page error, console error or warning, or request that leaves the loopback host.
  */
-export async function scenario(browser: Browser, name: string, body: (page: Page, watched: WatchedPage) => Promise<void>) {
+export async function scenario(
+  browser: Browser,
+  name: string,
+  body: (page: Page, watched: WatchedPage) => Promise<void>,
+) {
   const watched = await openWatchedPage(browser);
   try {
     await body(watched.page, watched);

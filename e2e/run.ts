@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { ROOT, run, startStack } from './stack';
 
 const SCENARIOS = path.join('e2e', 'scenarios');
@@ -15,11 +16,10 @@ async function main(): Promise<number> {
         .map((name) => path.join(SCENARIOS, name));
   const stack = await startStack();
   try {
-    return await run(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-      { E2E_API_URL: stack.api.url, E2E_WEB_URL: stack.webUrl },
-    );
+    return await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      E2E_API_URL: stack.api.url,
+      E2E_WEB_URL: stack.webUrl,
+    });
   } finally {
     await stack.close();
   }

@@ -1,8 +1,8 @@
 import { commaDecimal } from './format';
 
-export type Lang = 'en' | 'fr';
+type Lang = 'en' | 'fr';
 
-export type Detection = { lang: Lang; locale: string; region: string };
+type Detection = { lang: Lang; locale: string; region: string };
 
 const REGION = /[-_]([A-Za-z]{2})(?:$|[-_@])/;
 

@@ -19,18 +19,14 @@ export function isPast(value: DateInput): boolean {
   return toDate(value).getTime() <= Date.now();
 }
 
-export function calendarDay(
-  value: DateInput,
-  words: { today: string; yesterday: string },
-  loc: string,
-): string {
+export function calendarDay(value: DateInput, words: { today: string; yesterday: string }, loc: string): string {
   const time = toDate(value).getTime();
   if (time >= startOfDay(0).getTime()) return words.today;
   if (time >= startOfDay(-1).getTime()) return words.yesterday;
   return formatDate(value, loc, { weekday: 'long', day: 'numeric', month: 'long' }).toUpperCase();
 }
 
-export type MonthsYearsWords = {
+type MonthsYearsWords = {
   recent: string;
   months: (months: number) => string;
   years: (years: number) => string;
@@ -57,14 +53,14 @@ export type NotificationFields = {
   reviewId?: string | null;
 };
 
-export type NotificationWords = {
+type NotificationWords = {
   someone: string;
   oneOther: (who: string) => string;
   manyOthers: (who: string, others: number) => string;
   aShow: string;
 };
 
-export type NotificationParts = {
+type NotificationParts = {
   subject: string;
   others: number;
   title: string;

@@ -22,17 +22,17 @@
  * - `price(amount)`: "€" before the amount with two decimals (€12.50).
  * - `ago(value)`: the English relative time of an instant: just now, 5 min ago, 3 h ago, yesterday, 2 d ago.
  * - `joinParts(parts)`: the non-null parts joined with " · ".
- * - `MINUTE_MS`, `HOUR_MS`, `DAY_MS`, `MONTH_MS` (30 days).
+ * - `MONTH_MS` (30 days).
  */
 
-export const MINUTE_MS = 60_000;
-export const HOUR_MS = 60 * MINUTE_MS;
-export const DAY_MS = 24 * HOUR_MS;
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
 export const MONTH_MS = 30 * DAY_MS;
 
 export type DateInput = Date | string;
 
-export type RelativeWords = {
+type RelativeWords = {
   justNow: string;
   minutes: (minutes: number) => string;
   hours: (hours: number) => string;
@@ -40,7 +40,7 @@ export type RelativeWords = {
   days: (days: number) => string;
 };
 
-export type DayWords = {
+type DayWords = {
   today: string;
   yesterday: string;
   days: (days: number) => string;

@@ -1,8 +1,8 @@
 import type { Catalogue } from './catalogue';
 import { lang } from './detect';
 import { en } from './en';
-import { fr } from './fr';
 import { pad2 } from './format';
+import { fr } from './fr';
 
 export { decimal, lang, locale } from './detect';
 export { labels } from './labels';

@@ -23,7 +23,7 @@ import { lang } from './detect';
 
 type Table<K extends string> = Readonly<Record<K, string>>;
 
-export type Labels = {
+type Labels = {
   spoilerMode: Table<SpoilerMode>;
   mediaStatus: Table<MediaStatus>;
   // Indexed with the outside catalogue's free source code, which may have no entry.

@@ -11,12 +11,6 @@ export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, PRODUCTION_API_U
 
 export const APP_SCHEME = 'vortle';
 
-export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '');
-
-export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
-
-export const GOOGLE_ANDROID_READY = true;
-
 /** Product-analytics project key; empty leaves analytics without a client. */
 export const ANALYTICS_KEY = setting(process.env.EXPO_PUBLIC_ANALYTICS_KEY, '');
 
@@ -26,6 +20,3 @@ export const STORE_URL = setting(
   process.env.EXPO_PUBLIC_STORE_URL,
   'https://play.google.com/store/apps/details?id=app.vortle',
 );
-
-/** The app's web site domain, printed on shared images. */
-export const WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'vortle.app');

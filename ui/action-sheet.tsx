@@ -17,7 +17,7 @@ export type ActionItem = {
   right?: ReactElement;
 };
 
-export type ActionSheetProps = {
+type ActionSheetProps = {
   visible: boolean;
   title: string;
   items: readonly ActionItem[];

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-export type AvatarProps = Omit<ViewProps, 'children'> & {
+type AvatarProps = Omit<ViewProps, 'children'> & {
   uri?: string | null;
   seed: string;
   size: number;

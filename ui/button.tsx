@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewSt
 import { Text } from './text';
 import { colors, fonts } from './theme';
 
-export type ButtonSize = 'sm' | 'md' | 'lg' | 'cta' | 'ctaCompact' | 'social';
-export type ButtonVariant = 'accent' | 'outline' | 'muted' | 'light';
+type ButtonSize = 'sm' | 'md' | 'lg' | 'cta' | 'ctaCompact' | 'social';
+type ButtonVariant = 'accent' | 'outline' | 'muted' | 'light';
 
-export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   label: string;
   size?: ButtonSize;
   variant?: ButtonVariant;
@@ -54,7 +54,15 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
 });
 
-export function Button({ label, size = 'lg', variant = 'accent', block = false, style, disabled, ...rest }: ButtonProps) {
+export function Button({
+  label,
+  size = 'lg',
+  variant = 'accent',
+  block = false,
+  style,
+  disabled,
+  ...rest
+}: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,7 +2,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { colors, radii } from './theme';
 
-export type CardProps = ViewProps & {
+type CardProps = ViewProps & {
   padding?: number;
   onSheet?: boolean;
 };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewSt
 import { Text } from './text';
 import { colors, fonts, singleLine } from './theme';
 
-export type ChipProps = Omit<PressableProps, 'style' | 'children'> & {
+type ChipProps = Omit<PressableProps, 'style' | 'children'> & {
   label: string;
   active?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -22,7 +22,11 @@ export function Chip({ label, active = false, style, ...rest }: ChipProps) {
         style,
       ]}
     >
-      <Text variant="inherit" numberOfLines={1} style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}>
+      <Text
+        variant="inherit"
+        numberOfLines={1}
+        style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-export type CollapsibleProps = Omit<ViewProps, 'style'> & {
+type CollapsibleProps = Omit<ViewProps, 'style'> & {
   open: boolean;
   collapsedHeight: number | null;
   collapsedOffset?: number;
@@ -38,9 +38,12 @@ export function Collapsible({
     if (fullHeight === null) return open ? {} : { height: collapsedHeight };
     return { height: interpolate(progress.value, [0, 1], [collapsedHeight, fullHeight]) };
   }, [collapsedHeight, fullHeight, open]);
-  const shiftStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(progress.value, [0, 1], [-collapsedOffset, 0]) }],
-  }), [collapsedOffset]);
+  const shiftStyle = useAnimatedStyle(
+    () => ({
+      transform: [{ translateY: interpolate(progress.value, [0, 1], [-collapsedOffset, 0]) }],
+    }),
+    [collapsedOffset],
+  );
 
   return (
     <Animated.View {...rest} style={[styles.clip, style, clipStyle]}>

@@ -4,7 +4,7 @@ import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 
 import { colors } from './theme';
 
-export type CoverImageProps = Omit<ViewProps, 'children'> & {
+type CoverImageProps = Omit<ViewProps, 'children'> & {
   uri?: string | null;
   blurhash?: string | null;
   color?: string | null;

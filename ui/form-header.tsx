@@ -4,7 +4,7 @@ import { BACK_BUTTON_SIZE, BackButton, useCanGoBack } from './back-button';
 import { Text } from './text';
 import { layout } from './theme';
 
-export type AuthHeaderProps = {
+type AuthHeaderProps = {
   label: string;
   canGoBack?: boolean;
 };
@@ -13,11 +13,7 @@ export function AuthHeader({ label, canGoBack = true }: AuthHeaderProps) {
   const back = useCanGoBack() && canGoBack;
   return (
     <View style={styles.row}>
-      {back ? (
-        <BackButton />
-      ) : (
-        <View style={styles.placeholder} />
-      )}
+      {back ? <BackButton /> : <View style={styles.placeholder} />}
       <Text variant="label">{label}</Text>
     </View>
   );

@@ -11,7 +11,7 @@ export function CalendarGlyph() {
   );
 }
 
-export type SearchGlyphProps = { size?: number; color?: string };
+type SearchGlyphProps = { size?: number; color?: string };
 
 export function SearchGlyph({ size = 19, color = colors.textDim }: SearchGlyphProps) {
   return (

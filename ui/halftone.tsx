@@ -21,13 +21,13 @@ function Dots({ id, spacing, opacity, height }: DotsProps) {
   );
 }
 
-export type HalftoneBandProps = { height?: number; spacing?: number };
+type HalftoneBandProps = { height?: number; spacing?: number };
 
 export function HalftoneBand({ height = 200, spacing = 11 }: HalftoneBandProps) {
   return <Dots id={`trame-${spacing}`} spacing={spacing} opacity={0.05} height={height} />;
 }
 
-export type HalftoneFillProps = { spacing?: number; opacity?: number };
+type HalftoneFillProps = { spacing?: number; opacity?: number };
 
 export function HalftoneFill({ spacing = 9, opacity = 0.045 }: HalftoneFillProps) {
   return (

@@ -7,7 +7,7 @@ import { colors, fonts } from './theme';
 const HEART_PATH =
   'M12 20.7 3.9 12.6a5.4 5.4 0 0 1 0-7.6 5.4 5.4 0 0 1 7.6 0l.5.5.5-.5a5.4 5.4 0 0 1 7.6 0 5.4 5.4 0 0 1 0 7.6z';
 
-export type HeartShapeProps = {
+type HeartShapeProps = {
   size?: number;
   tint?: string;
   filled?: boolean;
@@ -27,7 +27,7 @@ export function HeartShape({ size = 16, tint = colors.textDim, filled = false }:
   );
 }
 
-export type HeartButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+type HeartButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   filled: boolean;
   count: number;
   size?: number;

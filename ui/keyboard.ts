@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // Room kept between the focused field (or the footer riding on the keyboard) and the keyboard's top.
 const FIELD_GAP = 16;
 
-export type StickyOffset = { closed: number; opened: number };
+type StickyOffset = { closed: number; opened: number };
 
-export type FormKeyboard = {
+type FormKeyboard = {
   bottomOffset: number;
   stickyOffset: StickyOffset;
   onFooterLayout: (event: LayoutChangeEvent) => void;

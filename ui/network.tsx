@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -33,13 +33,12 @@ export function useNetworkBridge(): void {
   }, []);
 }
 
+const subscribeOnline = (listener: () => void) => onlineManager.subscribe(listener);
+const isOnline = () => onlineManager.isOnline();
+
 export function OfflineBanner() {
-  // Starts from the current state: the banner mounts late, possibly after the app already went offline.
-  const [online, setOnline] = useState(() => onlineManager.isOnline());
-  useEffect(() => {
-    setOnline(onlineManager.isOnline());
-    return onlineManager.subscribe(setOnline);
-  }, []);
+  // Read from the store itself: the banner mounts late, possibly after the app already went offline.
+  const online = useSyncExternalStore(subscribeOnline, isOnline);
   if (online) return null;
   return (
     <View accessibilityRole="alert" style={styles.strip}>

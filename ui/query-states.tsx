@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { Text } from './text';
 import { colors, contentBox, fonts } from './theme';
 
-export type QueryStateProps = ViewProps & {
+type QueryStateProps = ViewProps & {
   status: 'pending' | 'error';
   onRetry?: () => void;
   lines?: number;
@@ -40,7 +40,7 @@ export function QueryState({ status, onRetry, lines = 3, style, ...rest }: Query
   );
 }
 
-export type InlineNoticeProps = Omit<ViewProps, 'style'> & {
+type InlineNoticeProps = Omit<ViewProps, 'style'> & {
   text: string | null;
   style?: StyleProp<ViewStyle>;
 };
@@ -56,7 +56,7 @@ export function InlineNotice({ text, style, ...rest }: InlineNoticeProps) {
   );
 }
 
-export type EmptyStateProps = ViewProps & {
+type EmptyStateProps = ViewProps & {
   shape: string;
   title: string;
   body: string;

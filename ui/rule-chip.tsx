@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Text } from './text';
 import { colors, fonts } from './theme';
 
-export type RuleChipProps = ViewProps & {
+type RuleChipProps = ViewProps & {
   label: string;
   satisfied: boolean;
 };

@@ -8,7 +8,7 @@ import { HalftoneBand } from './halftone';
 import { Text } from './text';
 import { colors, fonts, letterSpacing, tracking } from './theme';
 
-export type ScreenProps = ViewProps & {
+type ScreenProps = ViewProps & {
   children?: ReactNode;
   patternHeight?: number | 'full' | null;
   edgeToEdgeTop?: boolean;
@@ -47,7 +47,7 @@ export function Screen({
   );
 }
 
-export type TitleHeaderProps = ViewProps & {
+type TitleHeaderProps = ViewProps & {
   title: string;
   subtitle?: string;
 };

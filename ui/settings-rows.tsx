@@ -5,7 +5,7 @@ import { RowHint } from './row-hint';
 import { Text } from './text';
 import { colors, contentBox, fonts, letterSpacing, tracking } from './theme';
 
-export type SettingsRowProps = {
+type SettingsRowProps = {
   label: string;
   hint?: string | null;
   value?: string;
@@ -25,7 +25,9 @@ export function SettingsRow({ label, hint, value, accent = false, arrow = false,
         {hint != null ? <RowHint text={hint} /> : null}
       </View>
       {right}
-      {value !== undefined ? <Text style={[styles.value, accent ? styles.valueAccent : undefined]}>{value}</Text> : null}
+      {value !== undefined ? (
+        <Text style={[styles.value, accent ? styles.valueAccent : undefined]}>{value}</Text>
+      ) : null}
       {arrow ? <Text style={styles.arrow}>→</Text> : null}
     </View>
   );
@@ -37,7 +39,7 @@ export function SettingsRow({ label, hint, value, accent = false, arrow = false,
   );
 }
 
-export type SettingsSectionProps = {
+type SettingsSectionProps = {
   label: string;
   first?: boolean;
 };
@@ -46,7 +48,7 @@ export function SettingsSection({ label, first = false }: SettingsSectionProps) 
   return <Text style={[styles.section, first ? styles.sectionFirst : undefined]}>{label}</Text>;
 }
 
-export type ToggleProps = {
+type ToggleProps = {
   on: boolean;
   onToggle: () => void;
   label: string;
@@ -100,6 +102,22 @@ const styles = StyleSheet.create({
   },
   trackOff: { borderColor: colors.borderSoft },
   trackOn: { borderColor: colors.accent, backgroundColor: colors.accent },
-  knobOff: { position: 'absolute', top: 4, left: 3, width: 16, height: 16, borderRadius: 8, backgroundColor: colors.textFaint },
-  knobOn: { position: 'absolute', top: 2.5, right: 3, width: 19, height: 19, borderRadius: 9.5, backgroundColor: colors.bg },
+  knobOff: {
+    position: 'absolute',
+    top: 4,
+    left: 3,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: colors.textFaint,
+  },
+  knobOn: {
+    position: 'absolute',
+    top: 2.5,
+    right: 3,
+    width: 19,
+    height: 19,
+    borderRadius: 9.5,
+    backgroundColor: colors.bg,
+  },
 });

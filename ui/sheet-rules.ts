@@ -7,20 +7,25 @@ export const SHEET_HANDOVER_MARGIN_MS = 40;
 export const SHEET_WINDOW_LINGER_MS = 340;
 export const SHEET_RESIZE_MS = 460;
 
-export const DISMISS_DISTANCE = 110;
-export const DISMISS_VELOCITY = 800;
+const DISMISS_DISTANCE = 110;
+const DISMISS_VELOCITY = 800;
 
 const TOP_GAP = 12;
 const MIN_BOTTOM_PADDING = 16;
 
-export type SheetLayout = {
+type SheetLayout = {
   maxHeight: number;
   paddingBottom: number;
   keyboardLift: number;
   contentRoom: number;
 };
 
-export function sheetLayout(windowHeight: number, topInset: number, bottomInset: number, keyboard: number): SheetLayout {
+export function sheetLayout(
+  windowHeight: number,
+  topInset: number,
+  bottomInset: number,
+  keyboard: number,
+): SheetLayout {
   'worklet';
   const maxHeight = windowHeight - topInset - TOP_GAP;
   const paddingBottom = Math.max(bottomInset, MIN_BOTTOM_PADDING);

@@ -1,5 +1,22 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, {
@@ -33,7 +50,7 @@ import { colors, layout, radii } from './theme';
 
 export { SHEET_EXIT_MS } from './sheet-rules';
 
-export type SheetProps = {
+type SheetProps = {
   visible: boolean;
   onClose: () => void;
   children?: ReactNode;
@@ -96,14 +113,14 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
   }, [visible, shown]);
 
   useLayoutEffect(() => {
-    if (visible) drag.value = 0;
+    if (visible) drag.set(0);
   }, [visible, drag]);
 
   const open = visible && shown;
   useLayoutEffect(() => {
     if (!open) return;
-    entrance.value = windowHeight;
-    entrance.value = withTiming(0, { duration: SHEET_ENTER_MS, easing: enterEasing });
+    entrance.set(windowHeight);
+    entrance.set(withTiming(0, { duration: SHEET_ENTER_MS, easing: enterEasing }));
   }, [open, windowHeight, entrance]);
 
   const layout = useDerivedValue(() =>
@@ -127,13 +144,13 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
         .failOffsetY(-8)
         .withTestId('sheet-drag')
         .onUpdate((event) => {
-          drag.value = Math.max(0, event.translationY);
+          drag.set(Math.max(0, event.translationY));
         })
         .onEnd((event) => {
           if (shouldDismiss(event.translationY, event.velocityY)) {
             scheduleOnRN(onClose);
           } else {
-            drag.value = withSpring(0, springBack);
+            drag.set(withSpring(0, springBack));
           }
         }),
     [drag, onClose],

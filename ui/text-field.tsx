@@ -6,9 +6,9 @@ import { t } from '@/i18n';
 import { Text } from './text';
 import { colors, fonts, radii } from './theme';
 
-export type TextFieldVariant = 'default' | 'signup' | 'profile';
+type TextFieldVariant = 'default' | 'signup' | 'profile';
 
-export type TextFieldProps = TextInputProps & {
+type TextFieldProps = TextInputProps & {
   label: string;
   trailing?: ReactNode;
   error?: string | null;
@@ -71,7 +71,7 @@ export function TextField({
   );
 }
 
-export type RevealToggleProps = {
+type RevealToggleProps = {
   revealed: boolean;
   onPress: () => void;
 };

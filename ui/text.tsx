@@ -2,9 +2,9 @@ import { Text as NativeText, type TextProps as NativeTextProps } from 'react-nat
 
 import { textVariants } from './theme';
 
-export type TextVariantName = keyof typeof textVariants;
+type TextVariantName = keyof typeof textVariants;
 
-export type TextProps = NativeTextProps & {
+type TextProps = NativeTextProps & {
   variant?: TextVariantName | 'inherit';
   color?: string;
 };

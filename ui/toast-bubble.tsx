@@ -5,7 +5,7 @@ import { Text } from './text';
 import { colors, fonts, radii } from './theme';
 import type { ToastAction, ToastTone } from './toast';
 
-export type ToastProps = ViewProps & {
+type ToastProps = ViewProps & {
   text: string;
   action?: ToastAction;
   tone?: ToastTone;

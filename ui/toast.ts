@@ -7,16 +7,16 @@ export type ToastAction = {
   onPress: () => void;
 };
 
-export type ToastRequest = {
+type ToastRequest = {
   text: string;
   tone?: ToastTone;
   action?: ToastAction;
   durationMs?: number | null;
 };
 
-export type CurrentToast = ToastRequest & { id: number };
+type CurrentToast = ToastRequest & { id: number };
 
-export const DEFAULT_TOAST_MS = 5000;
+const DEFAULT_TOAST_MS = 5000;
 
 let current: CurrentToast | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;

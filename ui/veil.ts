@@ -16,7 +16,7 @@ const LAST_LINE_FILL = 0.62;
 const MAX_WORDS = 22;
 const SECOND_STEM = 0.55;
 
-export type Ink = { strokes: string; body: string };
+type Ink = { strokes: string; body: string };
 
 export function veilMargin(blur: number): number {
   return 2.5 * blur;

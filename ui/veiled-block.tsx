@@ -5,7 +5,7 @@ import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
 import { colors } from './theme';
 import { BODY_ALPHA, inkFor, LINE_RATIO, veilMargin } from './veil';
 
-export type VeiledBlockProps = ViewProps & {
+type VeiledBlockProps = ViewProps & {
   lines?: number;
   fontSize?: number;
   lineHeight?: number;

@@ -1,7 +1,7 @@
 import { BANNED_PHRASES, STRETCHED_SLUR_PATTERN, STRETCHED_SLUR_WORD } from './banned-phrases';
 import { lowerCase, normalizeText } from './text';
 
-export const LOOKALIKE_LETTERS: Readonly<Record<string, string>> = Object.freeze({
+const LOOKALIKE_LETTERS: Readonly<Record<string, string>> = Object.freeze({
   '0': 'o',
   '1': 'i',
   '3': 'e',
@@ -12,7 +12,7 @@ export const LOOKALIKE_LETTERS: Readonly<Record<string, string>> = Object.freeze
   $: 's',
 });
 
-export const BANNED_WINDOW = 6;
+const BANNED_WINDOW = 6;
 
 const LOOKALIKE_PATTERN = /[013457@$]/g;
 const JOINED_SEPARATORS = /(?<=\p{L})[._\-*]+(?=\p{L})/gu;
@@ -21,7 +21,7 @@ export function collapseAll(text: string): string {
   return text.replace(/(\p{L})\1+/gu, '$1');
 }
 
-export function addWithPlurals(index: Map<string, string>, key: string, phrase: string): void {
+function addWithPlurals(index: Map<string, string>, key: string, phrase: string): void {
   for (const suffix of ['', 's', 'es']) index.set(key + suffix, phrase);
 }
 
@@ -63,7 +63,7 @@ export function tokenize(text: string): string[] {
   return tokens;
 }
 
-export function searchIn(
+function searchIn(
   tokens: readonly string[],
   index: ReadonlyMap<string, string>,
   collapse: (token: string) => string,

@@ -4,26 +4,26 @@ import { decodeUtf8, encodeUtf8, fromBase64Url, toBase64Url } from './bytes';
 import { dateTimeSchema, idSchema } from './schemas/common';
 import { atMostUnits } from './text';
 
-export const cursorPayloadSchema = z.object({
+const cursorPayloadSchema = z.object({
   createdAt: dateTimeSchema,
   id: idSchema,
 });
 export type CursorPayload = z.infer<typeof cursorPayloadSchema>;
 
-export const sortedCursorPayloadSchema = z.object({
+const sortedCursorPayloadSchema = z.object({
   value: z.union([z.string().refine(atMostUnits(500)), z.number(), z.null()]),
   id: idSchema,
 });
 export type SortedCursorPayload = z.infer<typeof sortedCursorPayloadSchema>;
 
-export const threadCursorPayloadSchema = z.object({
+const threadCursorPayloadSchema = z.object({
   asOf: dateTimeSchema,
   score: z.number().nullable(),
   band: z.union([z.literal(0), z.literal(1), z.null()]).default(null),
   id: idSchema,
 });
 export type ThreadCursorPayload = z.infer<typeof threadCursorPayloadSchema>;
-export type ThreadCursorPayloadInput = z.input<typeof threadCursorPayloadSchema>;
+type ThreadCursorPayloadInput = z.input<typeof threadCursorPayloadSchema>;
 
 const CURSOR_INVALID = 'Curseur invalide';
 

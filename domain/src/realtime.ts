@@ -18,7 +18,7 @@ export type RealtimeClientMessage = z.infer<typeof realtimeClientMessageSchema>;
 
 export type RealtimeScope = 'notifications' | 'friends' | 'feed' | 'threads';
 
-export const NOTIFICATION_SCOPES: Readonly<Record<NotificationType, readonly RealtimeScope[]>> = Object.freeze({
+const NOTIFICATION_SCOPES: Readonly<Record<NotificationType, readonly RealtimeScope[]>> = Object.freeze({
   followed: Object.freeze(['notifications', 'friends'] as const),
   band_formed: Object.freeze(['notifications', 'friends', 'feed'] as const),
   reply: Object.freeze(['notifications', 'threads', 'feed'] as const),

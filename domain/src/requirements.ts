@@ -41,10 +41,7 @@ export function parseRequirements(value?: string | null): AppRequirements {
   return requirements;
 }
 
-export function requirementVerdict(
-  app: AppBuildInfo,
-  requirement?: PlatformRequirement | null,
-): AppRequirementVerdict {
+export function requirementVerdict(app: AppBuildInfo, requirement?: PlatformRequirement | null): AppRequirementVerdict {
   if (!requirement) return 'ok';
   if (app.build !== null && app.build < requirement.minBuild) return 'store';
   if (requirement.minUpdateAt === null || app.updateAt === null || app.updateAt >= requirement.minUpdateAt) {

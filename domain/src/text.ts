@@ -1,13 +1,14 @@
 import { z } from 'zod';
 
 // Body of a character class: the characters that trimming removes.
-export const TRIM_CLASS = '\\u0009-\\u000D\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+export const TRIM_CLASS =
+  '\\u0009-\\u000D\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
 const TRIM_PATTERN = new RegExp(`^[${TRIM_CLASS}]+|[${TRIM_CLASS}]+$`, 'g');
 
 // Controls, format characters, surrogates, private use and unassigned code points.
-export const INVISIBLE_OTHER = /\p{C}/u;
-export const INVISIBLE_BIDI = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
-export const INVISIBLE_SPACES = /[\u00A0\u1680\u2000-\u200B\u202F\u205F\u3000\uFEFF]/u;
+const INVISIBLE_OTHER = /\p{C}/u;
+const INVISIBLE_BIDI = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+const INVISIBLE_SPACES = /[\u00A0\u1680\u2000-\u200B\u202F\u205F\u3000\uFEFF]/u;
 
 export function trim(text: string): string {
   return text.replace(TRIM_PATTERN, '');
@@ -22,7 +23,10 @@ export function normalizeText(text: string): string {
 }
 
 export function normalizeMultiline(text: string): string {
-  const unified = text.normalize('NFC').replace(/\r\n?/g, '\n').replace(/\n{3,}/g, '\n\n');
+  const unified = text
+    .normalize('NFC')
+    .replace(/\r\n?/g, '\n')
+    .replace(/\n{3,}/g, '\n\n');
   return trim(unified);
 }
 

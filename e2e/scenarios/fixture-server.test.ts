@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import WebSocket from 'ws';
+
 import { API_URL, fixture, signUp } from '../harness';
 import { startFixtureServer } from '../server/index';
 
@@ -57,7 +59,9 @@ describe('the fixture server', () => {
     assert.equal(code, 4401);
 
     const token = await signUp('jun@example.test');
-    const socket = new WebSocket(`${API_URL.replace(/^http/, 'ws')}/ws`, { headers: { authorization: `Bearer ${token}` } });
+    const socket = new WebSocket(`${API_URL.replace(/^http/, 'ws')}/ws`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     await new Promise((resolve) => socket.once('open', resolve));
     // the server registers the socket once it has checked the session
     let sent = 0;

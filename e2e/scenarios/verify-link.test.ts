@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { API_URL, fixture, scenario, signUp, useBrowser, WEB_URL } from '../harness';
 
 async function emailVerified(token: string): Promise<boolean> {

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { toNodeHandler } from 'better-auth/node';
+
 import { createFixtureAuth, type Outbox } from './auth';
 import { attachRealtime } from './realtime';
 import { createRpcHandler } from './rpc';

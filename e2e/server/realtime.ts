@@ -1,5 +1,7 @@
 import type http from 'node:http';
+
 import { WebSocketServer, type WebSocket } from 'ws';
+
 import { userIdOf, type FixtureAuth } from './auth';
 
 const UNAUTHORIZED = 4401;

@@ -1,7 +1,10 @@
 import type http from 'node:http';
+
 import { initTRPC, TRPCError } from '@trpc/server';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
-import { buildRouter, catalogue, type Handlers } from '@/services/api/contract';
+
+import { buildRouter, catalogue, type Handlers } from '@vortle/contract';
+
 import type { FixtureAuth } from './auth';
 import type { FixtureRealtime } from './realtime';
 import type { FixtureStore } from './store';
@@ -34,7 +37,14 @@ function complete(node: object, given: object | undefined, path: string[] = []):
   return record;
 }
 
-export function createRpcHandler({ auth, store }: { auth: FixtureAuth; store: FixtureStore; realtime: FixtureRealtime }) {
+export function createRpcHandler({
+  auth,
+  store,
+}: {
+  auth: FixtureAuth;
+  store: FixtureStore;
+  realtime: FixtureRealtime;
+}) {
   const t = initTRPC.context<Ctx>().create({ isDev: false });
 
   const handlers: DeepPartial<Handlers<Ctx>> = {

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import type { LibraryEntry, LibraryStatus, MediaDetail, MediaSummary, MediaUnit, MyProfile } from '@vortle/domain';
 
 type Work = { summary: MediaSummary; units: Omit<MediaUnit, 'seen' | 'veiled'>[]; synopsis: string };
@@ -98,7 +99,13 @@ export function createStore() {
     addToLibrary(userId: string, mediaId: string, status: LibraryStatus) {
       const library = libraryOf(userId);
       if (!library.has(mediaId)) {
-        library.set(mediaId, { status, score: null, position: 0, positionUpdatedAt: new Date().toISOString(), notifyReleases: true });
+        library.set(mediaId, {
+          status,
+          score: null,
+          position: 0,
+          positionUpdatedAt: new Date().toISOString(),
+          notifyReleases: true,
+        });
       }
     },
 

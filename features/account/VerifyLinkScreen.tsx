@@ -14,18 +14,20 @@ export function VerifyLinkScreen() {
   const { token } = useFirstParams('token');
   const queryClient = useQueryClient();
   const api = useApi();
-  const [outcome, setOutcome] = useState<Outcome>('checking');
+  // The answer is kept with the link it answers, so a new link shows as checking until its own answer comes.
+  const [answer, setAnswer] = useState<{ token: typeof token; ok: boolean } | null>(null);
+  const outcome: Outcome =
+    answer?.token !== token || answer === null ? 'checking' : answer.ok ? 'confirmed' : 'expired';
 
   useEffect(() => {
     let live = true;
-    setOutcome('checking');
     void confirmEmail(token).then((ok) => {
       if (!live) return;
       if (ok) {
         void queryClient.invalidateQueries({ queryKey: api.auth.me.get.queryKey() });
         void queryClient.invalidateQueries({ queryKey: api.account.security.queryKey() });
       }
-      setOutcome(ok ? 'confirmed' : 'expired');
+      setAnswer({ token, ok });
     });
     return () => {
       live = false;

@@ -1,5 +1,6 @@
+import { t } from '@/i18n';
 import { PendingScreen } from '@/services/shell/PendingScreen';
 
 export function CreateListScreen() {
-  return <PendingScreen title="Create list" />;
+  return <PendingScreen title={t.list.create} />;
 }

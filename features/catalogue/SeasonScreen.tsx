@@ -1,5 +1,6 @@
+import { t } from '@/i18n';
 import { PendingScreen } from '@/services/shell/PendingScreen';
 
 export function SeasonScreen() {
-  return <PendingScreen title="Season" />;
+  return <PendingScreen title={t.library.season} />;
 }

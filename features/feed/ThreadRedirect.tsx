@@ -1,5 +1,6 @@
-import { idSchema } from '@vortle/domain';
 import { Redirect } from 'expo-router';
+
+import { idSchema } from '@vortle/domain';
 
 import { useFirstParams } from '@/services/shell/params';
 

@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { Sheet, SHEET_EXIT_MS, Text } from '@/ui';
 import { layout } from '@/ui/theme';
 
-export type LogStep =
+type LogStep =
   | { kind: 'panel' }
   | { kind: 'progress'; mediaId: string | undefined }
   | { kind: 'seen'; unitId: string | undefined; undo: string | undefined; from: string | undefined };

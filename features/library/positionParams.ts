@@ -1,9 +1,9 @@
 import { idSchema } from '@vortle/domain';
 
 /** The only place the position screen may hand over to once its queue is done. */
-export const POSITION_NEXT = '/spoiler-mode';
+const POSITION_NEXT = '/spoiler-mode';
 
-export type PositionChain = { queue: string[]; next: typeof POSITION_NEXT | null };
+type PositionChain = { queue: string[]; next: typeof POSITION_NEXT | null };
 
 /** The works still to place and where to go after them; anything but well-formed ids is dropped. */
 export function readPositionChain(queue: string | undefined, next: string | undefined): PositionChain {

@@ -1,7 +1,8 @@
+import { t } from '@/i18n';
 import { useFirstParams } from '@/services/shell/params';
 import { PendingScreen } from '@/services/shell/PendingScreen';
 
 export function FriendProfileScreen() {
   const { id } = useFirstParams('id');
-  return <PendingScreen title="Profile" details={{ id }} />;
+  return <PendingScreen title={t.profile.title} details={{ id }} />;
 }

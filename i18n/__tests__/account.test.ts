@@ -1,6 +1,6 @@
+import { DAY, freezeClock } from '../__fixtures__/clock';
 import { account as en } from '../en/account';
 import { account as fr } from '../fr/account';
-import { DAY, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 

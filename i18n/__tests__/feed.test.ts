@@ -1,6 +1,6 @@
+import { HOUR, MIN, freezeClock } from '../__fixtures__/clock';
 import { feed as en } from '../en/feed';
 import { feed as fr } from '../fr/feed';
-import { HOUR, MIN, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 

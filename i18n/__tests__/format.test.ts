@@ -1,3 +1,4 @@
+import { DAY, HOUR, MIN, freezeClock } from '../__fixtures__/clock';
 import {
   ago,
   clockTime,
@@ -11,7 +12,6 @@ import {
   weekdayDay,
 } from '../format';
 import { agoFr, clockTimeFr, compactCountFr, priceFr, weekdayDayFr } from '../fr/format';
-import { DAY, HOUR, MIN, freezeClock } from '../__fixtures__/clock';
 
 const NOW = new Date(2026, 2, 13, 12, 0, 0); // Friday 13 March 2026, local noon
 const { before } = freezeClock(NOW);

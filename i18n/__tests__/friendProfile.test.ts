@@ -12,7 +12,11 @@ describe('friendProfile counts', () => {
 
   it.each([
     [0, 'RATE A FEW SHARED TITLES TO SEE IT SHOW UP.', 'NOTEZ QUELQUES ŒUVRES EN COMMUN POUR LA VOIR APPARAÎTRE.'],
-    [2, 'YOU BOTH NEED TO RATE AT LEAST 3 TITLES. YOU HAVE 2.', 'IL FAUT AU MOINS 3 ŒUVRES NOTÉES PAR VOUS DEUX. VOUS EN AVEZ 2.'],
+    [
+      2,
+      'YOU BOTH NEED TO RATE AT LEAST 3 TITLES. YOU HAVE 2.',
+      'IL FAUT AU MOINS 3 ŒUVRES NOTÉES PAR VOUS DEUX. VOUS EN AVEZ 2.',
+    ],
   ])('hints at compatibility with %i rated together', (count, english, french) => {
     expect([en.compatHint(count), fr.compatHint(count)]).toEqual([english, french]);
   });

@@ -1,7 +1,7 @@
+import { DAY, HOUR, freezeClock } from '../__fixtures__/clock';
 import type { Catalogue } from '../catalogue';
 import { en } from '../en';
 import { fr } from '../fr';
-import { DAY, HOUR, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
@@ -17,6 +17,7 @@ const check = (cases: Case[]) =>
   });
 
 describe('plurals', () => {
+  // prettier-ignore
   check([
     ['coldStartContinue 0', (c) => c.onboarding.coldStartContinue(0), 'Continue · 0 shows', 'Continuer · 0 série'],
     ['coldStartContinue 1', (c) => c.onboarding.coldStartContinue(1), 'Continue · 1 show', 'Continuer · 1 série'],
@@ -61,6 +62,7 @@ describe('plurals', () => {
 });
 
 describe('choices and null arguments', () => {
+  // prettier-ignore
   check([
     ['positionAt manga', (c) => c.log.positionAt('V.03', false), "You're on V.03", 'Tu en es au V.03'],
     ['rangeDone single', (c) => c.log.rangeDone('E05', 'E05', true), 'E05 to E05 watched', 'E05 à E05 vus'],
@@ -122,6 +124,7 @@ describe('choices and null arguments', () => {
 });
 
 describe('dates against the clock', () => {
+  // prettier-ignore
   check([
     ['nextOn without date', (c) => c.log.nextOn('E06', null), 'E06 coming soon', 'E06 à venir'],
     ['nextOn 7 days ahead', (c) => c.log.nextOn('E06', ahead(7 * DAY)), 'E06 on Friday', 'E06 vendredi'],

@@ -1,7 +1,7 @@
-import { notifications as en } from '../en/notifications';
-import { notifications as fr } from '../fr/notifications';
-import type { NotificationFields } from '../format-extra';
 import { freezeClock } from '../__fixtures__/clock';
+import { notifications as en } from '../en/notifications';
+import type { NotificationFields } from '../format-extra';
+import { notifications as fr } from '../fr/notifications';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
@@ -78,16 +78,36 @@ describe('notifications.text', () => {
       'Ana commented on E03 of Mars Run',
       'Ana a commenté E03 de Mars Run',
     ],
-    ['an episode out', { type: 'episode_out', actor: null, unitNumber: 7 }, 'E07 of Mars Run is out', 'E07 de Mars Run est dispo'],
-    ['an episode out, no number', { type: 'episode_out', actor: null }, 'An episode of Mars Run is out', 'Un épisode de Mars Run est dispo'],
-    ['a volume out', { type: 'volume_out', actor: null, unitNumber: 7 }, 'Volume 7 of Mars Run is out', 'Le tome 7 de Mars Run est sorti'],
+    [
+      'an episode out',
+      { type: 'episode_out', actor: null, unitNumber: 7 },
+      'E07 of Mars Run is out',
+      'E07 de Mars Run est dispo',
+    ],
+    [
+      'an episode out, no number',
+      { type: 'episode_out', actor: null },
+      'An episode of Mars Run is out',
+      'Un épisode de Mars Run est dispo',
+    ],
+    [
+      'a volume out',
+      { type: 'volume_out', actor: null, unitNumber: 7 },
+      'Volume 7 of Mars Run is out',
+      'Le tome 7 de Mars Run est sorti',
+    ],
     [
       'a volume out, no number',
       { type: 'volume_out', actor: null },
       'A new volume of Mars Run is out',
       'Un nouveau tome de Mars Run est sorti',
     ],
-    ['an unknown type', { type: 'poll' }, 'Ana has new activity on Mars Run', 'Ana a une nouvelle activité sur Mars Run'],
+    [
+      'an unknown type',
+      { type: 'poll' },
+      'Ana has new activity on Mars Run',
+      'Ana a une nouvelle activité sur Mars Run',
+    ],
   ])('%s', (_label, fields, english, french) => {
     expect([en.text(notice(fields)), fr.text(notice(fields))]).toEqual([english, french]);
   });

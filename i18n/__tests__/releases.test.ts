@@ -1,6 +1,6 @@
+import { freezeClock } from '../__fixtures__/clock';
 import { releases as en } from '../en/releases';
 import { releases as fr } from '../fr/releases';
-import { freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 

@@ -1,6 +1,6 @@
+import { DAY, freezeClock } from '../__fixtures__/clock';
 import { resume as en } from '../en/resume';
 import { resume as fr } from '../fr/resume';
-import { DAY, freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 
@@ -28,9 +28,23 @@ describe('resume.summary', () => {
   it.each<[string, number, string | null, string | null, boolean, string]>([
     ['nothing new, no next unit', 0, null, null, false, 'Nothing new since, but you can pick up where you left off.'],
     ['one out, next undated', 1, 'E04', null, true, 'Since then, 1 episode has come out. E04 is waiting for you.'],
-    ['several out, next already out', 3, 'V.04', yesterday, false, 'Since then, 3 volumes have come out. V.04 is waiting for you.'],
+    [
+      'several out, next already out',
+      3,
+      'V.04',
+      yesterday,
+      false,
+      'Since then, 3 volumes have come out. V.04 is waiting for you.',
+    ],
     ['next ahead', 2, 'E08', nextFriday, true, 'Since then, 2 episodes have come out. E08 airs Friday.'],
-    ['next due right now', 2, 'E08', NOW.toISOString(), true, 'Since then, 2 episodes have come out. E08 is waiting for you.'],
+    [
+      'next due right now',
+      2,
+      'E08',
+      NOW.toISOString(),
+      true,
+      'Since then, 2 episodes have come out. E08 is waiting for you.',
+    ],
   ])('English: %s', (_label, released, code, nextAt, isAnime, expected) => {
     expect(en.summary(released, code, nextAt, isAnime)).toBe(expected);
   });

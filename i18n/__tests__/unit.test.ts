@@ -1,6 +1,6 @@
+import { freezeClock } from '../__fixtures__/clock';
 import { unit as en } from '../en/unit';
 import { unit as fr } from '../fr/unit';
-import { freezeClock } from '../__fixtures__/clock';
 
 jest.mock('../detect', () => ({ ...jest.requireActual('../detect'), locale: 'en-US' }));
 

@@ -1,6 +1,7 @@
 export const auth = {
   splashTagline: 'Your shows. Your crew.\nZero spoilers.',
-  splashBody: "Track your anime and manga and talk about them with your friends: the app never shows you what you haven't watched yet.",
+  splashBody:
+    "Track your anime and manga and talk about them with your friends: the app never shows you what you haven't watched yet.",
   start: 'Get started',
   alreadyHaveAccount: 'I already have an account',
   signInLabel: 'Sign in',

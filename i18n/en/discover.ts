@@ -1,4 +1,5 @@
 import type { MediaKind } from '@vortle/domain';
+
 import { unlessOne, oneDecimal } from '../format';
 
 export const discover = {

@@ -1,5 +1,5 @@
-import { formatDate, type DateInput } from '../format';
 import { locale } from '../detect';
+import { formatDate, type DateInput } from '../format';
 
 export const editions = {
   section: 'EDITIONS',

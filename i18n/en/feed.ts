@@ -54,8 +54,7 @@ export const feed = {
   releasesToday: (count: number): string => `${count} release${aboveOne(count, '', 's')} today`,
   releasesWeek: (count: number): string => `${count} release${aboveOne(count, '', 's')} this week`,
   emptyTitle: 'Your feed is waiting\nfor your crew.',
-  emptyBody:
-    'Vortle is what your friends watch, read and talk about, spoiler-free. Without them, it’s just a tracker.',
+  emptyBody: 'Vortle is what your friends watch, read and talk about, spoiler-free. Without them, it’s just a tracker.',
   emptyAddFriends: 'Add friends',
   emptyShowQr: 'Show my QR',
   emptyNote: 'IN THE MEANTIME: THE “EVERYONE” THREADS\nOF YOUR SHOWS ARE ALREADY BUZZING →',

@@ -1,4 +1,5 @@
 import type { ImportSource } from '@vortle/domain';
+
 import { unlessOne } from '../format';
 
 export const importNs = {

@@ -1,5 +1,5 @@
-import { formatDate, weekdayName, daysAhead, type DateInput } from '../format';
 import { locale } from '../detect';
+import { formatDate, weekdayName, daysAhead, type DateInput } from '../format';
 
 export const log = {
   title: 'What did you watch?',

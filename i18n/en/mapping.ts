@@ -27,5 +27,6 @@ export const mapping = {
   communityVerified: 'TABLE VERIFIED BY THE COMMUNITY',
   reportError: 'REPORT AN ERROR',
   noAdaptation: 'No known adaptation for this title.',
-  noSegments: 'The episode-to-volume mapping isn’t filled in yet. It’s written by hand: nothing is guessed, a wrong table would be worse than none.',
+  noSegments:
+    'The episode-to-volume mapping isn’t filled in yet. It’s written by hand: nothing is guessed, a wrong table would be worse than none.',
 };

@@ -1,10 +1,11 @@
-import { formatDate, type DateInput } from '../format';
 import { locale } from '../detect';
+import { formatDate, type DateInput } from '../format';
 
 export const profile = {
   title: 'Profile',
   settings: 'Settings',
-  memberSince: (date: DateInput) => `MEMBER SINCE ${formatDate(date, locale, { month: 'long', year: 'numeric' }).toUpperCase()}`,
+  memberSince: (date: DateInput) =>
+    `MEMBER SINCE ${formatDate(date, locale, { month: 'long', year: 'numeric' }).toUpperCase()}`,
   episodes: 'EPISODES',
   volumes: 'VOLUMES',
   series: 'SHOWS',

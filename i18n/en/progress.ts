@@ -2,8 +2,7 @@ import { joinParts, unlessOne } from '../format';
 
 export const progress = {
   title: 'Where are you at?',
-  hint: (isAnime: boolean): string =>
-    isAnime ? 'Tap the last episode you watched.' : 'Tap the last volume you read.',
+  hint: (isAnime: boolean): string => (isAnime ? 'Tap the last episode you watched.' : 'Tap the last volume you read.'),
   upToDate: "You're all caught up: nothing new has come out.",
   catchUp: (code: string): string => `Catch up on everything (${code})`,
   film: 'I watched the movie',
@@ -26,8 +25,7 @@ export const progress = {
   goTo: 'GO TO',
   goToLabel: (isAnime: boolean): string =>
     isAnime ? 'Number of the last episode watched' : 'Number of the last volume read',
-  page: (from: string, to: string, page: number, pages: number): string =>
-    `${from} – ${to} · PAGE ${page} OF ${pages}`,
+  page: (from: string, to: string, page: number, pages: number): string => `${from} – ${to} · PAGE ${page} OF ${pages}`,
   previousPage: 'Previous page',
   nextPage: 'Next page',
   plus: (count: number): string => `+${count}`,

@@ -1,6 +1,7 @@
-import { WEB_DOMAIN } from '@/services/config';
 import type { MediaKind } from '@vortle/domain';
+
 import { unlessOne } from '../format';
+import { WEB_DOMAIN } from '../site';
 
 export const recap = {
   title: (season: string, year: number) => `Your ${season} ${year}`,

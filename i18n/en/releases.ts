@@ -7,8 +7,7 @@ export const releases = {
   title: 'Releases',
   empty: 'Nothing in this period.',
   emptyTitle: 'We’ll ping you for every episode',
-  emptyText:
-    'Follow a show that’s airing: its episodes show up here the day they come out, with where to watch them.',
+  emptyText: 'Follow a show that’s airing: its episodes show up here the day they come out, with where to watch them.',
   weekExample: 'THIS WEEK, FOR EXAMPLE',
   dayLetter: (weekday: number): string => DAY_LETTERS[weekday] ?? '',
   notifApp: 'VORTLE',

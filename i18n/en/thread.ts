@@ -1,4 +1,5 @@
 import type { ReportReason } from '@vortle/domain';
+
 import { aboveOne, compactCount } from '../format';
 
 export const thread = {

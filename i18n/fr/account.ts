@@ -1,5 +1,5 @@
-import { MONTH_MS, elapsedDays, elapsedIn, formatDate, type DateInput } from '../format';
 import type { account as En } from '../en/account';
+import { MONTH_MS, elapsedDays, elapsedIn, formatDate, type DateInput } from '../format';
 import { FR } from './format';
 
 export const account: typeof En = {

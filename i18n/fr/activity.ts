@@ -1,5 +1,5 @@
-import { aboveOne, joinParts } from '../format';
 import type { activity as En } from '../en/activity';
+import { aboveOne, joinParts } from '../format';
 
 export const activity: typeof En = {
   title: 'Activité',

@@ -2,7 +2,8 @@ import type { Catalogue } from '../catalogue';
 
 export const auth: Catalogue['auth'] = {
   splashTagline: 'Tes séries. Ta bande.\nZéro spoiler.',
-  splashBody: "Suis tes anime et mangas, et parles-en avec tes amis : l'app ne te montre jamais ce que tu n'as pas encore vu.",
+  splashBody:
+    "Suis tes anime et mangas, et parles-en avec tes amis : l'app ne te montre jamais ce que tu n'as pas encore vu.",
   start: 'Commencer',
   alreadyHaveAccount: "J'ai déjà un compte",
   signInLabel: 'Connexion',

@@ -1,5 +1,5 @@
-import { aboveOne, formatDate } from '../format';
 import type { calendar as En } from '../en/calendar';
+import { aboveOne, formatDate } from '../format';
 import { FR } from './format';
 
 export const calendar: typeof En = {

@@ -1,6 +1,6 @@
+import type { feed as En } from '../en/feed';
 import { aboveOne, pad2, relativeTime, unlessOne, type DateInput } from '../format';
 import { lookup } from '../format-extra';
-import type { feed as En } from '../en/feed';
 import { agoFr, weekdayDayFr } from './format';
 
 const VERBS: Record<string, string> = {

@@ -21,7 +21,8 @@ export const fiche: Catalogue['fiche'] = {
   markFilm: 'Marquer le film vu',
   thread: (number, isAnime) => (isAnime ? `Fil de l’épisode ${number}` : `Fil du tome ${number}`),
   threadMeta: (messages, friends) =>
-    `${messages} message${aboveOne(messages, '', 's')}` + (friends === 0 ? '' : ` · ${friends} ami${aboveOne(friends, '', 's')}`),
+    `${messages} message${aboveOne(messages, '', 's')}` +
+    (friends === 0 ? '' : ` · ${friends} ami${aboveOne(friends, '', 's')}`),
   seenCount: (count, isAnime) => {
     const s = aboveOne(count, '', 's');
     return isAnime ? `${count} épisode${s} vu${s}` : `${count} tome${s} lu${s}`;

@@ -14,9 +14,7 @@ import { commaDecimal, formatDate, relativeTime, thousands, type DateInput } fro
 export const FR = 'fr-FR';
 
 export function clockTimeFr(value: DateInput, letter: string): string {
-  return formatDate(value, FR, { hour: '2-digit', minute: '2-digit' })
-    .replace(':00', letter)
-    .replace(':', letter);
+  return formatDate(value, FR, { hour: '2-digit', minute: '2-digit' }).replace(':00', letter).replace(':', letter);
 }
 
 export function weekdayDayFr(value: DateInput): string {

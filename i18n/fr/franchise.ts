@@ -1,9 +1,13 @@
+import type { franchise as En } from '../en/franchise';
 import { unlessOne } from '../format';
 import { lookup } from '../format-extra';
-import type { franchise as En } from '../en/franchise';
 import { FR } from './format';
 
-const CHOOSE: Record<string, string> = { anime: 'Choisir la saison', films: 'Choisir le film', bonus: 'Choisir le bonus' };
+const CHOOSE: Record<string, string> = {
+  anime: 'Choisir la saison',
+  films: 'Choisir le film',
+  bonus: 'Choisir le bonus',
+};
 const SHOWN: Record<string, string> = { anime: 'SAISON AFFICHÉE', films: 'FILM AFFICHÉ', bonus: 'BONUS AFFICHÉ' };
 const WORK_TYPES: Record<string, string> = { anime: 'ANIME', roman: 'ROMAN', 'one-shot': 'ONE-SHOT', manga: 'MANGA' };
 const HUMAN_FORMATS: Record<string, string> = {

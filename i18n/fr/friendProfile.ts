@@ -1,5 +1,5 @@
-import { aboveOne, toDate, type DateInput } from '../format';
 import type { friendProfile as En } from '../en/friendProfile';
+import { aboveOne, toDate, type DateInput } from '../format';
 
 export const friendProfile: typeof En = {
   memberSince: (date: DateInput): string => `MEMBRE DEPUIS ${toDate(date).getFullYear()}`,

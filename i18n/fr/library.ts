@@ -1,5 +1,5 @@
-import { joinParts } from '../format';
 import type { library as En } from '../en/library';
+import { joinParts } from '../format';
 
 export const library: typeof En = {
   filterAll: 'Tout',

@@ -25,5 +25,6 @@ export const mapping: Catalogue['mapping'] = {
   communityVerified: 'TABLE VÉRIFIÉE PAR LA COMMUNAUTÉ',
   reportError: 'SIGNALER UNE ERREUR',
   noAdaptation: 'Aucune adaptation connue pour cette œuvre.',
-  noSegments: 'La correspondance épisode par tome n’est pas encore renseignée. Elle est écrite à la main : rien n’est deviné, une table fausse serait pire qu’aucune table.',
+  noSegments:
+    'La correspondance épisode par tome n’est pas encore renseignée. Elle est écrite à la main : rien n’est deviné, une table fausse serait pire qu’aucune table.',
 };

@@ -1,6 +1,6 @@
+import type { notifications as En } from '../en/notifications';
 import { type DateInput } from '../format';
 import { calendarDay, notificationParts, type NotificationFields } from '../format-extra';
-import type { notifications as En } from '../en/notifications';
 import { FR } from './format';
 
 function sentence(notification: NotificationFields): string {

@@ -9,7 +9,8 @@ export const onboarding: Catalogue['onboarding'] = {
   coldStartTrending: 'TENDANCES DU MOMENT',
   coldStartContinue: (count) => `Continuer · ${count} ${aboveOne(count, 'série', 'séries')}`,
   coldStartSkip: 'Passer',
-  coldStartEmpty: 'La grille de la saison n’est pas encore chargée. Tu pourras ajouter tes séries depuis la bibliothèque.',
+  coldStartEmpty:
+    'La grille de la saison n’est pas encore chargée. Tu pourras ajouter tes séries depuis la bibliothèque.',
   usernameTitle: 'Choisis ton pseudo.',
   usernameBody: "Unique, public, et c'est lui que ton QR encode. Le reste du profil se remplit plus tard.",
   avatarOptional: 'AJOUTER UNE PHOTO (FACULTATIF)',

@@ -1,5 +1,5 @@
-import { joinParts } from '../format';
 import type { progress as En } from '../en/progress';
+import { joinParts } from '../format';
 
 export const progress: typeof En = {
   title: 'Où en es-tu ?',
@@ -23,8 +23,7 @@ export const progress: typeof En = {
   trancheHere: 'TU ES ICI',
   trancheUpTo: (code: string): string => `JUSQU’À ${code}`,
   goTo: 'ALLER À',
-  goToLabel: (isAnime: boolean): string =>
-    isAnime ? 'Numéro du dernier épisode vu' : 'Numéro du dernier tome lu',
+  goToLabel: (isAnime: boolean): string => (isAnime ? 'Numéro du dernier épisode vu' : 'Numéro du dernier tome lu'),
   page: (from: string, to: string, page: number, pages: number): string =>
     `${from} – ${to} · PAGE ${page} SUR ${pages}`,
   previousPage: 'Page précédente',

@@ -1,5 +1,5 @@
-import { aboveOne, formatDate, isToday, weekdayName, type DateInput } from '../format';
 import type { releases as En } from '../en/releases';
+import { aboveOne, formatDate, isToday, weekdayName, type DateInput } from '../format';
 import { FR, clockTimeFr, priceFr, weekdayDayFr } from './format';
 
 const DAY_LETTERS = ['D', 'L', 'M', 'M', 'J', 'V', 'S'];

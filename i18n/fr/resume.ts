@@ -1,6 +1,6 @@
+import type { resume as En } from '../en/resume';
 import { aboveOne, weekdayName, type DateInput } from '../format';
 import { isPast, monthsYears } from '../format-extra';
-import type { resume as En } from '../en/resume';
 import { FR } from './format';
 
 export const resume: typeof En = {

@@ -1,5 +1,5 @@
-import { commaDecimal, unlessOne } from '../format';
 import type { review as En } from '../en/review';
+import { commaDecimal, unlessOne } from '../format';
 
 export const review: typeof En = {
   title: 'Ton avis',

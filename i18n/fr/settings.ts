@@ -28,7 +28,8 @@ export const settings: Catalogue['settings'] = {
   analyticsHint: 'JAMAIS CE QUE TU ÉCRIS · AIDENT À AMÉLIORER VORTLE',
   importHint: 'MAL · ANILIST · EXPORT · TES DONNÉES T’APPARTIENNENT',
   visibilityLabel: 'Qui voit ton profil',
-  visibilityHint: 'TES COMMENTAIRES PUBLICS SUR LES ÉPISODES RESTENT VISIBLES PAR TOUS. POUR RESTER DISCRET, COMMENTE EN « MA BANDE ».',
+  visibilityHint:
+    'TES COMMENTAIRES PUBLICS SUR LES ÉPISODES RESTENT VISIBLES PAR TOUS. POUR RESTER DISCRET, COMMENTE EN « MA BANDE ».',
   aboutSection: 'À PROPOS',
   versionLabel: 'Version',
   catalogLabel: 'Catalogue',

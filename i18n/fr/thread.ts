@@ -1,5 +1,5 @@
-import { aboveOne, commaDecimal } from '../format';
 import type { thread as En } from '../en/thread';
+import { aboveOne, commaDecimal } from '../format';
 import { compactCountFr } from './format';
 
 export const thread: typeof En = {

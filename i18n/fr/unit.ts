@@ -1,6 +1,6 @@
+import type { unit as En } from '../en/unit';
 import { aboveOne, commaDecimal, formatDate, type DateInput } from '../format';
 import { isPast, participantList } from '../format-extra';
-import type { unit as En } from '../en/unit';
 import { FR } from './format';
 
 export const unit: typeof En = {
@@ -25,6 +25,5 @@ export const unit: typeof En = {
     const list = participantList(names, othersCount);
     return `${head}, dont ${crewCount} de ta bande${list === '' ? '' : ` : ${list}`}.`;
   },
-  teaserNote: (isAnime: boolean): string =>
-    `S’ouvre quand tu l’as ${isAnime ? 'vu' : 'lu'}. Zéro spoiler d’ici là.`,
+  teaserNote: (isAnime: boolean): string => `S’ouvre quand tu l’as ${isAnime ? 'vu' : 'lu'}. Zéro spoiler d’ici là.`,
 };

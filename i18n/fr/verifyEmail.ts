@@ -10,8 +10,7 @@ export const verifyEmail: typeof En = {
   bannerStrong: 'Confirme ton adresse',
   bannerHint: 'pour écrire en public',
   title: 'Confirme ton adresse',
-  lead: (email: string): string =>
-    `On t’a envoyé un e-mail à ${email}. Ouvre le lien qu’il contient, et c’est fait.`,
+  lead: (email: string): string => `On t’a envoyé un e-mail à ${email}. Ouvre le lien qu’il contient, et c’est fait.`,
   leadNoEmail: 'On t’a envoyé un e-mail. Ouvre le lien qu’il contient, et c’est fait.',
   whyTitle: 'POURQUOI',
   why: why,

@@ -17,9 +17,7 @@ export type AnalyticsEvents = {
 
 export type AnalyticsEvent = keyof AnalyticsEvents;
 
-type EventArgs<E extends AnalyticsEvent> = AnalyticsEvents[E] extends undefined
-  ? []
-  : [properties: AnalyticsEvents[E]];
+type EventArgs<E extends AnalyticsEvent> = AnalyticsEvents[E] extends undefined ? [] : [properties: AnalyticsEvents[E]];
 
 const FLAG_PREFIX = 'vortle-';
 

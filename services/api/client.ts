@@ -1,10 +1,11 @@
 import { createTRPCClient, httpBatchLink } from '@trpc/client';
+
+import type { AppRouter } from '@vortle/contract';
 import { API_MAX_URL_LENGTH, REQUIREMENTS_HEADER } from '@vortle/domain';
 
 import { API_URL } from '@/services/config';
 import { noteRequirements } from '@/services/updates';
 
-import type { AppRouter } from './contract';
 import { requestHeaders } from './headers';
 
 /** Hands the requirements header of every answer, error statuses included, to the update service. */

@@ -1,6 +1,6 @@
 import { createTRPCContext } from '@trpc/tanstack-react-query';
 
-import type { AppRouter } from './contract';
+import type { AppRouter } from '@vortle/contract';
 
 /**
  * `ApiProvider` takes `trpcClient` (the app's `apiClient`) and `queryClient`. `useApi()` gives, for

@@ -25,4 +25,3 @@ export function hapticReaction(): void {
 export function hapticFriend(): void {
   fire((m) => m.impactAsync(m.ImpactFeedbackStyle.Medium));
 }
-

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { Platform } from 'react-native';
 
 import { apiClient } from '@/services/api';
-import { lazyCapability } from '@/services/capability';
 import { bounded } from '@/services/bounded';
+import { lazyCapability } from '@/services/capability';
 
 import { isInternalPath } from './internalPath';
 

@@ -79,7 +79,8 @@ function matches(route: readonly string[], path: readonly string[]): boolean {
     return (segment === head && matches(restRoute, restPath)) || matches(restRoute, path);
   }
   if (segment === undefined) return false;
-  if (head.startsWith('[')) return SEGMENT.test(segment) && segment !== '.' && segment !== '..' && matches(restRoute, restPath);
+  if (head.startsWith('['))
+    return SEGMENT.test(segment) && segment !== '.' && segment !== '..' && matches(restRoute, restPath);
   return segment === head && matches(restRoute, restPath);
 }
 

@@ -1,10 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
+
 import type { RealtimeScope } from '@vortle/domain';
+
 import { useApi } from '@/services/api';
 import { API_URL } from '@/services/config';
 import { getCachedSessionToken } from '@/services/session';
+
 import { realtimeUrl, startRealtimeRun, watchUnit, type RealtimeSocket } from './socket';
 
 export { realtimeUrl, retryDelay } from './socket';
@@ -48,11 +51,10 @@ export function useUnitSignals(
   { active, acknowledged }: { active: boolean; acknowledged: boolean },
   onSignal: () => void,
 ): void {
-  const latest = useRef(onSignal);
-  latest.current = onSignal;
+  const signal = useEffectEvent(onSignal);
 
   useEffect(() => {
     if (!active) return undefined;
-    return watchUnit(unitId, acknowledged, () => latest.current());
+    return watchUnit(unitId, acknowledged, () => signal());
   }, [unitId, active, acknowledged]);
 }

@@ -7,7 +7,7 @@ const CLIENT_CLOSE_CODE = 1000;
 const CLIENT_CLOSE_REASON = 'Arrière-plan';
 const OPEN = 1;
 
-export const REALTIME_SCOPES: readonly RealtimeScope[] = ['notifications', 'friends', 'feed', 'threads'];
+const REALTIME_SCOPES: readonly RealtimeScope[] = ['notifications', 'friends', 'feed', 'threads'];
 
 export function realtimeUrl(baseUrl: string): string {
   return `${baseUrl.replace(/^http/, 'ws').replace(/\/+$/, '')}/ws`;
@@ -28,9 +28,9 @@ export interface RealtimeSocket {
   close(code?: number, reason?: string): void;
 }
 
-export type AppStatus = 'active' | 'background' | string;
+type AppStatus = 'active' | 'background' | string;
 
-export interface RealtimeDeps {
+interface RealtimeDeps {
   url: string;
   getToken: () => string | null;
   openSocket: (url: string, token: string) => RealtimeSocket;

@@ -13,9 +13,7 @@ const listeners = new Set<SessionListener>();
 
 /** Starts every listener at once, in order; fails with the first failure without waiting for the rest. */
 async function runListeners(): Promise<void> {
-  await Promise.all(
-    [...listeners].map((listener) => new Promise<void>((resolve) => resolve(listener()))),
-  );
+  await Promise.all([...listeners].map((listener) => new Promise<void>((resolve) => resolve(listener()))));
 }
 
 export async function loadSessionToken(): Promise<string | null> {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Screen, Text, TitleHeader } from '@/ui';
 import { layout } from '@/ui/theme';
 
-export type PendingScreenProps = {
+type PendingScreenProps = {
   title: string;
   details?: Readonly<Record<string, string | null | undefined>>;
 };

@@ -1,5 +1,5 @@
-import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { router } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

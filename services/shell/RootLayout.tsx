@@ -22,7 +22,11 @@ import { PLAIN_SCREEN_OPTIONS } from './stacks';
 // Held from module load: the splash stays until the faces and the launch update check settle.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const sheet = { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } } as const;
+const sheet = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
 const modal = { presentation: 'modal' } as const;
 const slide = { animation: 'slide_from_right' } as const;
 

@@ -1,5 +1,5 @@
 import { useIsRestoring, useQuery, type QueryStatus, type FetchStatus } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { identifyUser } from '@/services/analytics';
 import { isUnauthorized, useApi } from '@/services/api';
@@ -9,11 +9,9 @@ import { clearSessionToken } from '@/services/session';
 /** The one cached query that is not a server procedure: the stored session token. */
 export const SESSION_TOKEN_QUERY_KEY = ['session-token'] as const;
 
-export type SessionGateState = 'loading' | 'unreachable' | 'signed-out' | 'onboarding' | 'ready';
+type SessionGateState = 'loading' | 'unreachable' | 'signed-out' | 'onboarding' | 'ready';
 
 const PROFILE_FRESH_MS = 60_000;
-
-export { isUnauthorized };
 
 export type GateInputs = {
   tokenAnswered: boolean;
@@ -24,6 +22,15 @@ export type GateInputs = {
   profileError: unknown;
   fetchedSinceMount: boolean;
 };
+
+type FetchSeen = 'none' | 'started' | 'done';
+
+/** Moves the latch on: a fetch seen once the restore is over, then that fetch finished. */
+function nextFetchSeen(seen: FetchSeen, restoring: boolean, fetchStatus: FetchStatus): FetchSeen {
+  if (seen === 'none' && !restoring && fetchStatus === 'fetching') return 'started';
+  if (seen === 'started' && fetchStatus === 'idle') return 'done';
+  return seen;
+}
 
 /** Where the user stands; the first matching rule wins. */
 export function gateState(inputs: GateInputs): SessionGateState {
@@ -67,10 +74,10 @@ export function useSessionGate(): { state: SessionGateState; retry: () => void }
   );
   const { data: profile, status, fetchStatus, error, refetch } = profileQuery;
   // Latched once a fetch begun after the restore has finished: a restored profile never counts as fetched.
-  const fetchSeen = useRef<'none' | 'started' | 'done'>('none');
-  if (!restoring && fetchStatus === 'fetching' && fetchSeen.current === 'none') fetchSeen.current = 'started';
-  if (fetchStatus === 'idle' && fetchSeen.current === 'started') fetchSeen.current = 'done';
-  const fetchedSinceMount = fetchSeen.current === 'done';
+  const [fetchSeen, setFetchSeen] = useState<FetchSeen>('none');
+  const seen = nextFetchSeen(fetchSeen, restoring, fetchStatus);
+  if (seen !== fetchSeen) setFetchSeen(seen);
+  const fetchedSinceMount = seen === 'done';
 
   useEffect(() => {
     if (tokenPresent && !restoring && !fetchedSinceMount && fetchStatus === 'idle') void refetch();

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { layout } from '@/ui/theme';
 
 /** The height tab root screens keep free under their content, without the bottom inset. */
-export const TAB_BAR_SPACE = 72;
+const TAB_BAR_SPACE = 72;
 
 export function useTabBarSpace(): number {
   return TAB_BAR_SPACE + useSafeAreaInsets().bottom;

@@ -33,9 +33,17 @@ export function UpdateOverlay() {
   if (phase === 'idle') return null;
 
   const title =
-    phase === 'downloading' ? t.update.downloadingTitle : phase === 'failed' ? t.update.failedTitle : t.update.storeTitle;
+    phase === 'downloading'
+      ? t.update.downloadingTitle
+      : phase === 'failed'
+        ? t.update.failedTitle
+        : t.update.storeTitle;
   const body =
-    phase === 'downloading' ? t.update.downloadingBody : phase === 'failed' ? t.update.failedBody : t.update.storeBodyAndroid;
+    phase === 'downloading'
+      ? t.update.downloadingBody
+      : phase === 'failed'
+        ? t.update.failedBody
+        : t.update.storeBodyAndroid;
 
   return (
     <View

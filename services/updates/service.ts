@@ -1,5 +1,6 @@
-import { parseRequirements, requirementVerdict } from '@vortle/domain';
 import { AppState } from 'react-native';
+
+import { parseRequirements, requirementVerdict } from '@vortle/domain';
 
 import { bounded } from '@/services/bounded';
 import { lazyCapability } from '@/services/capability';
@@ -21,9 +22,7 @@ const updates = lazyCapability<UpdatesModule>(() => {
   return module.isEnabled ? module : null;
 });
 
-const application = lazyCapability<ApplicationModule>(
-  () => require('expo-application') as ApplicationModule,
-);
+const application = lazyCapability<ApplicationModule>(() => require('expo-application') as ApplicationModule);
 
 let lastCheckStart = 0;
 let downloaded = false;

@@ -34,7 +34,10 @@ describe('ActionSheet', () => {
 
   it.each([
     [['Share'], [false]],
-    [['Share', 'Report', 'Block'], [true, true, false]],
+    [
+      ['Share', 'Report', 'Block'],
+      [true, true, false],
+    ],
   ])('puts dividers under every row but the last (%j)', (labels, dividers) => {
     draw(labels.map((label) => ({ label, onPress: jest.fn() })));
     expect(labels.map(hasDivider)).toEqual(dividers);

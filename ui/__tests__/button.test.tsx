@@ -34,8 +34,16 @@ describe('Button', () => {
     ['social', 'light', 50, 15, 14, colors.text, 0, colors.bg],
   ] as const)('%s %s', (size, variant, height, radius, labelSize, background, border, labelColor) => {
     render(<Button label="Go" size={size} variant={variant} />);
-    expect(boxStyle(false)).toMatchObject({ height, borderRadius: radius, backgroundColor: background, borderWidth: border });
-    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({ fontSize: labelSize, color: labelColor });
+    expect(boxStyle(false)).toMatchObject({
+      height,
+      borderRadius: radius,
+      backgroundColor: background,
+      borderWidth: border,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({
+      fontSize: labelSize,
+      color: labelColor,
+    });
   });
 
   it('dims to 0.7 while pressed and calls onPress', () => {

@@ -26,6 +26,9 @@ describe('Card', () => {
 
   it('takes a padding and the caller style last', () => {
     render(<Card testID="card" padding={20} style={{ backgroundColor: 'red' }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toMatchObject({ padding: 20, backgroundColor: 'red' });
+    expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toMatchObject({
+      padding: 20,
+      backgroundColor: 'red',
+    });
   });
 });

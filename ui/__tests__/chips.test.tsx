@@ -7,7 +7,11 @@ function outerHeight(active: boolean) {
   render(<Chip label="Anime" active={active} />);
   const chip = StyleSheet.flatten(screen.getByRole('button').props.style);
   const label = StyleSheet.flatten(screen.getByText('Anime').props.style);
-  return 2 * (chip.paddingVertical as number) + 2 * ((chip.borderWidth as number | undefined) ?? 0) + (label.lineHeight as number);
+  return (
+    2 * (chip.paddingVertical as number) +
+    2 * ((chip.borderWidth as number | undefined) ?? 0) +
+    (label.lineHeight as number)
+  );
 }
 
 describe('Chip', () => {

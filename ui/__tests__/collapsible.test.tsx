@@ -20,16 +20,21 @@ function content() {
 
 function measure(height: number) {
   const node = content();
-  act(() => {
-    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
-  });
+  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
   // Animated styles reach the view on the next frame.
   act(() => jest.advanceTimersByTime(16));
 }
 
 function ui(open: boolean) {
   return (
-    <Collapsible testID="clip" open={open} collapsedHeight={63} collapsedOffset={4} duration={200} style={{ marginTop: 2 }}>
+    <Collapsible
+      testID="clip"
+      open={open}
+      collapsedHeight={63}
+      collapsedOffset={4}
+      duration={200}
+      style={{ marginTop: 2 }}
+    >
       <Text>Synopsis</Text>
     </Collapsible>
   );

@@ -24,7 +24,14 @@ describe('CoverImage', () => {
 
   it('fades the picture in over the blurhash, on the colour', () => {
     render(
-      <CoverImage testID="cover" uri="https://img.example/c.jpg" blurhash="LKO2?U%2Tw=w" color="#334455" width={60} height={90} />,
+      <CoverImage
+        testID="cover"
+        uri="https://img.example/c.jpg"
+        blurhash="LKO2?U%2Tw=w"
+        color="#334455"
+        width={60}
+        height={90}
+      />,
     );
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props).toMatchObject({
@@ -39,7 +46,16 @@ describe('CoverImage', () => {
   });
 
   it('has no placeholder without a blurhash and takes the caller style last', () => {
-    render(<CoverImage testID="cover" uri="https://img.example/c.jpg" blurhash={null} width={60} height={90} style={{ borderRadius: 0 }} />);
+    render(
+      <CoverImage
+        testID="cover"
+        uri="https://img.example/c.jpg"
+        blurhash={null}
+        width={60}
+        height={90}
+        style={{ borderRadius: 0 }}
+      />,
+    );
     expect(screen.UNSAFE_getByType(Image).props.placeholder).toBeUndefined();
     expect(boxStyle()).toMatchObject({ borderRadius: 0, backgroundColor: colors.surfaceRaised });
   });

@@ -38,11 +38,14 @@ describe('useDebounced', () => {
     ],
   ])('%s', (_name, steps, settled) => {
     const seen: string[] = [];
-    const { result, rerender } = renderHook<string, { value: string }>(({ value }) => {
-      const out = useDebounced(value);
-      if (seen[seen.length - 1] !== out) seen.push(out);
-      return out;
-    }, { initialProps: { value: '' } });
+    const { result, rerender } = renderHook<string, { value: string }>(
+      ({ value }) => {
+        const out = useDebounced(value);
+        if (seen[seen.length - 1] !== out) seen.push(out);
+        return out;
+      },
+      { initialProps: { value: '' } },
+    );
     expect(result.current).toBe('');
     for (const step of steps) {
       act(() => jest.advanceTimersByTime(step.after));

@@ -20,7 +20,12 @@ describe('AuthHeader', () => {
   it('goes back exactly one screen from the back square', () => {
     renderAboveAnother(<AuthHeader label="Sign in" />);
     const back = screen.getByRole('button', { name: 'Back' });
-    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ width: 43, height: 43, borderRadius: 13, borderWidth: 1.5 });
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({
+      width: 43,
+      height: 43,
+      borderRadius: 13,
+      borderWidth: 1.5,
+    });
     fireEvent.press(back);
     expect(mockBack).toHaveBeenCalledTimes(1);
   });

@@ -12,12 +12,12 @@ const mockLoad = jest.fn(() => {
 jest.mock('@react-native-community/netinfo', () => mockLoad());
 
 it('stays online with no strip when the reachability service is missing', () => {
-  const hook = renderHook(() => useNetworkBridge());
-  hook.rerender(undefined);
+  const view = renderHook(() => useNetworkBridge());
+  view.rerender(undefined);
   render(<OfflineBanner />);
   expect(onlineManager.isOnline()).toBe(true);
   expect(screen.queryByText('OFFLINE')).toBeNull();
   // Tried once, then remembered as missing.
   expect(mockLoad).toHaveBeenCalledTimes(1);
-  act(() => hook.unmount());
+  act(() => view.unmount());
 });

@@ -1,6 +1,6 @@
+import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 
 import { OfflineBanner, useNetworkBridge } from '../network';
 
@@ -9,7 +9,9 @@ jest.mock('@/i18n', () => ({ t: { state: { offline: 'OFFLINE' } } }));
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
 function strip() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert');
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert',
+  );
 }
 
 beforeEach(() => {
@@ -25,8 +27,8 @@ describe('useNetworkBridge', () => {
       report = handler;
       return unsubscribe;
     });
-    const hook = renderHook(() => useNetworkBridge());
-    return { hook, unsubscribe, report: (state: object) => act(() => report(state as never)) };
+    const view = renderHook(() => useNetworkBridge());
+    return { view, unsubscribe, report: (state: object) => act(() => report(state as never)) };
   }
 
   it.each([
@@ -42,11 +44,11 @@ describe('useNetworkBridge', () => {
   });
 
   it('subscribes once however often the view renders, and ends on unmount', () => {
-    const { hook, unsubscribe } = bridge();
-    hook.rerender(undefined);
-    hook.rerender(undefined);
+    const { view, unsubscribe } = bridge();
+    view.rerender(undefined);
+    view.rerender(undefined);
     expect(addEventListener).toHaveBeenCalledTimes(1);
-    hook.unmount();
+    view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { colors } from '../theme';
 import { usePullToRefresh } from '../pull-to-refresh';
+import { colors } from '../theme';
 
 function deferred() {
   let settle: { resolve: () => void; reject: (e: Error) => void } = { resolve: () => {}, reject: () => {} };

@@ -94,11 +94,13 @@ describe('Screen', () => {
 });
 
 describe('halftone patterns', () => {
+  /* eslint-disable react/jsx-key -- a table of cases, not a rendered list */
   it.each([
     [<HalftoneBand />, 'trame-11', 11],
     [<HalftoneBand spacing={7} />, 'trame-7', 7],
     [<HalftoneFill />, 'trame-fill-9-45', 9],
     [<HalftoneFill spacing={12} opacity={0.08} />, 'trame-fill-12-80', 12],
+    /* eslint-enable react/jsx-key */
   ])('names and sizes its pattern (%#)', (element, id, spacing) => {
     render(element);
     const [pattern] = patterns();
@@ -123,6 +125,7 @@ describe('TitleHeader', () => {
 
   it('draws only the title without a subtitle', () => {
     renderAboveAnother(<TitleHeader title="Verify your e-mail" />);
+    // eslint-disable-next-line testing-library/await-async-queries -- the test instance's own search, which is synchronous
     const texts = screen.UNSAFE_root.findAllByType(Text).map((node) => node.props.children);
     expect(texts).toEqual(['←', 'Verify your e-mail']);
   });

@@ -16,7 +16,9 @@ describe('SettingsRow', () => {
 
   it('draws right, value and arrow in that order after the label', () => {
     render(<SettingsRow label="Spoilers" right={<Text>ctl</Text>} value="Strict" accent arrow />);
-    const texts = screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text');
+    const texts = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text',
+    );
     expect(texts.map((n) => n.props.children)).toEqual(['Spoilers', 'ctl', 'Strict', '→']);
     expect(StyleSheet.flatten(screen.getByText('Strict').props.style).color).toBe(colors.accent);
     expect(screen.getByText('Spoilers').props.numberOfLines).toBe(1);
@@ -46,7 +48,6 @@ describe('SettingsSection', () => {
 });
 
 describe('Toggle', () => {
-
   it('calls onToggle once and shows only the value it is given', () => {
     const onToggle = jest.fn();
     const { rerender } = render(<Toggle on={false} onToggle={onToggle} label="Mute" />);
@@ -60,8 +61,16 @@ describe('Toggle', () => {
   });
 
   it.each([
-    [false, { width: 43, height: 27, borderColor: colors.borderSoft }, { width: 16, top: 4, left: 3, backgroundColor: colors.textFaint }],
-    [true, { width: 43, height: 27, borderColor: colors.accent, backgroundColor: colors.accent }, { width: 19, top: 2.5, right: 3, backgroundColor: colors.bg }],
+    [
+      false,
+      { width: 43, height: 27, borderColor: colors.borderSoft },
+      { width: 16, top: 4, left: 3, backgroundColor: colors.textFaint },
+    ],
+    [
+      true,
+      { width: 43, height: 27, borderColor: colors.accent, backgroundColor: colors.accent },
+      { width: 19, top: 2.5, right: 3, backgroundColor: colors.bg },
+    ],
   ])('on %s draws its track and knob', (on, track, knobStyle) => {
     render(<Toggle on={on} onToggle={jest.fn()} label="Mute" />);
     const sw = screen.getByRole('switch');

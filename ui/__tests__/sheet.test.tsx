@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Sheet, SHEET_EXIT_MS, useSheetContentMax } from '../sheet';
 import { sheetLayout, shouldDismiss } from '../sheet-rules';
@@ -20,9 +20,12 @@ describe('sheet layout', () => {
     [800, 24, 0, 300, 764, 16, 284, 464],
     [800, 24, 24, 10, 764, 24, 0, 740],
     [800, 0, 0, 16, 788, 16, 0, 772],
-  ])('window %d, insets %d/%d, keyboard %d', (h, top, bottom, kb, maxHeight, paddingBottom, keyboardLift, contentRoom) => {
-    expect(sheetLayout(h, top, bottom, kb)).toEqual({ maxHeight, paddingBottom, keyboardLift, contentRoom });
-  });
+  ])(
+    'window %d, insets %d/%d, keyboard %d',
+    (h, top, bottom, kb, maxHeight, paddingBottom, keyboardLift, contentRoom) => {
+      expect(sheetLayout(h, top, bottom, kb)).toEqual({ maxHeight, paddingBottom, keyboardLift, contentRoom });
+    },
+  );
 
   it.each([
     [100, 0, false],
@@ -36,10 +39,6 @@ describe('sheet layout', () => {
 });
 
 const closeLabel = 'Close';
-
-function isUp(name: string) {
-  return screen.UNSAFE_getAllByType(Modal).find((m) => m.props.testID === name)?.props.visible === true;
-}
 
 function TwoSheets({ first, second, onClosedA }: { first: boolean; second: boolean; onClosedA?: () => void }) {
   return (
@@ -79,7 +78,9 @@ describe('Sheet', () => {
   it('passes the system back action to onClose', () => {
     const onClose = jest.fn();
     render(<Sheet visible onClose={onClose} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -186,9 +187,9 @@ describe('Sheet', () => {
   });
 
   it('gives its content the room left under the top inset and above the bottom padding', () => {
-    let room: number | undefined;
+    const rooms: number[] = [];
     function Probe() {
-      room = useSheetContentMax().value;
+      rooms.push(useSheetContentMax().value);
       return null;
     }
     render(
@@ -197,7 +198,7 @@ describe('Sheet', () => {
       </Sheet>,
     );
     const { height } = Dimensions.get('window');
-    expect(room).toBe(height - 12 - 16);
+    expect(rooms.at(-1)).toBe(height - 12 - 16);
   });
 
   it("pads its content by the bottom inset, at least 16, and lets the caller's style win", () => {

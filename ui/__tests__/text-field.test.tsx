@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { colors } from '../theme';
 import { RevealToggle, TextField } from '../text-field';
+import { colors } from '../theme';
 
 jest.mock('@/i18n', () => ({ t: { common: { showPassword: 'Show password', hidePassword: 'Hide password' } } }));
 

@@ -74,8 +74,7 @@ describe('text variants', () => {
     ['navInactive', 13, 15.6, undefined, colors.textFaint],
     ['navPlus', 21, 25.2, undefined, colors.accent],
   ] as const)('%s: size %d, line %d, spacing %s', (name, size, line, spacing, color) => {
-    const variant: { fontSize: number; lineHeight: number; color: string; letterSpacing?: number } =
-      textVariants[name];
+    const variant: { fontSize: number; lineHeight: number; color: string; letterSpacing?: number } = textVariants[name];
     expect(variant.fontSize).toBe(size);
     expect(variant.lineHeight).toBe(line);
     expect(variant.color).toBe(color);
@@ -83,7 +82,9 @@ describe('text variants', () => {
   });
 
   it('draws only the label style in capitals', () => {
-    const upper = Object.entries(textVariants).filter(([, v]) => 'textTransform' in v && v.textTransform === 'uppercase');
+    const upper = Object.entries(textVariants).filter(
+      ([, v]) => 'textTransform' in v && v.textTransform === 'uppercase',
+    );
     expect(upper.map(([name]) => name)).toEqual(['label']);
   });
 });

@@ -19,7 +19,9 @@ afterEach(() => {
 
 // The bubble is an alert that keeps its action separately focusable, so it is not one accessibility element.
 function alerts() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert');
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert',
+  );
 }
 
 function bubble() {

@@ -4,7 +4,9 @@ import { BANNED_INDEX, collapseAll, findBannedWord, fold, tokenize } from '../ba
 describe('banned phrase list', () => {
   it('holds 103 distinct folded phrases of 1 to 5 words', () => {
     expect(new Set(BANNED_PHRASES).size).toBe(103);
-    const byWords = [1, 2, 3, 4, 5].map((words) => BANNED_PHRASES.filter((phrase) => phrase.split(' ').length === words).length);
+    const byWords = [1, 2, 3, 4, 5].map(
+      (words) => BANNED_PHRASES.filter((phrase) => phrase.split(' ').length === words).length,
+    );
     expect(byWords).toEqual([46, 19, 22, 14, 2]);
     for (const phrase of BANNED_PHRASES) {
       expect(phrase).toMatch(/^[a-z]+( [a-z]+)*$/);

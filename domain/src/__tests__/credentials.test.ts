@@ -74,7 +74,10 @@ describe('passwordConfirmationSchema', () => {
   });
 
   it('accepts two equal valid passwords', () => {
-    expect(passwordConfirmationSchema.safeParse({ password: 'correct horse', passwordConfirmation: 'correct horse' }).success).toBe(true);
+    expect(
+      passwordConfirmationSchema.safeParse({ password: 'correct horse', passwordConfirmation: 'correct horse' })
+        .success,
+    ).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 // The package's public surface is fixed: the app and the server link against exactly these names.
+// prettier-ignore
 const CONSTANTS = [
   'ACTIVITY_TYPES', 'API_MAX_URL_LENGTH', 'APP_PLATFORMS', 'COMMON_PASSWORD_COUNT', 'DEFAULT_FEED_LANG',
   'FEED_LANGS', 'FRANCHISE_SECTION_MAX', 'FRIEND_ORIGINS', 'FRIEND_ORIGIN_LABELS', 'IMPORT_SOURCES',
@@ -13,6 +14,7 @@ const CONSTANTS = [
   'THREAD_VISIBILITIES', 'UI_LANGS', 'UNIT_TYPES',
 ];
 
+// prettier-ignore
 const FUNCTIONS = [
   'boundedText', 'canAcknowledge', 'canRevealUnitNumber', 'decodeCursor', 'decodeSortedCursor',
   'decodeThreadCursor', 'encodeCursor', 'encodeSortedCursor', 'encodeThreadCursor', 'findBannedWord',
@@ -21,6 +23,7 @@ const FUNCTIONS = [
   'paginatedSchema', 'requirementVerdict', 'scopesOf', 'seasonOf', 'seasonRange', 'verdict',
 ];
 
+// prettier-ignore
 const VALIDATORS = [
   'accountExportSchema', 'accountSecuritySchema', 'accountSessionSchema', 'activityDetailSchema',
   'activitySchema', 'activityThreadSchema', 'anilistImportInputSchema', 'appRequirementsSchema', 'bioSchema',

@@ -47,8 +47,14 @@ describe('realtimeEventSchema', () => {
 
 describe('realtimeClientMessageSchema', () => {
   it.each([
-    [{ type: 'watch', unitId: UNIT }, { type: 'watch', unitId: UNIT, acknowledged: false }],
-    [{ type: 'watch', unitId: UNIT, acknowledged: true }, { type: 'watch', unitId: UNIT, acknowledged: true }],
+    [
+      { type: 'watch', unitId: UNIT },
+      { type: 'watch', unitId: UNIT, acknowledged: false },
+    ],
+    [
+      { type: 'watch', unitId: UNIT, acknowledged: true },
+      { type: 'watch', unitId: UNIT, acknowledged: true },
+    ],
     [{ type: 'unwatch' }, { type: 'unwatch' }],
   ])('reads %j', (message, expected) => {
     expect(realtimeClientMessageSchema.parse(message)).toEqual(expected);

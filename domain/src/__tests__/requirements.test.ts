@@ -9,7 +9,10 @@ import {
 
 describe('parseRequirements', () => {
   it.each([
-    ['ios=120;0, android=45;1718000000000', { ios: { minBuild: 120, minUpdateAt: null }, android: { minBuild: 45, minUpdateAt: 1718000000000 } }],
+    [
+      'ios=120;0, android=45;1718000000000',
+      { ios: { minBuild: 120, minUpdateAt: null }, android: { minBuild: 45, minUpdateAt: 1718000000000 } },
+    ],
     ['android=40;0,android=45;0', { android: { minBuild: 45, minUpdateAt: null } }],
     ['\u00A0android=45;0\t', { android: { minBuild: 45, minUpdateAt: null } }],
     ['android=9999999;999999999999999', { android: { minBuild: 9999999, minUpdateAt: 999999999999999 } }],
@@ -30,9 +33,12 @@ describe('parseRequirements', () => {
     expect(parseRequirements(value)).toEqual(expected);
   });
 
-  it.each([[null], [undefined], [42 as unknown as string], [{} as unknown as string]])('reads %j as no requirement', (value) => {
-    expect(parseRequirements(value)).toEqual({});
-  });
+  it.each([[null], [undefined], [42 as unknown as string], [{} as unknown as string]])(
+    'reads %j as no requirement',
+    (value) => {
+      expect(parseRequirements(value)).toEqual({});
+    },
+  );
 
   it('never throws on random input', () => {
     let seed = 11;
@@ -42,7 +48,10 @@ describe('parseRequirements', () => {
     };
     const pool = Array.from('iosandroid=;,0123456789 \t\u00A0-x\u{1F600}');
     for (let run = 0; run < 2000; run += 1) {
-      const value = Array.from({ length: Math.floor(random() * 60) }, () => pool[Math.floor(random() * pool.length)]).join('');
+      const value = Array.from(
+        { length: Math.floor(random() * 60) },
+        () => pool[Math.floor(random() * pool.length)],
+      ).join('');
       const parsed = parseRequirements(value);
       expect(Object.keys(parsed).every((key) => key === 'ios' || key === 'android')).toBe(true);
     }
@@ -53,7 +62,10 @@ describe('formatRequirements', () => {
   it.each([
     [{ android: { minBuild: 45, minUpdateAt: null } }, 'android=45;0'],
     [{}, ''],
-    [{ android: { minBuild: 45, minUpdateAt: 1718000000000 }, ios: { minBuild: 120, minUpdateAt: null } }, 'ios=120;0, android=45;1718000000000'],
+    [
+      { android: { minBuild: 45, minUpdateAt: 1718000000000 }, ios: { minBuild: 120, minUpdateAt: null } },
+      'ios=120;0, android=45;1718000000000',
+    ],
   ] as [AppRequirements, string][])('writes %j as %j', (requirements, value) => {
     expect(formatRequirements(requirements)).toBe(value);
     expect(parseRequirements(value)).toEqual(requirements);

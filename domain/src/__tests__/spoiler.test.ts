@@ -9,17 +9,38 @@ describe('verdict', () => {
     ['the current unit', { unitAbsoluteNumber: 5 }, 'visible', 'visible', 'visible'],
     ['a manual spoiler without unit', { spoilerManual: true }, 'veiled', 'veiled', 'veiled'],
     ['a revealed manual spoiler', { spoilerManual: true, revealed: true }, 'visible', 'visible', 'visible'],
-    ['a revealed spoiler written further on', { spoilerManual: true, revealed: true, writtenAtPosition: 7 }, 'veiled', 'veiled', 'veiled'],
+    [
+      'a revealed spoiler written further on',
+      { spoilerManual: true, revealed: true, writtenAtPosition: 7 },
+      'veiled',
+      'veiled',
+      'veiled',
+    ],
     ['content written at 7', { writtenAtPosition: 7 }, 'veiled', 'veiled', 'veiled'],
     ['content written at 5', { writtenAtPosition: 5 }, 'visible', 'visible', 'visible'],
     ['an empty item', {}, 'visible', 'visible', 'visible'],
-    ['null fields', { unitAbsoluteNumber: null, spoilerManual: null, revealed: null, writtenAtPosition: null }, 'visible', 'visible', 'visible'],
-    ['a later unit that is also revealed', { unitAbsoluteNumber: 9, spoilerManual: true, revealed: true }, 'locked', 'veiled', 'veiled'],
-  ] as [string, SpoilerItem, string, string, string][])('%s: strict %s, normal %s, off %s', (_name, item, strict, normal, off) => {
-    expect(verdict(at5('strict'), item)).toBe(strict);
-    expect(verdict(at5('normal'), item)).toBe(normal);
-    expect(verdict(at5('off'), item)).toBe(off);
-  });
+    [
+      'null fields',
+      { unitAbsoluteNumber: null, spoilerManual: null, revealed: null, writtenAtPosition: null },
+      'visible',
+      'visible',
+      'visible',
+    ],
+    [
+      'a later unit that is also revealed',
+      { unitAbsoluteNumber: 9, spoilerManual: true, revealed: true },
+      'locked',
+      'veiled',
+      'veiled',
+    ],
+  ] as [string, SpoilerItem, string, string, string][])(
+    '%s: strict %s, normal %s, off %s',
+    (_name, item, strict, normal, off) => {
+      expect(verdict(at5('strict'), item)).toBe(strict);
+      expect(verdict(at5('normal'), item)).toBe(normal);
+      expect(verdict(at5('off'), item)).toBe(off);
+    },
+  );
 });
 
 describe('isVisible and canAcknowledge', () => {
@@ -31,10 +52,13 @@ describe('isVisible and canAcknowledge', () => {
     ['strict', { writtenAtPosition: 8 }, false, false],
     ['normal', { spoilerManual: true }, false, true],
     ['normal', {}, true, false],
-  ] as [SpoilerMode, SpoilerItem, boolean, boolean][])('%s mode, %j: visible %s, acknowledgeable %s', (mode, item, visible, acknowledgeable) => {
-    expect(isVisible(at5(mode), item)).toBe(visible);
-    expect(canAcknowledge(at5(mode), item)).toBe(acknowledgeable);
-  });
+  ] as [SpoilerMode, SpoilerItem, boolean, boolean][])(
+    '%s mode, %j: visible %s, acknowledgeable %s',
+    (mode, item, visible, acknowledgeable) => {
+      expect(isVisible(at5(mode), item)).toBe(visible);
+      expect(canAcknowledge(at5(mode), item)).toBe(acknowledgeable);
+    },
+  );
 });
 
 it('reveals a unit number up to the viewer position', () => {

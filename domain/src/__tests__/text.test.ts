@@ -1,4 +1,10 @@
-import { boundedText, hasUnsafeInvisibles, hasUnsafeInvisiblesMultiline, normalizeMultiline, normalizeText } from '../text';
+import {
+  boundedText,
+  hasUnsafeInvisibles,
+  hasUnsafeInvisiblesMultiline,
+  normalizeMultiline,
+  normalizeText,
+} from '../text';
 
 const messages = (result: { success: boolean; error?: { issues: { message: string }[] } }) =>
   result.success ? [] : (result.error?.issues.map((issue) => issue.message) ?? []);
@@ -63,7 +69,11 @@ describe('boundedText', () => {
     ['an astral emoji counts two', boundedText(3), '\u{1F600}\u{1F600}', ['Texte trop long']],
     ['an astral emoji reaches min 2', boundedText(10, { min: 2 }), '\u{1F600}', []],
     [
-      'issues in check order', boundedText(2, { min: 1 }), '\t\u200B\t\u200B\t', ['Texte trop long', 'Texte trop long', 'Caractères invisibles interdits']],
+      'issues in check order',
+      boundedText(2, { min: 1 }),
+      '\t\u200B\t\u200B\t',
+      ['Texte trop long', 'Texte trop long', 'Caractères invisibles interdits'],
+    ],
   ])('%s', (_name, schema, input, expected) => {
     expect(messages(schema.safeParse(input))).toEqual(expected);
   });

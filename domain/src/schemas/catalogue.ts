@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { FRANCHISE_SECTION_MAX, LIMITS } from '../enums';
 import {
   dateSchema,
@@ -115,20 +116,18 @@ export const mediaDetailSchema = mediaSummarySchema.extend({
 });
 export type MediaDetail = z.infer<typeof mediaDetailSchema>;
 
-export const unitDetailSchema = mediaUnitSchema
-  .omit({ threadCount: true, friendsIn: true, ownReacted: true })
-  .extend({
-    mediaId: idSchema,
-    mediaTitle: textSchema(400),
-    kind: mediaKindSchema,
-    avgDurationMin: intSchema.nullable(),
-    platforms: z.array(platformSchema).max(20),
-    previousUnitId: idSchema.nullable(),
-    nextUnitId: idSchema.nullable(),
-    ownScore: scoreSchema.nullable(),
-    recordedAt: dateTimeSchema.nullable(),
-    thread: threadStatsSchema,
-  });
+export const unitDetailSchema = mediaUnitSchema.omit({ threadCount: true, friendsIn: true, ownReacted: true }).extend({
+  mediaId: idSchema,
+  mediaTitle: textSchema(400),
+  kind: mediaKindSchema,
+  avgDurationMin: intSchema.nullable(),
+  platforms: z.array(platformSchema).max(20),
+  previousUnitId: idSchema.nullable(),
+  nextUnitId: idSchema.nullable(),
+  ownScore: scoreSchema.nullable(),
+  recordedAt: dateTimeSchema.nullable(),
+  thread: threadStatsSchema,
+});
 export type UnitDetail = z.infer<typeof unitDetailSchema>;
 
 export const watchOfferSchema = z.enum(['abonnement', 'gratuit', 'location', 'achat']);

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import {
   LIBRARY_STATUSES,
   LIMITS,
@@ -69,8 +70,7 @@ export const reactionCountsSchema = z.partialRecord(reactionKindSchema, intSchem
 
 export const cursorSchema = textSchema(LIMITS.cursor.max);
 export const pageItemsSchema = <T extends z.ZodType>(item: T) => z.array(item).max(LIMITS.page.max);
-export const pageLimitSchema = (defaultLimit: number) =>
-  intSchema.min(1).max(LIMITS.page.max).default(defaultLimit);
+export const pageLimitSchema = (defaultLimit: number) => intSchema.min(1).max(LIMITS.page.max).default(defaultLimit);
 
 export const imageSchema = z.object({
   thumb: urlSchema(500),

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { IMPORT_SOURCES, IMPORT_STATUSES, LIMITS } from '../enums';
 import { dateTimeSchema, idSchema, intSchema, textSchema } from './common';
 

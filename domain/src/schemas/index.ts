@@ -199,12 +199,7 @@ export type { MarkReadInput, Notification, PushTokenInput, PushTokenRemoveInput 
 export { anilistImportInputSchema, importJobSchema, malImportInputSchema } from './imports';
 export type { AnilistImportInput, ImportJob, MalImportInput } from './imports';
 
-export {
-  hideActivityInputSchema,
-  muteUnitInputSchema,
-  reportInputSchema,
-  reportOutputSchema,
-} from './moderation';
+export { hideActivityInputSchema, muteUnitInputSchema, reportInputSchema, reportOutputSchema } from './moderation';
 export type { HideActivityInput, MuteUnitInput, ReportInput, ReportOutput } from './moderation';
 
 export { mappingInputSchema, mappingSchema, mappingSegmentSchema } from './mapping';

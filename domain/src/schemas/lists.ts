@@ -1,7 +1,16 @@
 import { z } from 'zod';
+
 import { LIMITS } from '../enums';
 import { boundedText } from '../text';
-import { dateTimeSchema, idSchema, intSchema, mediaSummarySchema, publicProfileSchema, textSchema, urlSchema } from './common';
+import {
+  dateTimeSchema,
+  idSchema,
+  intSchema,
+  mediaSummarySchema,
+  publicProfileSchema,
+  textSchema,
+  urlSchema,
+} from './common';
 
 export const listSummarySchema = z.object({
   id: idSchema,

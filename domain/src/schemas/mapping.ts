@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { intSchema, mediaSummarySchema, mediaTargetSchema, textSchema } from './common';
 
 export const mappingInputSchema = mediaTargetSchema;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { REPORT_REASONS, REPORT_SUBJECT_TYPES } from '../enums';
 import { idSchema } from './common';
 

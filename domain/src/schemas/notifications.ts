@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { LIMITS, NOTIFICATION_TYPES, PUSH_ENVIRONMENTS, PUSH_PLATFORMS } from '../enums';
 import { dateTimeSchema, idSchema, intSchema, publicProfileSchema, textSchema } from './common';
 

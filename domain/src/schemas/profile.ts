@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { LIMITS, PLATFORM_IDS, PROFILE_VISIBILITIES, REPLY_SOURCES } from '../enums';
 import { boundedText } from '../text';
 import {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { idSchema, intSchema, mediaTargetSchema, textSchema } from './common';
 
 export const recallInputSchema = mediaTargetSchema;

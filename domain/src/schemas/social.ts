@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { ACTIVITY_TYPES, FRIEND_ORIGINS, LIMITS, PROFILE_VISIBILITIES } from '../enums';
 import {
   dateTimeSchema,
@@ -88,9 +89,7 @@ export const friendProfileSchema = z.object({
   ongoingCount: intSchema,
   memberSince: dateTimeSchema.nullable(),
   statsHidden: z.boolean(),
-  sharedMedia: z
-    .array(z.object({ media: mediaSummarySchema, comparison: z.enum(['ahead', 'same', 'behind']) }))
-    .max(6),
+  sharedMedia: z.array(z.object({ media: mediaSummarySchema, comparison: z.enum(['ahead', 'same', 'behind']) })).max(6),
 });
 export type FriendProfile = z.infer<typeof friendProfileSchema>;
 export type Comparison = FriendProfile['sharedMedia'][number]['comparison'];

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { LIMITS, THREAD_PAGE_SIZE } from '../enums';
 import { boundedText } from '../text';
 import {

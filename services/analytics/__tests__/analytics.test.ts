@@ -68,7 +68,13 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 beforeEach(() => {
   mockCalls.length = 0;
   mockConstructed.length = 0;
-  Object.assign(mockClient, { distinctId: 'anon', optedOut: false, flags: {}, flushResult: Promise.resolve(), failToCreate: false });
+  Object.assign(mockClient, {
+    distinctId: 'anon',
+    optedOut: false,
+    flags: {},
+    flushResult: Promise.resolve(),
+    failToCreate: false,
+  });
 });
 
 describe('outside production', () => {

@@ -21,11 +21,12 @@ const fetchStub = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit | u
 
 function answerWith(...answers: Answer[]): void {
   for (const answer of answers) {
-    fetchStub.mockImplementationOnce(async () =>
-      new Response(JSON.stringify(answer.body), {
-        status: answer.status ?? 200,
-        headers: { 'content-type': 'application/json', ...answer.headers },
-      }),
+    fetchStub.mockImplementationOnce(
+      async () =>
+        new Response(JSON.stringify(answer.body), {
+          status: answer.status ?? 200,
+          headers: { 'content-type': 'application/json', ...answer.headers },
+        }),
     );
   }
 }
@@ -85,36 +86,49 @@ describe('apiClient requirements read-back', () => {
     ['a success', { body: [ok(true)], headers: { 'x-vortle-requirements': 'android:12;3' } }, 'android:12;3'],
     [
       'an error status',
-      { status: 400, body: [refusal('BAD_REQUEST', 400, 'BANNED_WORDS')], headers: { 'x-vortle-requirements': 'android:40;1' } },
+      {
+        status: 400,
+        body: [refusal('BAD_REQUEST', 400, 'BANNED_WORDS')],
+        headers: { 'x-vortle-requirements': 'android:40;1' },
+      },
       'android:40;1',
     ],
     ['an answer without the header', { body: [ok(true)] }, null],
   ])('hands the header of %s to the update service', async (_case, answer: Answer, expected) => {
     answerWith(answer);
-    await call('threads', 'post').mutate({}).catch(() => undefined);
+    await call('threads', 'post')
+      .mutate({})
+      .catch(() => undefined);
     expect(mockNoteRequirements).toHaveBeenCalledTimes(1);
     expect(mockNoteRequirements).toHaveBeenCalledWith(expected);
   });
 
   it('reads the header before the body, so an unreadable body still reports it', async () => {
-    fetchStub.mockImplementationOnce(async () =>
-      new Response('<html>gateway</html>', { status: 502, headers: { 'x-vortle-requirements': 'android:50;0' } }),
+    fetchStub.mockImplementationOnce(
+      async () =>
+        new Response('<html>gateway</html>', { status: 502, headers: { 'x-vortle-requirements': 'android:50;0' } }),
     );
-    const failure = await call('library', 'list').query({}).catch((error: unknown) => error);
+    const failure = await call('library', 'list')
+      .query({})
+      .catch((error: unknown) => error);
     expect(mockNoteRequirements).toHaveBeenCalledWith('android:50;0');
     expect((failure as { data?: { code?: unknown } }).data?.code).toBeUndefined();
   });
 
   it('passes nothing when the request fails before any answer, and the failure has no code', async () => {
     fetchStub.mockRejectedValueOnce(new TypeError('Network request failed'));
-    const failure = await call('library', 'list').query({}).catch((error: unknown) => error);
+    const failure = await call('library', 'list')
+      .query({})
+      .catch((error: unknown) => error);
     expect(mockNoteRequirements).not.toHaveBeenCalled();
     expect((failure as { data?: { code?: unknown } }).data?.code).toBeUndefined();
   });
 
   it('gives a refusal its message, code and status', async () => {
     answerWith({ status: 403, body: [refusal('FORBIDDEN', 403, 'EMAIL_NOT_VERIFIED')] });
-    const failure = await call('threads', 'post').mutate({}).catch((error: unknown) => error);
+    const failure = await call('threads', 'post')
+      .mutate({})
+      .catch((error: unknown) => error);
     expect(failure).toMatchObject({ message: 'EMAIL_NOT_VERIFIED', data: { code: 'FORBIDDEN', httpStatus: 403 } });
   });
 });

@@ -3,11 +3,11 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { apiClient } from '../client';
 import { ApiProvider, useApi } from '../context';
 import { useAppFocusBridge } from '../focus';
 import { procedureName, procedurePath } from '../keys';
 import { createQueryClient } from '../queryClient';
-import { apiClient } from '../client';
 
 jest.mock('@/services/analytics', () => ({ track: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));

@@ -38,8 +38,16 @@ afterEach(() => {
 describe('change-request analytics', () => {
   it.each([
     ['a success', async () => 'ok', { procedure: 'threads.post', ok: true }],
-    ['a refusal', async () => Promise.reject(refusal('BAD_REQUEST', 'BANNED_WORDS')), { procedure: 'threads.post', ok: false, code: 'BAD_REQUEST' }],
-    ['a network failure', async () => Promise.reject(new TypeError('Network request failed')), { procedure: 'threads.post', ok: false, code: 'NETWORK' }],
+    [
+      'a refusal',
+      async () => Promise.reject(refusal('BAD_REQUEST', 'BANNED_WORDS')),
+      { procedure: 'threads.post', ok: false, code: 'BAD_REQUEST' },
+    ],
+    [
+      'a network failure',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      { procedure: 'threads.post', ok: false, code: 'NETWORK' },
+    ],
   ])('counts %s as an "action" under its dotted procedure name', async (_case, mutationFn, properties) => {
     await runMutation(client, { mutationKey: [['threads', 'post']], mutationFn });
     expect(mockTrack).toHaveBeenCalledTimes(1);
@@ -54,7 +62,10 @@ describe('change-request analytics', () => {
   });
 
   it('never counts queries', async () => {
-    const observer = new QueryObserver(client, { queryKey: [['media', 'get'], { input: { id: 'a' }, type: 'query' }], queryFn: async () => 1 });
+    const observer = new QueryObserver(client, {
+      queryKey: [['media', 'get'], { input: { id: 'a' }, type: 'query' }],
+      queryFn: async () => 1,
+    });
     const unsubscribe = observer.subscribe(() => undefined);
     await jest.runAllTimersAsync();
     unsubscribe();

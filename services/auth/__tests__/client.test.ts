@@ -31,7 +31,10 @@ function answerWith(...answers: Answer[]): void {
       mockLog.push(`request ${new URL(String(url)).pathname}`);
       return new Response(JSON.stringify(answer.body ?? {}), {
         status: answer.status ?? 200,
-        headers: { 'content-type': 'application/json', ...(answer.token !== undefined && { 'set-auth-token': answer.token }) },
+        headers: {
+          'content-type': 'application/json',
+          ...(answer.token !== undefined && { 'set-auth-token': answer.token }),
+        },
       });
     });
   }
@@ -76,7 +79,7 @@ describe('authClient requests', () => {
   });
 
   it('a first sign-in wipes once with no token held, and the caller gets its result with the token held and stored', async () => {
-    const heldDuringWipe: Array<string | null> = [];
+    const heldDuringWipe: (string | null)[] = [];
     const unsubscribe = session.onSessionChange(() => {
       heldDuringWipe.push(session.getCachedSessionToken());
     });
@@ -106,7 +109,10 @@ describe('authClient requests', () => {
   it.each([
     ['a success without the header', { body: signedInBody }],
     ['a success with an empty header', { body: signedInBody, token: '' }],
-    ['a refusal', { status: 401, body: { message: 'Invalid email or password', code: 'INVALID_EMAIL_OR_PASSWORD' }, token: 'nope' }],
+    [
+      'a refusal',
+      { status: 401, body: { message: 'Invalid email or password', code: 'INVALID_EMAIL_OR_PASSWORD' }, token: 'nope' },
+    ],
   ])('%s leaves the stored token unchanged', async (_case, answer: Answer) => {
     await session.saveSessionToken('kept');
     answerWith(answer);

@@ -58,12 +58,15 @@ function launch({ nitro = true } = {}): Launch {
   return loaded;
 }
 
-function entry(): { timestamp: number; buster: string; clientState: { queries: Array<{ queryKey: unknown }> } } | null {
+function entry(): { timestamp: number; buster: string; clientState: { queries: { queryKey: unknown }[] } } | null {
   const text = mockDisk.get('vortle-query-cache')?.get(ENTRY);
   return text ? JSON.parse(text) : null;
 }
 
-async function save({ persistence, query, persist }: Launch, fill: (client: InstanceType<Launch['query']['QueryClient']>) => void) {
+async function save(
+  { persistence, query, persist }: Launch,
+  fill: (client: InstanceType<Launch['query']['QueryClient']>) => void,
+) {
   const client = new query.QueryClient();
   fill(client);
   await persist.persistQueryClientSave({ queryClient: client, ...persistence.persistOptions });
@@ -110,7 +113,11 @@ describe('the encrypted store', () => {
       keychainAccessible: 'after-first-unlock-this-device-only',
     });
     expect(mockCreateMMKV).toHaveBeenCalledTimes(1);
-    expect(mockCreateMMKV).toHaveBeenCalledWith({ id: 'vortle-query-cache', encryptionKey: key, encryptionType: 'AES-256' });
+    expect(mockCreateMMKV).toHaveBeenCalledWith({
+      id: 'vortle-query-cache',
+      encryptionKey: key,
+      encryptionType: 'AES-256',
+    });
     expect(mockDisk.get('vortle-query-cache')?.size).toBe(0);
   });
 
@@ -128,7 +135,11 @@ describe('the encrypted store', () => {
 
   it('without the native module every persister operation is a no-op', async () => {
     const { persistence } = launch({ nitro: false });
-    persistence.queryPersister.persistClient({ timestamp: 1, buster: 'b', clientState: { queries: [], mutations: [] } });
+    persistence.queryPersister.persistClient({
+      timestamp: 1,
+      buster: 'b',
+      clientState: { queries: [], mutations: [] },
+    });
     await jest.advanceTimersByTimeAsync(1000);
     await expect(persistence.queryPersister.restoreClient()).resolves.toBeUndefined();
     await expect(persistence.queryPersister.removeClient()).resolves.toBeUndefined();
@@ -197,7 +208,9 @@ describe('persistOptions', () => {
     const client = new app.query.QueryClient();
     await app.persist.persistQueryClientRestore({ queryClient: client, ...app.persistence.persistOptions });
 
-    expect(client.getQueryData([['auth', 'me', 'get'], { type: 'query' }]) ?? null).toEqual(restored ? { userId: 'u1' } : null);
+    expect(client.getQueryData([['auth', 'me', 'get'], { type: 'query' }]) ?? null).toEqual(
+      restored ? { userId: 'u1' } : null,
+    );
     expect(entry() !== null).toBe(restored);
   });
 });
@@ -211,12 +224,21 @@ describe('wipeUserData', () => {
       c.setQueryData(SESSION_TOKEN_KEY, 'tok');
     });
     expect(entry()).not.toBeNull();
-    app.persistence.queryPersister.persistClient({ timestamp: 2, buster: 'b', clientState: { queries: [], mutations: [] } });
+    app.persistence.queryPersister.persistClient({
+      timestamp: 2,
+      buster: 'b',
+      clientState: { queries: [], mutations: [] },
+    });
 
     await app.persistence.wipeUserData(client);
     await jest.advanceTimersByTimeAsync(2000);
 
-    expect(client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([SESSION_TOKEN_KEY]);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([SESSION_TOKEN_KEY]);
     expect(client.getQueryData(SESSION_TOKEN_KEY)).toBe('tok');
     expect(entry()).toBeNull();
   });

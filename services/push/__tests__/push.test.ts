@@ -77,7 +77,11 @@ describe('enablePush', () => {
       importance: 6,
       lightColor: '#e8322e',
     });
-    expect(mockRegister).toHaveBeenCalledWith({ token: 'device-token', platform: 'android', environment: 'production' });
+    expect(mockRegister).toHaveBeenCalledWith({
+      token: 'device-token',
+      platform: 'android',
+      environment: 'production',
+    });
   });
 
   it('asks once and gives false when the user refuses', async () => {
@@ -90,7 +94,10 @@ describe('enablePush', () => {
 
   it.each([
     ['an empty device token', () => mockNotifications.getDevicePushTokenAsync.mockResolvedValue({ data: '' })],
-    ['a device token that is not text', () => mockNotifications.getDevicePushTokenAsync.mockResolvedValue({ data: {} })],
+    [
+      'a device token that is not text',
+      () => mockNotifications.getDevicePushTokenAsync.mockResolvedValue({ data: {} }),
+    ],
     ['a server refusal', () => mockRegister.mockRejectedValue(new Error('FORBIDDEN'))],
     ['a channel failure', () => mockNotifications.setNotificationChannelAsync.mockRejectedValue(new Error('x'))],
   ])('gives false on %s', async (_name, arrange) => {

@@ -1,4 +1,5 @@
 import type { RealtimeScope } from '@vortle/domain';
+
 import { realtimeUrl, retryDelay, startRealtimeRun, watchUnit, type RealtimeSocket } from '../socket';
 
 const UNIT_A = '11111111-1111-4111-8111-111111111111';
@@ -11,7 +12,10 @@ class FakeSocket implements RealtimeSocket {
   onopen: (() => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onclose: ((event: { code: number }) => void) | null = null;
-  constructor(readonly url: string, readonly token: string) {}
+  constructor(
+    readonly url: string,
+    readonly token: string,
+  ) {}
   send(data: string) {
     this.sent.push(JSON.parse(data));
   }

@@ -31,7 +31,7 @@ describe('session token store states', () => {
   it('first launch: nothing stored, then a sign-in runs the listeners once before holding and storing', async () => {
     const store = freshStore();
     expect(await store.loadSessionToken()).toBeNull();
-    const seen: Array<{ held: string | null; stored: string | undefined }> = [];
+    const seen: { held: string | null; stored: string | undefined }[] = [];
     store.onSessionChange(() => {
       seen.push({ held: store.getCachedSessionToken(), stored: mockItems.get(ITEM) });
     });

@@ -3,9 +3,10 @@ import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { AppRouter } from '@vortle/contract';
+
 import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { apiClient } from '@/services/api';
-import type { AppRouter } from '@/services/api/contract';
 import { persistOptions } from '@/services/persistence';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 import { setUpdateState } from '@/services/updates/state';
@@ -81,11 +82,11 @@ describe('splash hold', () => {
 
   it('lets go at once when the faces fail after the launch check settled, and the app starts all the same', async () => {
     setUpdateState({ launchSettled: true });
-    const app = renderRouter('./routes', { initialUrl: '/' });
+    const view = renderRouter('./routes', { initialUrl: '/' });
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     act(() => settleFonts([false, new Error('no faces')]));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
   });
 });
 
@@ -93,21 +94,29 @@ describe('session change', () => {
   it('wipes server data on a first sign-in and leaves the token query at null', async () => {
     // A profile left by an earlier session, restored into memory at launch.
     const earlier = new QueryClient();
-    const profileKey = createTRPCOptionsProxy<AppRouter>({ client: apiClient, queryClient: earlier }).auth.me.get.queryKey();
+    const profileKey = createTRPCOptionsProxy<AppRouter>({
+      client: apiClient,
+      queryClient: earlier,
+    }).auth.me.get.queryKey();
     earlier.setQueryData(profileKey as readonly unknown[], { userId: 'u-old', onboardingDone: true });
     const snapshot = { timestamp: Date.now(), buster: persistOptions.buster, clientState: dehydrate(earlier) };
     mockCacheEntries.set(CACHE_ENTRY, JSON.stringify(snapshot));
 
     mockFonts.value = [true, null];
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
     const client = mockClients[mockClients.length - 1]!;
     expect(client.getQueryData(profileKey as readonly unknown[])).toBeDefined();
 
     await act(() => saveSessionToken('fresh-token'));
     // The listener ran before the new token was held, so the gate's token read came back empty.
     expect(client.getQueryData(SESSION_TOKEN_QUERY_KEY)).toBeNull();
-    expect(client.getQueryCache().findAll().map((query) => query.queryKey)).toEqual([SESSION_TOKEN_QUERY_KEY]);
+    expect(
+      client
+        .getQueryCache()
+        .findAll()
+        .map((query) => query.queryKey),
+    ).toEqual([SESSION_TOKEN_QUERY_KEY]);
     expect(mockCacheEntries.has(CACHE_ENTRY)).toBe(false);
   });
 });

@@ -1,14 +1,15 @@
 import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
-import { act, fireEvent, renderRouter, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
+
+import type { AppRouter } from '@vortle/contract';
 
 import { t } from '@/i18n';
 import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { trackScreen } from '@/services/analytics';
 import { apiClient } from '@/services/api';
-import type { AppRouter } from '@/services/api/contract';
 import { persistOptions } from '@/services/persistence';
 import { clearSessionToken, getCachedSessionToken, saveSessionToken } from '@/services/session';
 
@@ -98,8 +99,8 @@ afterEach(async () => {
 
 describe('launch routing', () => {
   it('sends a fresh install to the splash without asking the server', async () => {
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
     expect(profileCalls()).toBe(0);
     expect(screenViews()).toEqual(['index', 'splash']);
     // Held from module load, let go once the faces settled (no update service in this build).
@@ -113,8 +114,8 @@ describe('launch routing', () => {
   ])('sends a stored token with %s to its start', async (_label, onboardingDone, path) => {
     await saveSessionToken('stored-token');
     answerProfile({ profile: { userId: 'u-1', onboardingDone } });
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    await waitFor(() => expect(app.getPathname()).toBe(path));
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe(path));
     expect(profileCalls()).toBeGreaterThan(0);
   });
 
@@ -122,8 +123,8 @@ describe('launch routing', () => {
     await saveSessionToken('stored-token');
     persistProfile({ userId: 'u-1', onboardingDone: false });
     answerProfile({ profile: ready });
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/feed'));
     expect(screenViews()).not.toContain('username');
   });
 
@@ -131,8 +132,8 @@ describe('launch routing', () => {
     await saveSessionToken('stored-token');
     persistProfile(ready);
     onlineManager.setOnline(false);
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/feed'));
     expect(profileCalls()).toBe(0);
   });
 
@@ -140,19 +141,19 @@ describe('launch routing', () => {
     await saveSessionToken('stored-token');
     answerProfile({ profile: ready });
     onlineManager.setOnline(false);
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    expect(await app.findByText("Couldn't load.")).toBeTruthy();
-    expect(app.getPathname()).toBe('/');
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByText("Couldn't load.")).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
     act(() => onlineManager.setOnline(true));
-    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+    await waitFor(() => expect(view.getPathname()).toBe('/feed'));
   });
 
   it('clears an expired token and sends the user to the splash', async () => {
     await saveSessionToken('expired-token');
     persistProfile(ready);
     answerProfile({ status: 401, code: 'UNAUTHORIZED' });
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
     expect(getCachedSessionToken()).toBeNull();
     expect(mockSecureItems.has(TOKEN_ITEM)).toBe(false);
     expect(mockCacheEntries.has('vortle.query-cache')).toBe(false);
@@ -162,44 +163,46 @@ describe('launch routing', () => {
     await saveSessionToken('stored-token');
     persistProfile(ready);
     answerProfile({ status: 500, code: 'INTERNAL_SERVER_ERROR' });
-    const app = renderRouter('./routes', { initialUrl: '/' });
-    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/feed'));
   });
 });
 
 describe('links and screen views', () => {
   it('redirects the thread address to its unit page, and a malformed one home', async () => {
-    const app = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}/unit/${UNIT}/thread?focus=${MEDIA_B}` });
-    await waitFor(() => expect(app.getPathname()).toBe(`/media/${MEDIA_A}/unit/${UNIT}`));
-    expect(app.getSearchParams()).toMatchObject({ focus: MEDIA_B });
+    const view = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}/unit/${UNIT}/thread?focus=${MEDIA_B}` });
+    await waitFor(() => expect(view.getPathname()).toBe(`/media/${MEDIA_A}/unit/${UNIT}`));
+    expect(view.getSearchParams()).toMatchObject({ focus: MEDIA_B });
 
     act(() => router.push('/media/not-an-id/unit/x/thread'));
-    await waitFor(() => expect(app.getPathname()).toBe('/splash'));
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
   });
 
   it('reads the first value of a repeated route parameter', async () => {
-    const app = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}/unit/${UNIT}?focus=${MEDIA_B}&focus=${MEDIA_A}` });
-    await waitFor(() => expect(app.getByText(`focus: ${MEDIA_B}`)).toBeTruthy());
-    expect(app.getByText(`unitId: ${UNIT}`)).toBeTruthy();
+    renderRouter('./routes', {
+      initialUrl: `/media/${MEDIA_A}/unit/${UNIT}?focus=${MEDIA_B}&focus=${MEDIA_A}`,
+    });
+    expect(await screen.findByText(`focus: ${MEDIA_B}`)).toBeTruthy();
+    expect(screen.getByText(`unitId: ${UNIT}`)).toBeTruthy();
   });
 
   it('names screen views by their route, once per name', async () => {
-    const app = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}` });
+    const view = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}` });
     await waitFor(() => expect(screenViews()).toEqual(['media/[id]']));
 
     act(() => router.push(`/media/${MEDIA_B}`));
-    await waitFor(() => expect(app.getPathname()).toBe(`/media/${MEDIA_B}`));
+    await waitFor(() => expect(view.getPathname()).toBe(`/media/${MEDIA_B}`));
     act(() => router.push(`/media/${MEDIA_B}/unit/${UNIT}`));
-    await waitFor(() => expect(app.getPathname()).toBe(`/media/${MEDIA_B}/unit/${UNIT}`));
+    await waitFor(() => expect(view.getPathname()).toBe(`/media/${MEDIA_B}/unit/${UNIT}`));
     act(() => router.back());
-    await waitFor(() => expect(app.getPathname()).toBe(`/media/${MEDIA_B}`));
+    await waitFor(() => expect(view.getPathname()).toBe(`/media/${MEDIA_B}`));
 
     expect(screenViews()).toEqual(['media/[id]', 'media/[id]/unit/[unitId]', 'media/[id]']);
   });
 
   it('names the feed tab "feed"', async () => {
-    const app = renderRouter('./routes', { initialUrl: '/feed' });
-    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+    const view = renderRouter('./routes', { initialUrl: '/feed' });
+    await waitFor(() => expect(view.getPathname()).toBe('/feed'));
     expect(screenViews()).toEqual(['feed']);
   });
 });

@@ -24,7 +24,10 @@ const mockUpdates = {
   reloadAsync: jest.fn(),
   addUpdatesStateChangeListener: jest.fn(),
 };
-const mockApplication = { nativeApplicationVersion: '1.4.0' as string | null, nativeBuildVersion: '57' as string | null };
+const mockApplication = {
+  nativeApplicationVersion: '1.4.0' as string | null,
+  nativeBuildVersion: '57' as string | null,
+};
 
 jest.mock('expo-updates', () => mockUpdates);
 jest.mock('expo-application', () => mockApplication);
@@ -328,7 +331,12 @@ describe('versionLabel', () => {
   });
 
   it('appends the downloaded update time, formatted for the locale', () => {
-    const when = CREATED_AT.toLocaleString('fr-FR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
+    const when = CREATED_AT.toLocaleString('fr-FR', {
+      day: '2-digit',
+      month: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    });
     expect(service.versionLabel('fr-FR', '?')).toBe(`1.4.0 (57) · ${when}`);
     expect(service.runningBundleId()).toBe('update-1');
   });

@@ -80,24 +80,6 @@ export const message = {
   createdAt: NOW,
 };
 
-export const review = {
-  id: ID.review,
-  author: profile,
-  body: 'Une lenteur qui fait du bien.',
-  score: 8.5,
-  hasSpoilers: false,
-  writtenAtPosition: 28,
-  veiled: false,
-  spoiler: false,
-  visibility: 'public',
-  own: false,
-  band: true,
-  hearts: 3,
-  ownHeart: false,
-  createdAt: NOW,
-  updatedAt: NOW,
-};
-
 export const friend = {
   profile: { ...profile, userId: ID.friend, username: 'jules' },
   relation: 'mutual',
@@ -113,6 +95,9 @@ export function times<T>(count: number, item: T): T[] {
 }
 
 /** The messages of a failed parse, in order; empty when the value passes. */
-export function messagesOf(schema: { safeParse: (value: unknown) => { error?: { issues: { message: string }[] } } }, value: unknown) {
+export function messagesOf(
+  schema: { safeParse: (value: unknown) => { error?: { issues: { message: string }[] } } },
+  value: unknown,
+) {
   return schema.safeParse(value).error?.issues.map((issue) => issue.message) ?? [];
 }

@@ -44,16 +44,28 @@ describe('catalogue records', () => {
   it.each<[string, object, boolean]>([
     ['no franchise', { franchise: undefined }, true],
     ['no banner, a null original title', { banner: undefined, originalTitle: null }, true],
-    ['a franchise with bonus and universe', {
-      franchise: {
-        ...detail.franchise,
-        bonus: [{ ...franchiseItem, role: 'bonus', saison: null, nomSaison: 'OAV' }],
-        univers: { nom: 'Frieren', oeuvre: 'Frieren', autres: [{ nom: 'Frieren (manga)', type: 'manga', media }] },
+    [
+      'a franchise with bonus and universe',
+      {
+        franchise: {
+          ...detail.franchise,
+          bonus: [{ ...franchiseItem, role: 'bonus', saison: null, nomSaison: 'OAV' }],
+          univers: { nom: 'Frieren', oeuvre: 'Frieren', autres: [{ nom: 'Frieren (manga)', type: 'manga', media }] },
+        },
       },
-    }, true],
+      true,
+    ],
     ['a franchise without films', { franchise: { anime: [], manga: [] } }, false],
-    ['a franchise section of 121 items', { franchise: { ...detail.franchise, anime: times(121, franchiseItem) } }, false],
-    ['an unknown franchise role', { franchise: { ...detail.franchise, films: [{ ...franchiseItem, role: 'movie' }] } }, false],
+    [
+      'a franchise section of 121 items',
+      { franchise: { ...detail.franchise, anime: times(121, franchiseItem) } },
+      false,
+    ],
+    [
+      'an unknown franchise role',
+      { franchise: { ...detail.franchise, films: [{ ...franchiseItem, role: 'movie' }] } },
+      false,
+    ],
     ['2001 units', { units: times(2001, unit) }, false],
     ['a null entry', { entry: null }, true],
     ['a friend without a position field', { friends: [{ ...detail.friends[0], position: undefined }] }, false],

@@ -1,4 +1,3 @@
-import { dateTimeSchema, urlSchema } from '../common';
 import {
   idSchema,
   imageSchema,
@@ -11,6 +10,7 @@ import {
   threadStatsSchema,
 } from '..';
 import { ID, image, media, profile, threadStats, times } from '../__fixtures__/records';
+import { dateTimeSchema, urlSchema } from '../common';
 
 describe('shared blocks', () => {
   it.each([

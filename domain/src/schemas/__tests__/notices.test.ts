@@ -134,7 +134,15 @@ describe('imports and reports', () => {
   });
 
   it('reads a finished import job', () => {
-    const job = { id: ID.unit, source: 'anilist', status: 'done', total: 120, imported: 117, error: null, createdAt: NOW };
+    const job = {
+      id: ID.unit,
+      source: 'anilist',
+      status: 'done',
+      total: 120,
+      imported: 117,
+      error: null,
+      createdAt: NOW,
+    };
     expect(importJobSchema.safeParse(job).success).toBe(true);
     expect(importJobSchema.safeParse({ ...job, source: 'kitsu' }).success).toBe(false);
   });

@@ -81,9 +81,9 @@ describe('social and feed records', () => {
     ['a cursor of 201 units', { nextCursor: 'c'.repeat(201) }, false],
     ['a restricted list', { restricted: true, items: [] }, true],
   ])('connections page with %s: %s', (_case, change, ok) => {
-    expect(connectionsSchema.safeParse({ restricted: false, items: [friend], nextCursor: null, ...change }).success).toBe(
-      ok,
-    );
+    expect(
+      connectionsSchema.safeParse({ restricted: false, items: [friend], nextCursor: null, ...change }).success,
+    ).toBe(ok);
   });
 
   it('asks for 30 connections by default and bounds the filter', () => {

@@ -9,6 +9,7 @@ import type {
   TRPCRouterBuilder,
 } from '@trpc/server';
 import { z } from 'zod';
+
 import {
   anilistImportInputSchema,
   bioSchema,
@@ -284,7 +285,10 @@ export const catalogue = {
   },
   feed: {
     home: query(paginationInputSchema, answer<Paginated<Activity>>()),
-    byUser: query(paginationInputSchema.extend({ userId: idSchema, kind: userFeedKindSchema }), answer<Paginated<Activity>>()),
+    byUser: query(
+      paginationInputSchema.extend({ userId: idSchema, kind: userFeedKindSchema }),
+      answer<Paginated<Activity>>(),
+    ),
     activity: {
       get: query(target('activityId'), answer<ActivityDetail>()),
     },
@@ -294,7 +298,10 @@ export const catalogue = {
   },
   threads: {
     list: query(threadListInputSchema, answer<ThreadList>()),
-    replies: query(messageTarget.extend({ acknowledgeSpoilers: z.boolean().optional() }), answer<Items<ThreadMessage>>()),
+    replies: query(
+      messageTarget.extend({ acknowledgeSpoilers: z.boolean().optional() }),
+      answer<Items<ThreadMessage>>(),
+    ),
     reveal: query(messageTarget, answer<RevealResult>()),
     post: change(threadPostInputSchema, answer<PostResult>()),
     edit: change(threadEditInputSchema),
@@ -368,11 +375,22 @@ type AnswerOf<S> = S extends ProcedureSpec<Kind, InputSchema, infer A> ? A : nev
 type InputIn<S> = S extends ProcedureSpec<Kind, infer I> ? (I extends z.ZodType ? z.input<I> : void) : never;
 type InputOut<S> = S extends ProcedureSpec<Kind, infer I> ? (I extends z.ZodType ? z.output<I> : undefined) : never;
 
-type ProcedureOf<Root extends AnyTRPCRootTypes, S> = S extends ProcedureSpec<infer K>
-  ? K extends 'query'
-    ? TRPCQueryProcedure<{ input: InputIn<S>; output: AnswerOf<S>; meta: Root['meta']; errorShape: Root['errorShape'] }>
-    : TRPCMutationProcedure<{ input: InputIn<S>; output: AnswerOf<S>; meta: Root['meta']; errorShape: Root['errorShape'] }>
-  : never;
+type ProcedureOf<Root extends AnyTRPCRootTypes, S> =
+  S extends ProcedureSpec<infer K>
+    ? K extends 'query'
+      ? TRPCQueryProcedure<{
+          input: InputIn<S>;
+          output: AnswerOf<S>;
+          meta: Root['meta'];
+          errorShape: Root['errorShape'];
+        }>
+      : TRPCMutationProcedure<{
+          input: InputIn<S>;
+          output: AnswerOf<S>;
+          meta: Root['meta'];
+          errorShape: Root['errorShape'];
+        }>
+    : never;
 
 export type RouterRecordOf<Root extends AnyTRPCRootTypes, Node> = {
   [Name in keyof Node]: Node[Name] extends AnySpec ? ProcedureOf<Root, Node[Name]> : RouterRecordOf<Root, Node[Name]>;

@@ -4,7 +4,7 @@ import { initTRPC } from '@trpc/server';
 import { observable } from '@trpc/server/observable';
 import { createTRPCContext, createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 
-import { buildRouter, catalogue, type AppRouter, type Handlers, type ProcedureSpec } from '../contract';
+import { buildRouter, catalogue, type AppRouter, type Handlers, type ProcedureSpec } from '../index';
 
 const MEDIA_ID = '0b6f1c2e-8d3a-4c55-9e7f-1a2b3c4d5e6f';
 const UNIT_ID = '7c1d2e3f-4a5b-4c6d-8e9f-0a1b2c3d4e5f';
@@ -175,12 +175,14 @@ describe('buildRouter', () => {
 
 describe('typed clients', () => {
   const sent: { path: string; type: string; input: unknown }[] = [];
-  const recordingLink: TRPCLink<AppRouter> = () => ({ op }) =>
-    observable((observer) => {
-      sent.push({ path: op.path, type: op.type, input: op.input });
-      observer.next({ result: { type: 'data', data: null } });
-      observer.complete();
-    });
+  const recordingLink: TRPCLink<AppRouter> =
+    () =>
+    ({ op }) =>
+      observable((observer) => {
+        sent.push({ path: op.path, type: op.type, input: op.input });
+        observer.next({ result: { type: 'data', data: null } });
+        observer.complete();
+      });
   const client = createTRPCClient<AppRouter>({ links: [recordingLink] });
 
   beforeEach(() => {
@@ -217,8 +219,9 @@ describe('typed clients', () => {
       { input: { mediaId: MEDIA_ID }, type: 'query' },
     ]);
     expect(proxy.library.setStatus.mutationKey()).toEqual([['library', 'setStatus']]);
+    const setStatus = proxy.library.setStatus.mutationOptions().mutationFn;
     // @ts-expect-error: status must be a LibraryStatus
-    proxy.library.setStatus.mutationOptions().mutationFn?.({ mediaId: MEDIA_ID, status: 'watched' }, undefined as never);
+    void setStatus?.({ mediaId: MEDIA_ID, status: 'watched' }, undefined as never);
     const { useTRPC } = createTRPCContext<AppRouter>();
     expect(typeof useTRPC).toBe('function');
   });

@@ -1,0 +1,56 @@
+// Text shown inside <Text> must come from the catalogue; glyphs, punctuation and a few fixed words may stay inline.
+const LETTER = /\p{L}/u;
+
+function escape(word) {
+  return word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The string parts of a child expression that end up on screen. */
+function shownStrings(node) {
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'string' ? [{ node, text: node.value }] : [];
+    case 'TemplateLiteral':
+      return node.quasis.map((quasi) => ({ node: quasi, text: quasi.value.cooked ?? '' }));
+    case 'ConditionalExpression':
+      return [...shownStrings(node.consequent), ...shownStrings(node.alternate)];
+    case 'LogicalExpression':
+      return shownStrings(node.right);
+    default:
+      return [];
+  }
+}
+
+function isTextElement(element) {
+  const name = element.openingElement.name;
+  return name.type === 'JSXIdentifier' && name.name === 'Text';
+}
+
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Disallow literal words inside <Text>; they belong in the message catalogue.' },
+    schema: [{ type: 'object', properties: { allow: { type: 'array', items: { type: 'string' } } } }],
+    messages: { raw: 'Literal text "{{text}}" inside <Text>: take it from the catalogue (t.…).' },
+  },
+  create(context) {
+    const allowed = (context.options[0]?.allow ?? []).map((word) => new RegExp(escape(word), 'gu'));
+    const leftover = (text) => allowed.reduce((rest, word) => rest.replace(word, ''), text);
+
+    const check = (node, text) => {
+      if (LETTER.test(leftover(text))) context.report({ node, messageId: 'raw', data: { text: text.trim() } });
+    };
+
+    return {
+      JSXElement(element) {
+        if (!isTextElement(element)) return;
+        for (const child of element.children) {
+          if (child.type === 'JSXText') check(child, child.value);
+          else if (child.type === 'JSXExpressionContainer') {
+            for (const shown of shownStrings(child.expression)) check(shown.node, shown.text);
+          }
+        }
+      },
+    };
+  },
+};
