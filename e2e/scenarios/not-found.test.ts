@@ -1,4 +1,5 @@
 import { describe, it } from 'node:test';
+
 import { scenario, snapshot, useBrowser, WEB_URL } from '../harness';
 
 describe('an address the app does not know', () => {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import type { Locator } from 'playwright-core';
+
 import { scenario, snapshot, useBrowser, WEB_URL } from '../harness';
 
 const WINDOW = { width: 1440, height: 900 };
@@ -15,7 +17,10 @@ async function box(locator: Locator) {
 /** Fails unless the box lies inside the centred column. */
 function assertInColumn(found: { x: number; width: number }, what: string) {
   const left = (WINDOW.width - COLUMN) / 2;
-  assert.ok(found.x >= left && found.x + found.width <= left + COLUMN, `${what} spans ${found.x}..${found.x + found.width}`);
+  assert.ok(
+    found.x >= left && found.x + found.width <= left + COLUMN,
+    `${what} spans ${found.x}..${found.x + found.width}`,
+  );
 }
 
 describe('a desktop-wide browser window', () => {

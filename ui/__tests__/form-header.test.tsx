@@ -13,7 +13,9 @@ beforeEach(() => mockBack.mockClear());
 
 /** Renders as a stack does a screen with another beneath it. */
 function renderAboveAnother(element: ReactElement) {
-  return render(<HeaderBackContext.Provider value={{ title: 'Splash', href: undefined }}>{element}</HeaderBackContext.Provider>);
+  return render(
+    <HeaderBackContext.Provider value={{ title: 'Splash', href: undefined }}>{element}</HeaderBackContext.Provider>,
+  );
 }
 
 describe('AuthHeader', () => {

@@ -111,7 +111,9 @@ describe('halftone patterns', () => {
 
 /** Renders as a stack does a screen with another beneath it. */
 function renderAboveAnother(element: ReactElement) {
-  return render(<HeaderBackContext.Provider value={{ title: 'Feed', href: undefined }}>{element}</HeaderBackContext.Provider>);
+  return render(
+    <HeaderBackContext.Provider value={{ title: 'Feed', href: undefined }}>{element}</HeaderBackContext.Provider>,
+  );
 }
 
 describe('TitleHeader', () => {
@@ -133,6 +135,7 @@ describe('TitleHeader', () => {
   it('shows no back button at the top of a stack', () => {
     render(<TitleHeader title="Feed" />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.UNSAFE_root.findAllByType(Text).map((node) => node.props.children)).toEqual(['Feed']);
+    expect(screen.queryByText('←')).toBeNull();
+    expect(screen.getByText('Feed')).toBeTruthy();
   });
 });

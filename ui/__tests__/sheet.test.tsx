@@ -230,7 +230,9 @@ describe('Sheet', () => {
       </Sheet>,
     );
     const animated = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && ['entering', 'exiting', 'layout'].some((name) => node.props[name] !== undefined),
+      (node) =>
+        typeof node.type === 'string' &&
+        ['entering', 'exiting', 'layout'].some((name) => node.props[name] !== undefined),
     );
     // the backdrop, the anchor and the panel
     expect(animated).toHaveLength(3);

@@ -122,7 +122,11 @@ describe('enablePush', () => {
     const loadModule = jest.fn(() => mockNotifications);
     jest.doMock('expo-notifications', loadModule);
     load();
-    const os = jest.replaceProperty(jest.requireActual<typeof import('react-native')>('react-native').Platform, 'OS', 'web');
+    const os = jest.replaceProperty(
+      jest.requireActual<typeof import('react-native')>('react-native').Platform,
+      'OS',
+      'web',
+    );
     push.listenToPush(jest.fn())();
     await expect(push.enablePush()).resolves.toBe(false);
     expect(loadModule).not.toHaveBeenCalled();

@@ -208,7 +208,7 @@ describe('links and screen views', () => {
 });
 
 describe('back arrow', () => {
-  const backButtons = (app: ReturnType<typeof renderRouter>) => app.queryAllByRole('button', { name: 'Back' });
+  const backButtons = () => screen.queryAllByRole('button', { name: t.common.back });
 
   it.each([
     ['/', '/splash'],
@@ -218,32 +218,35 @@ describe('back arrow', () => {
     ['/profile', '/profile'],
     [`/media/${MEDIA_A}`, `/media/${MEDIA_A}`],
   ])('is absent when %s opens first on %s, with nothing to go back to', async (initialUrl, path) => {
-    const app = renderRouter('./routes', { initialUrl });
-    await waitFor(() => expect(app.getPathname()).toBe(path));
-    expect(backButtons(app)).toHaveLength(0);
+    const view = renderRouter('./routes', { initialUrl });
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+    expect(backButtons()).toHaveLength(0);
   });
 
   it.each([
     ['a tab screen', '/feed', '/feed/notifications'],
     ['a screen of the root stack', '/library', '/calendar'],
     ['a screen of the sign-in stack', '/splash', '/sign-in'],
-  ])('shows on %s pushed over another, goes back, and leaves the screen beneath without one', async (_label, from, to) => {
-    const app = renderRouter('./routes', { initialUrl: from });
-    await waitFor(() => expect(app.getPathname()).toBe(from));
-    act(() => router.push(to));
-    await waitFor(() => expect(app.getPathname()).toBe(to));
-    // The screen beneath stays drawn; only the pushed one carries an arrow.
-    expect(backButtons(app)).toHaveLength(1);
-    fireEvent.press(backButtons(app)[0]!);
-    await waitFor(() => expect(app.getPathname()).toBe(from));
-    await waitFor(() => expect(backButtons(app)).toHaveLength(0));
-  });
+  ])(
+    'shows on %s pushed over another, goes back, and leaves the screen beneath without one',
+    async (_label, from, to) => {
+      const view = renderRouter('./routes', { initialUrl: from });
+      await waitFor(() => expect(view.getPathname()).toBe(from));
+      act(() => router.push(to));
+      await waitFor(() => expect(view.getPathname()).toBe(to));
+      // The screen beneath stays drawn; only the pushed one carries an arrow.
+      expect(backButtons()).toHaveLength(1);
+      fireEvent.press(backButtons()[0]!);
+      await waitFor(() => expect(view.getPathname()).toBe(from));
+      await waitFor(() => expect(backButtons()).toHaveLength(0));
+    },
+  );
 
   it("shows on a tab's inner screen opened by its address, above the tab's root", async () => {
-    const app = renderRouter('./routes', { initialUrl: '/feed/releases' });
-    await waitFor(() => expect(app.getPathname()).toBe('/feed/releases'));
-    fireEvent.press(app.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(app.getPathname()).toBe('/feed'));
+    const view = renderRouter('./routes', { initialUrl: '/feed/releases' });
+    await waitFor(() => expect(view.getPathname()).toBe('/feed/releases'));
+    fireEvent.press(screen.getByRole('button', { name: t.common.back }));
+    await waitFor(() => expect(view.getPathname()).toBe('/feed'));
   });
 });
 
@@ -251,17 +254,20 @@ describe('unknown address', () => {
   it.each([
     ['signed out', null, '/splash'],
     ['signed in', ready, '/feed'],
-  ])('shows the app\'s own not-found screen %s, whose way home passes the session gate', async (_label, profile, home) => {
-    if (profile !== null) {
-      await saveSessionToken('stored-token');
-      answerProfile({ profile });
-    }
-    const app = renderRouter('./routes', { initialUrl: '/no/such/page' });
-    expect(await app.findByText(t.state.notFoundTitle)).toBeTruthy();
-    expect(app.getByText(t.state.notFoundBody)).toBeTruthy();
-    expect(app.getPathname()).toBe('/no/such/page');
-    expect(app.queryByRole('button', { name: t.common.back })).toBeNull();
-    fireEvent.press(app.getByRole('button', { name: t.state.notFoundHome }));
-    await waitFor(() => expect(app.getPathname()).toBe(home));
-  });
+  ])(
+    "shows the app's own not-found screen %s, whose way home passes the session gate",
+    async (_label, profile, home) => {
+      if (profile !== null) {
+        await saveSessionToken('stored-token');
+        answerProfile({ profile });
+      }
+      const view = renderRouter('./routes', { initialUrl: '/no/such/page' });
+      expect(await screen.findByText(t.state.notFoundTitle)).toBeTruthy();
+      expect(screen.getByText(t.state.notFoundBody)).toBeTruthy();
+      expect(view.getPathname()).toBe('/no/such/page');
+      expect(screen.queryByRole('button', { name: t.common.back })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: t.state.notFoundHome }));
+      await waitFor(() => expect(view.getPathname()).toBe(home));
+    },
+  );
 });
