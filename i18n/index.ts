@@ -5,6 +5,7 @@ import { pad2 } from './format';
 import { fr } from './fr';
 
 export { decimal, lang, locale } from './detect';
+export { frameTexts } from './frame';
 export { labels } from './labels';
 export type { Catalogue } from './catalogue';
 

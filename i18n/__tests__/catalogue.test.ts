@@ -4,7 +4,7 @@ import { fr } from '../fr';
 const LEAVES: Record<string, number> = {
   nav: 6,
   auth: 32,
-  state: 8,
+  state: 5,
   forgot: 9,
   onboarding: 38,
   log: 21,
@@ -88,14 +88,14 @@ describe('catalogue key tree', () => {
     expect(leaves(fr[namespace as keyof typeof fr])).toBe(count);
   });
 
-  it('counts 928 leaves per language, 200 of them message functions', () => {
+  it('counts 925 leaves per language, 200 of them message functions', () => {
     const functions = (catalogue: object) =>
       Object.values(catalogue)
         .filter((ns) => typeof ns === 'object')
         .flatMap((ns) => Object.values(ns as object))
         .filter((leaf) => typeof leaf === 'function').length;
-    expect(Object.values(en).reduce((sum, ns) => sum + leaves(ns), 0)).toBe(928);
-    expect(Object.values(fr).reduce((sum, ns) => sum + leaves(ns), 0)).toBe(928);
+    expect(Object.values(en).reduce((sum, ns) => sum + leaves(ns), 0)).toBe(925);
+    expect(Object.values(fr).reduce((sum, ns) => sum + leaves(ns), 0)).toBe(925);
     expect(functions(en)).toBe(200);
     expect(functions(fr)).toBe(200);
   });

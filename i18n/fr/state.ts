@@ -6,7 +6,4 @@ export const state: Catalogue['state'] = {
   errorBody: 'Vérifie ta connexion, puis réessaie.',
   retry: 'Réessayer',
   offline: 'HORS LIGNE',
-  notFoundTitle: 'Page introuvable',
-  notFoundBody: 'Rien dans Vortle ne se trouve à cette adresse.',
-  notFoundHome: 'Retour à l’accueil',
 };

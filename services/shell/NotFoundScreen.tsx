@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { frameTexts } from '@/i18n';
 import { Button, Screen, Text, TitleHeader } from '@/ui';
 import { colors, layout } from '@/ui/theme';
 
@@ -9,10 +9,10 @@ import { colors, layout } from '@/ui/theme';
 export function NotFoundScreen() {
   return (
     <Screen>
-      <TitleHeader title={t.state.notFoundTitle} />
+      <TitleHeader title={frameTexts.notFoundTitle} />
       <View style={styles.body}>
-        <Text color={colors.textDim}>{t.state.notFoundBody}</Text>
-        <Button label={t.state.notFoundHome} size="cta" block onPress={() => router.replace('/')} />
+        <Text color={colors.textDim}>{frameTexts.notFoundBody}</Text>
+        <Button label={frameTexts.notFoundHome} size="cta" block onPress={() => router.replace('/')} />
       </View>
     </Screen>
   );

@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import type { AppRouter } from '@vortle/contract';
 
-import { t } from '@/i18n';
+import { frameTexts, t } from '@/i18n';
 import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { trackScreen } from '@/services/analytics';
 import { apiClient } from '@/services/api';
@@ -262,11 +262,11 @@ describe('unknown address', () => {
         answerProfile({ profile });
       }
       const view = renderRouter('./routes', { initialUrl: '/no/such/page' });
-      expect(await screen.findByText(t.state.notFoundTitle)).toBeTruthy();
-      expect(screen.getByText(t.state.notFoundBody)).toBeTruthy();
+      expect(await screen.findByText(frameTexts.notFoundTitle)).toBeTruthy();
+      expect(screen.getByText(frameTexts.notFoundBody)).toBeTruthy();
       expect(view.getPathname()).toBe('/no/such/page');
       expect(screen.queryByRole('button', { name: t.common.back })).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: t.state.notFoundHome }));
+      fireEvent.press(screen.getByRole('button', { name: frameTexts.notFoundHome }));
       await waitFor(() => expect(view.getPathname()).toBe(home));
     },
   );
