@@ -50,6 +50,10 @@ function layer(files, forbidden, message) {
           patterns: [
             { group: ['../../*'], message: 'Import through the @/ alias instead of climbing folders.' },
             { group: ['**/e2e', '**/e2e/*', '@/e2e', '@/e2e/*'], message: 'The app never imports the browser suite.' },
+            {
+              group: ['@/domain', '@/domain/*', '@/contract', '@/contract/*'],
+              message: 'Reach the packages by their names, @vortle/domain and @vortle/contract.',
+            },
             ...(forbidden.length ? [{ group: reaching(forbidden), message }] : []),
           ],
         },
@@ -59,7 +63,7 @@ function layer(files, forbidden, message) {
 }
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'android/', 'ios/'] },
   expoConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -70,17 +74,10 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': [
         'error',
+        // `typeof import('…')` types a module that is loaded lazily, so it must stay allowed.
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
-      '@typescript-eslint/no-floating-promises': [
-        'error',
-        {
-          // node:test tracks the promises of its own test and suite calls.
-          allowForKnownSafeCalls: [
-            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-require-imports': [
         'error',
         { allow: [...ASSET_REQUIRES, ...LAZY_NATIVE.map((name) => `^${name.replace('/', '\\/')}$`)] },
@@ -122,7 +119,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['features/**/*.tsx', 'ui/**/*.tsx'],
+    files: ['features/**/*.tsx', 'ui/**/*.tsx', 'services/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     plugins: { local: { rules: { 'no-raw-text': noRawText } } },
     rules: { 'local/no-raw-text': ['error', { allow: FIXED_WORDS }] },
@@ -150,6 +147,21 @@ module.exports = defineConfig([
     ['i18n', 'ui', 'services', 'features', 'routes'],
     'The browser suite speaks to the app over HTTP only.',
   ),
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test tracks the promises of its own test and suite calls.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+    },
+  },
+  layer(['routes/**'], [], 'Routes only re-export screens.'),
   {
     files: ['routes/**'],
     rules: {

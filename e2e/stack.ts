@@ -16,7 +16,7 @@ export function run(command: string, args: string[], env: Record<string, string>
   });
 }
 
-export interface Stack {
+interface Stack {
   api: FixtureServer;
   webUrl: string;
   close(): Promise<void>;

@@ -16,14 +16,17 @@ function shownStrings(node) {
       return [...shownStrings(node.consequent), ...shownStrings(node.alternate)];
     case 'LogicalExpression':
       return shownStrings(node.right);
+    case 'BinaryExpression':
+      return node.operator === '+' ? [...shownStrings(node.left), ...shownStrings(node.right)] : [];
+    case 'ArrayExpression':
+      return node.elements.flatMap((element) => (element ? shownStrings(element) : []));
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+    case 'TSNonNullExpression':
+      return shownStrings(node.expression);
     default:
       return [];
   }
-}
-
-function isTextElement(element) {
-  const name = element.openingElement.name;
-  return name.type === 'JSXIdentifier' && name.name === 'Text';
 }
 
 module.exports = {
@@ -36,12 +39,23 @@ module.exports = {
   create(context) {
     const allowed = (context.options[0]?.allow ?? []).map((word) => new RegExp(escape(word), 'gu'));
     const leftover = (text) => allowed.reduce((rest, word) => rest.replace(word, ''), text);
+    // Local names that stand for a text component: `Text` itself and any import renamed from it.
+    const textNames = new Set(['Text']);
+
+    const isTextElement = (element) => {
+      const name = element.openingElement.name;
+      if (name.type === 'JSXIdentifier') return textNames.has(name.name);
+      return name.type === 'JSXMemberExpression' && name.property.name === 'Text';
+    };
 
     const check = (node, text) => {
       if (LETTER.test(leftover(text))) context.report({ node, messageId: 'raw', data: { text: text.trim() } });
     };
 
     return {
+      ImportSpecifier(specifier) {
+        if (specifier.imported.name === 'Text') textNames.add(specifier.local.name);
+      },
       JSXElement(element) {
         if (!isTextElement(element)) return;
         for (const child of element.children) {

@@ -1,4 +1,5 @@
 // The most common passwords (English and French leaks merged by rank), lower case, 4 to 11 letters or digits.
+// Packed ten a line, as one word a line would make a thousand-line file.
 // prettier-ignore
 export const COMMON_PASSWORDS: ReadonlySet<string> = new Set([
   '123456', 'password', '123456789', '12345678', 'azerty', 'qwerty', '1234561', '12345', 'marseille', '1234',

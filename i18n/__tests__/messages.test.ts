@@ -17,6 +17,7 @@ const check = (cases: Case[]) =>
   });
 
 describe('plurals', () => {
+  // One case a line keeps the table readable.
   // prettier-ignore
   check([
     ['coldStartContinue 0', (c) => c.onboarding.coldStartContinue(0), 'Continue · 0 shows', 'Continuer · 0 série'],
@@ -62,6 +63,7 @@ describe('plurals', () => {
 });
 
 describe('choices and null arguments', () => {
+  // One case a line keeps the table readable.
   // prettier-ignore
   check([
     ['positionAt manga', (c) => c.log.positionAt('V.03', false), "You're on V.03", 'Tu en es au V.03'],
@@ -124,6 +126,7 @@ describe('choices and null arguments', () => {
 });
 
 describe('dates against the clock', () => {
+  // One case a line keeps the table readable.
   // prettier-ignore
   check([
     ['nextOn without date', (c) => c.log.nextOn('E06', null), 'E06 coming soon', 'E06 à venir'],

@@ -5,7 +5,7 @@ import { ANALYTICS_HOST, ANALYTICS_KEY, API_URL, PRODUCTION_API_URL } from '@/se
 import { runningBundleId } from '@/services/updates';
 
 /** Every event the app sends, with its properties (none for the opt-in/opt-out markers). */
-export type AnalyticsEvents = {
+type AnalyticsEvents = {
   action: { procedure: string; ok: true } | { procedure: string; ok: false; code: string };
   signed_in: { method: 'email' | 'google' };
   signed_up: { method: 'email' };
@@ -15,7 +15,7 @@ export type AnalyticsEvents = {
   analytics_disabled: undefined;
 };
 
-export type AnalyticsEvent = keyof AnalyticsEvents;
+type AnalyticsEvent = keyof AnalyticsEvents;
 
 type EventArgs<E extends AnalyticsEvent> = AnalyticsEvents[E] extends undefined ? [] : [properties: AnalyticsEvents[E]];
 
@@ -73,15 +73,18 @@ export function resetUser(): void {
   getClient()?.reset();
 }
 
+/** @public */
 export function analyticsAvailable(): boolean {
   return production;
 }
 
+/** @public */
 export function isAnalyticsEnabled(): boolean {
   const current = getClient();
   return current !== null && !current.optedOut;
 }
 
+/** @public */
 export function setAnalyticsEnabled(on: boolean): void {
   const current = getClient();
   if (!current) return;
@@ -100,6 +103,7 @@ export function setAnalyticsEnabled(on: boolean): void {
     .catch(() => undefined);
 }
 
+/** @public */
 export function flag(name: string, fallback: string | boolean = false): string | boolean {
   return getClient()?.getFeatureFlag(FLAG_PREFIX + name) ?? fallback;
 }

@@ -1,11 +1,5 @@
 import { t } from '@/i18n';
 
-/** A failed server call as the app reads it; without a text `data.code` it is a network failure. */
-export type RpcError = {
-  message: string;
-  data?: { code?: string; httpStatus?: number } | null;
-};
-
 function refusalData(error: unknown): { code?: unknown; httpStatus?: unknown } | null {
   if (typeof error !== 'object' || error === null) return null;
   const data = (error as { data?: unknown }).data;

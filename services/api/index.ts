@@ -1,7 +1,5 @@
 export { apiClient } from './client';
 export { ApiProvider, useApi } from './context';
-export { isUnauthorized, rpcErrorCode, serverErrorText } from './errors';
-export type { RpcError } from './errors';
+export { isUnauthorized, /** @public */ rpcErrorCode, /** @public */ serverErrorText } from './errors';
 export { useAppFocusBridge } from './focus';
-export { procedureName, procedurePath } from './keys';
 export { createQueryClient } from './queryClient';

@@ -7,6 +7,7 @@ import { clearSessionToken, loadSessionToken, saveSessionToken } from '@/service
 
 const TOKEN_HEADER = 'set-auth-token';
 
+/** @public */
 export const authClient = createAuthClient({
   baseURL: `${API_URL}/api/auth`,
   fetchOptions: {
@@ -29,7 +30,10 @@ export function restoreSession(): Promise<string | null> {
   return loadSessionToken();
 }
 
-/** Unregisters push, signs out of the service, and clears the token whatever the service said. */
+/**
+ * Unregisters push, signs out of the service, and clears the token whatever the service said.
+ * @public
+ */
 export async function signOut(): Promise<void> {
   try {
     await disablePush();

@@ -1,1 +1,1 @@
-export { authClient, restoreSession, signOut } from './client';
+export { /** @public */ authClient, restoreSession, /** @public */ signOut } from './client';

@@ -14,14 +14,17 @@ function fire(request: (module: HapticsModule) => Promise<void>): void {
   }
 }
 
+/** @public */
 export function hapticLogged(): void {
   fire((m) => m.notificationAsync(m.NotificationFeedbackType.Success));
 }
 
+/** @public */
 export function hapticReaction(): void {
   fire((m) => m.impactAsync(m.ImpactFeedbackStyle.Light));
 }
 
+/** @public */
 export function hapticFriend(): void {
   fire((m) => m.impactAsync(m.ImpactFeedbackStyle.Medium));
 }

@@ -1,3 +1,2 @@
 export { persistOptions } from './options';
-export { queryPersister } from './persister';
-export { isApiQuery, isPersistedQuery, wipeUserData } from './queries';
+export { wipeUserData } from './queries';

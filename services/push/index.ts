@@ -7,7 +7,7 @@ import { lazyCapability } from '@/services/capability';
 
 import { isInternalPath } from './internalPath';
 
-export { isInternalPath };
+export { /** @public */ isInternalPath };
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -47,7 +47,10 @@ async function register(module: NotificationsModule): Promise<boolean> {
   return true;
 }
 
-/** Asks for permission when needed, then registers; true once the server holds the token. */
+/**
+ * Asks for permission when needed, then registers; true once the server holds the token.
+ * @public
+ */
 export async function enablePush(): Promise<boolean> {
   const module = notifications();
   if (!module) return false;

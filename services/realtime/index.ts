@@ -10,8 +10,6 @@ import { getCachedSessionToken } from '@/services/session';
 
 import { realtimeUrl, startRealtimeRun, watchUnit, type RealtimeSocket } from './socket';
 
-export { realtimeUrl, retryDelay } from './socket';
-
 function openSocket(url: string, token: string): RealtimeSocket {
   // React Native's WebSocket takes handshake headers as its third argument.
   const Socket = WebSocket as unknown as new (url: string, protocols: undefined, options: object) => RealtimeSocket;
@@ -45,7 +43,10 @@ export function useRealtime(): void {
   }, [api, queryClient]);
 }
 
-/** While `active`, watches one unit's thread and calls `onSignal` when the server announces activity on it. */
+/**
+ * While `active`, watches one unit's thread and calls `onSignal` when the server announces activity on it.
+ * @public
+ */
 export function useUnitSignals(
   unitId: string,
   { active, acknowledged }: { active: boolean; acknowledged: boolean },

@@ -5,6 +5,4 @@ export {
   onSessionChange,
   saveSessionToken,
 } from './tokenStore';
-export type { SessionListener } from './tokenStore';
 export { secureStore } from './secureStore';
-export type { SecureStoreModule } from './secureStore';

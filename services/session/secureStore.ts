@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { lazyCapability } from '@/services/capability';
 
-export type SecureStoreModule = typeof import('expo-secure-store');
+type SecureStoreModule = typeof import('expo-secure-store');
 
 /** The device's secure key-value store; null on web, which has no secure form, or when the module is missing. */
 export const secureStore = lazyCapability<SecureStoreModule>(() =>

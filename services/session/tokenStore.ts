@@ -2,7 +2,7 @@ import { resetUser } from '@/services/analytics';
 
 import { secureStore } from './secureStore';
 
-export type SessionListener = () => void | Promise<void>;
+type SessionListener = () => void | Promise<void>;
 
 const TOKEN_ITEM = 'vortle.session-token';
 

@@ -160,7 +160,10 @@ export function retryRequiredUpdate(): void {
   if (module) queueRequiredJob(module);
 }
 
-/** "1.4.0 (57)", followed by " · " and the update's date when running a downloaded update. */
+/**
+ * "1.4.0 (57)", followed by " · " and the update's date when running a downloaded update.
+ * @public
+ */
 export function versionLabel(locale: string, fallbackVersion: string): string {
   const version = application()?.nativeApplicationVersion ?? fallbackVersion;
   const build = nativeBuildNumber();

@@ -1,4 +1,5 @@
 // The package's public surface is fixed: the app and the server link against exactly these names.
+// The name lists are packed, as one name a line would spread them over a few hundred lines.
 // prettier-ignore
 const CONSTANTS = [
   'ACTIVITY_TYPES', 'API_MAX_URL_LENGTH', 'APP_PLATFORMS', 'COMMON_PASSWORD_COUNT', 'DEFAULT_FEED_LANG',

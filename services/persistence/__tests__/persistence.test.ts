@@ -39,7 +39,7 @@ const DAY_MS = 86_400_000;
 const SESSION_TOKEN_KEY = ['session-token'];
 
 type Launch = {
-  persistence: typeof import('..');
+  persistence: typeof import('..') & typeof import('../persister');
   query: typeof import('@tanstack/react-query');
   persist: typeof import('@tanstack/react-query-persist-client');
 };
@@ -50,7 +50,7 @@ function launch({ nitro = true } = {}): Launch {
   mockNitro = nitro;
   jest.isolateModules(() => {
     loaded = {
-      persistence: require('..') as Launch['persistence'],
+      persistence: { ...require('..'), ...require('../persister') } as Launch['persistence'],
       query: require('@tanstack/react-query') as Launch['query'],
       persist: require('@tanstack/react-query-persist-client') as Launch['persist'],
     };
@@ -260,8 +260,8 @@ describe('query predicates', () => {
     [[['feed']], true, false],
     [SESSION_TOKEN_KEY, false, false],
   ])('%j: server query %s, persisted %s', (key, api, persisted) => {
-    const { persistence } = launch();
-    expect(persistence.isApiQuery(key)).toBe(api);
-    expect(persistence.isPersistedQuery(key)).toBe(persisted);
+    const { isApiQuery, isPersistedQuery } = require('../queries');
+    expect(isApiQuery(key)).toBe(api);
+    expect(isPersistedQuery(key)).toBe(persisted);
   });
 });
