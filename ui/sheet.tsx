@@ -123,16 +123,16 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
     entrance.set(withTiming(0, { duration: SHEET_ENTER_MS, easing: enterEasing }));
   }, [open, windowHeight, entrance]);
 
-  const layout = useDerivedValue(() =>
+  const box = useDerivedValue(() =>
     sheetLayout(windowHeight, insets.top, insets.bottom, Math.abs(keyboard.height.value)),
   );
-  const contentRoom = useDerivedValue(() => layout.value.contentRoom);
+  const contentRoom = useDerivedValue(() => box.value.contentRoom);
 
   const motionStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: entrance.value - layout.value.keyboardLift + drag.value }],
+    transform: [{ translateY: entrance.value - box.value.keyboardLift + drag.value }],
   }));
   const contentStyle = useAnimatedStyle(() => ({
-    maxHeight: layout.value.maxHeight - layout.value.keyboardLift,
+    maxHeight: box.value.maxHeight - box.value.keyboardLift,
   }));
   // Kept out of the animated style, which would override the caller's style whenever it updates.
   const contentPadding = { paddingBottom: sheetLayout(windowHeight, insets.top, insets.bottom, 0).paddingBottom };

@@ -16,8 +16,7 @@ export function VerifyLinkScreen() {
   const api = useApi();
   // The answer is kept with the link it answers, so a new link shows as checking until its own answer comes.
   const [answer, setAnswer] = useState<{ token: typeof token; ok: boolean } | null>(null);
-  const outcome: Outcome =
-    answer?.token !== token || answer === null ? 'checking' : answer.ok ? 'confirmed' : 'expired';
+  const outcome: Outcome = answer === null || answer.token !== token ? 'checking' : answer.ok ? 'confirmed' : 'expired';
 
   useEffect(() => {
     let live = true;
