@@ -13,7 +13,11 @@ async function write(): Promise<void> {
   const snapshot = pending;
   pending = null;
   if (!snapshot) return;
-  (await openCacheStore())?.set(ENTRY, JSON.stringify(snapshot));
+  try {
+    (await openCacheStore())?.set(ENTRY, JSON.stringify(snapshot));
+  } catch {
+    // A full or failing disk loses this snapshot only; the next change of the cache writes again.
+  }
 }
 
 /** Writes at most one snapshot a second, always the latest; without a store every operation is a no-op. */
@@ -36,6 +40,8 @@ export const queryPersister: Persister = {
     if (timer !== null) clearTimeout(timer);
     timer = null;
     pending = null;
+    // Unlike a write, a failed removal is passed on: the session change must fail rather than
+    // leave the last user's snapshot restorable.
     (await openCacheStore())?.remove(ENTRY);
   },
 };

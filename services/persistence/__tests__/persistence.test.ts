@@ -6,13 +6,25 @@ type MockStore = Map<string, string>;
 const mockDisk = new Map<string, MockStore>();
 const { items: mockSecureItems, module: mockSecureStore } = secureStoreDouble();
 const mockSetSecureItem = mockSecureStore.setItemAsync;
+// Store operations that throw the next time they run, as a full or corrupted disk makes MMKV do.
+const mockFailNext = new Set<'set' | 'remove'>();
+const mockFailing = (operation: 'set' | 'remove') => {
+  if (!mockFailNext.delete(operation)) return;
+  throw new Error(`${operation} failed`);
+};
 const mockCreateMMKV = jest.fn((config: { id: string; encryptionKey?: string; encryptionType?: string }) => {
   const data = mockDisk.get(config.id) ?? new Map<string, string>();
   mockDisk.set(config.id, data);
   return {
-    set: (key: string, value: string) => void data.set(key, value),
+    set: (key: string, value: string) => {
+      mockFailing('set');
+      data.set(key, value);
+    },
     getString: (key: string) => data.get(key),
-    remove: (key: string) => data.delete(key),
+    remove: (key: string) => {
+      mockFailing('remove');
+      return data.delete(key);
+    },
     clearAll: jest.fn(() => data.clear()),
   };
 });
@@ -77,6 +89,7 @@ async function save(
 beforeEach(() => {
   jest.useFakeTimers();
   mockDisk.clear();
+  mockFailNext.clear();
   mockSecureItems.clear();
   mockCreateMMKV.mockClear();
   mockSetSecureItem.mockClear();
@@ -194,6 +207,19 @@ describe('persistOptions', () => {
     expect(entry()?.timestamp).toBe(2);
   });
 
+  it('drops a write the store refuses, without a stray rejection, and writes the next snapshot', async () => {
+    const { persistence } = launch();
+    const snapshot = (timestamp: number) => ({ timestamp, buster: 'b', clientState: { queries: [], mutations: [] } });
+    mockFailNext.add('set');
+    persistence.queryPersister.persistClient(snapshot(1));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(entry()).toBeNull();
+
+    persistence.queryPersister.persistClient(snapshot(2));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(entry()?.timestamp).toBe(2);
+  });
+
   it.each([
     ['a snapshot 6 days old under the same update', 6 * DAY_MS, 'update-7', true],
     ['a snapshot 8 days old', 8 * DAY_MS, 'update-7', false],
@@ -241,6 +267,16 @@ describe('wipeUserData', () => {
     ).toEqual([SESSION_TOKEN_KEY]);
     expect(client.getQueryData(SESSION_TOKEN_KEY)).toBe('tok');
     expect(entry()).toBeNull();
+  });
+
+  it('fails when the entry cannot be removed, so that no session starts over the last one', async () => {
+    const app = launch();
+    const client = await save(app, (c) => c.setQueryData([['auth', 'me', 'get'], { type: 'query' }], { userId: 'u1' }));
+    mockFailNext.add('remove');
+
+    await expect(app.persistence.wipeUserData(client)).rejects.toThrow('remove failed');
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(entry()).not.toBeNull();
   });
 
   it('works without a store', async () => {
