@@ -1,6 +1,7 @@
 import type { PostHog } from 'posthog-react-native';
 
 import { lang, region } from '@/i18n/detect';
+import { lazyCapability } from '@/services/capability';
 import { ANALYTICS_HOST, ANALYTICS_KEY, API_URL, PRODUCTION_API_URL } from '@/services/config';
 import { runningBundleId } from '@/services/updates';
 
@@ -17,20 +18,27 @@ type AnalyticsEvents = {
 
 type AnalyticsEvent = keyof AnalyticsEvents;
 
+type PostHogModule = typeof import('posthog-react-native');
+
 type EventArgs<E extends AnalyticsEvent> = AnalyticsEvents[E] extends undefined ? [] : [properties: AnalyticsEvents[E]];
 
 const FLAG_PREFIX = 'vortle-';
 
 const production = API_URL === PRODUCTION_API_URL;
 
+// Not even loaded in a build that may not report, or has no project to report to.
+const library = lazyCapability<PostHogModule>(() =>
+  production && ANALYTICS_KEY !== '' ? (require('posthog-react-native') as PostHogModule) : null,
+);
+
 let client: PostHog | null = null;
 
 function getClient(): PostHog | null {
-  if (!production || ANALYTICS_KEY === '') return null;
   if (client) return client;
+  const module = library();
+  if (!module) return null;
   try {
-    const { PostHog: PostHogClient } = require('posthog-react-native') as typeof import('posthog-react-native');
-    const created = new PostHogClient(ANALYTICS_KEY, {
+    const created = new module.PostHog(ANALYTICS_KEY, {
       host: ANALYTICS_HOST,
       captureAppLifecycleEvents: true,
       personProfiles: 'identified_only',
@@ -73,9 +81,12 @@ export function resetUser(): void {
   getClient()?.reset();
 }
 
-/** @public */
+/**
+ * True when analytics can run: a production build with a project key and the client library.
+ * @public
+ */
 export function analyticsAvailable(): boolean {
-  return production;
+  return library() !== null;
 }
 
 /** @public */

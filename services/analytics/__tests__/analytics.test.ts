@@ -48,12 +48,19 @@ class MockPostHog {
   getFeatureFlag = (key: string) => mockClient.flags[key];
 }
 
-jest.mock('posthog-react-native', () => ({ PostHog: MockPostHog }));
 jest.mock('@/services/updates', () => ({ runningBundleId: () => 'bundle-7' }));
 jest.mock('@/i18n/detect', () => ({ lang: 'fr', region: 'BE' }));
 
-function load(apiUrl: string, key = 'phc_0123456789abcdefghijklmnopqrstuvwxyzABCDEFGH'): Analytics {
+const PRODUCTION = 'https://api.vortle.app';
+const KEY = 'phc_0123456789abcdefghijklmnopqrstuvwxyzABCDEFGH';
+
+/** A fresh analytics module for a build talking to `apiUrl`, with `key`, with or without the client library. */
+function load(apiUrl: string, key = KEY, { library = true } = {}): Analytics {
   jest.resetModules();
+  jest.doMock('posthog-react-native', () => {
+    if (!library) throw new Error('native module missing');
+    return { PostHog: MockPostHog };
+  });
   jest.doMock('@/services/config', () => ({
     API_URL: apiUrl,
     PRODUCTION_API_URL: 'https://api.vortle.app',
@@ -93,9 +100,24 @@ describe('outside production', () => {
   });
 });
 
+describe('analyticsAvailable', () => {
+  it.each([
+    ['a production build with a key and the client library', true, PRODUCTION, KEY, true],
+    ['a build against another server', false, 'https://staging.vortle.app', KEY, true],
+    ['a production build without a project key', false, PRODUCTION, '', true],
+    ['a production build without the client library', false, PRODUCTION, KEY, false],
+  ])('%s: %s', (_case, available, apiUrl, key, library) => {
+    const analytics = load(apiUrl, key, { library });
+    expect(analytics.analyticsAvailable()).toBe(available);
+    expect(analytics.isAnalyticsEnabled()).toBe(available);
+    analytics.track('signed_in', { method: 'email' });
+    expect(mockConstructed).toHaveLength(available ? 1 : 0);
+  });
+});
+
 describe('against the production server', () => {
   it('creates one client with its settings and the super-properties', () => {
-    const analytics = load('https://api.vortle.app');
+    const analytics = load(PRODUCTION);
     analytics.track('share', { target: 'media' });
     analytics.track('action', { procedure: 'log.unit', ok: false, code: 'NETWORK' });
     expect(mockConstructed).toEqual([
@@ -119,14 +141,14 @@ describe('against the production server', () => {
   });
 
   it('has no client without a project key', () => {
-    const analytics = load('https://api.vortle.app', '');
+    const analytics = load(PRODUCTION, '');
     analytics.track('signed_up', { method: 'email' });
     expect(analytics.isAnalyticsEnabled()).toBe(false);
     expect(mockConstructed).toHaveLength(0);
   });
 
   it('identifies a user once per id, with the interface language', () => {
-    const analytics = load('https://api.vortle.app');
+    const analytics = load(PRODUCTION);
     analytics.identifyUser('u1');
     analytics.identifyUser('u1');
     analytics.identifyUser('u2');
@@ -137,7 +159,7 @@ describe('against the production server', () => {
   });
 
   it('records "analytics_disabled" last, opting out only after the flush even when it fails', async () => {
-    const analytics = load('https://api.vortle.app');
+    const analytics = load(PRODUCTION);
     mockClient.flushResult = Promise.reject(new Error('offline'));
     analytics.setAnalyticsEnabled(false);
     await settle();
@@ -146,7 +168,7 @@ describe('against the production server', () => {
   });
 
   it('records "analytics_enabled" first after opting in', async () => {
-    const analytics = load('https://api.vortle.app');
+    const analytics = load(PRODUCTION);
     mockClient.optedOut = true;
     analytics.setAnalyticsEnabled(true);
     await settle();
@@ -155,7 +177,7 @@ describe('against the production server', () => {
   });
 
   it('reads flags under the "vortle-" prefix, falling back when unset', () => {
-    const analytics = load('https://api.vortle.app');
+    const analytics = load(PRODUCTION);
     mockClient.flags = { 'vortle-feed': 'variant-b', feed: true };
     expect(analytics.flag('feed')).toBe('variant-b');
     expect(analytics.flag('other')).toBe(false);
@@ -163,7 +185,7 @@ describe('against the production server', () => {
   });
 
   it('tries again on the next use when creating the client fails', () => {
-    const analytics = load('https://api.vortle.app');
+    const analytics = load(PRODUCTION);
     mockClient.failToCreate = true;
     expect(analytics.isAnalyticsEnabled()).toBe(false);
     mockClient.failToCreate = false;
