@@ -7,14 +7,14 @@ export const BANNED_PHRASES: readonly string[] = Object.freeze([
   'cunt',
   'dickhead',
   'motherfucker',
-  'faggot',
+  'petasse',
   'retarded',
   'whore',
   'slut',
   'tranny',
   'kike',
   'wetback',
-  'gook',
+  'skank',
   'paki',
   'raghead',
   'towelhead',
@@ -110,6 +110,21 @@ export const BANNED_PHRASES: readonly string[] = Object.freeze([
   'i know where you live',
 ]);
 
-// Matched by pattern rather than through the index: collapsing its doubled letter would also hit an ordinary word.
-export const STRETCHED_SLUR_WORD = 'nigger';
-export const STRETCHED_SLUR_PATTERN = /^(?:nn+i+g+|n+ii+g+|n+i+gg+)(?:er|a)(?:s|es)?$/u;
+// A token of the stem's letters in order, each repeated at will and one of them at least twice, then one of the
+// endings, then an optional plural.
+function stretched(stem: string, endings: readonly string[] = []): RegExp {
+  const letters = Array.from(stem);
+  const spellings = letters.map((_, doubled) =>
+    letters.map((letter, at) => (at === doubled ? letter + letter : letter) + '+').join(''),
+  );
+  const ending = endings.length === 0 ? '' : `(?:${endings.join('|')})`;
+  return new RegExp(`^(?:${spellings.join('|')})${ending}(?:s|es)?$`, 'u');
+}
+
+// Matched by pattern rather than through the index: collapsing their doubled letter gives an ordinary word
+// ("niger", the French "fagot", the name "Gok").
+export const STRETCHED_SLURS: readonly { word: string; pattern: RegExp }[] = Object.freeze([
+  { word: 'nigger', pattern: stretched('nig', ['er', 'a']) },
+  { word: 'faggot', pattern: stretched('fagot') },
+  { word: 'gook', pattern: stretched('gok') },
+]);

@@ -1,4 +1,4 @@
-import { BANNED_PHRASES, STRETCHED_SLUR_PATTERN, STRETCHED_SLUR_WORD } from './banned-phrases';
+import { BANNED_PHRASES, STRETCHED_SLURS } from './banned-phrases';
 import { lowerCase, normalizeText } from './text';
 
 const LOOKALIKE_LETTERS: Readonly<Record<string, string>> = Object.freeze({
@@ -79,6 +79,14 @@ function searchIn(
   return null;
 }
 
+function findStretchedSlur(tokens: readonly string[]): string | null {
+  for (const token of tokens) {
+    const slur = STRETCHED_SLURS.find(({ pattern }) => pattern.test(token));
+    if (slur !== undefined) return slur.word;
+  }
+  return null;
+}
+
 const PASSES: readonly { joiner: '' | ' '; lookalikes: boolean }[] = [
   { joiner: '', lookalikes: true },
   { joiner: ' ', lookalikes: true },
@@ -88,7 +96,8 @@ const PASSES: readonly { joiner: '' | ' '; lookalikes: boolean }[] = [
 export function findBannedWord(text: string): string | null {
   for (const { joiner, lookalikes } of PASSES) {
     const tokens = tokenize(fold(text, joiner, lookalikes));
-    if (tokens.some((token) => STRETCHED_SLUR_PATTERN.test(token))) return STRETCHED_SLUR_WORD;
+    const stretchedSlur = findStretchedSlur(tokens);
+    if (stretchedSlur !== null) return stretchedSlur;
     const found = searchIn(tokens, BANNED_INDEX, collapseAll);
     if (found !== null) return found;
   }

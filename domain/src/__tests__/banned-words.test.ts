@@ -1,4 +1,4 @@
-import { BANNED_PHRASES, STRETCHED_SLUR_WORD } from '../banned-phrases';
+import { BANNED_PHRASES } from '../banned-phrases';
 import { BANNED_INDEX, collapseAll, findBannedWord, fold, tokenize } from '../banned-words';
 
 describe('banned phrase list', () => {
@@ -13,6 +13,26 @@ describe('banned phrase list', () => {
       expect(phrase.length).toBeGreaterThanOrEqual(3);
       expect(phrase.length).toBeLessThanOrEqual(24);
     }
+  });
+
+  // Common French and English words, some a letter or a doubling away from a listed phrase.
+  // prettier-ignore
+  const ORDINARY_WORDS = [
+    'fagot', 'fagots', 'Gok', 'bois', 'salle', 'salles', 'classe', 'masse', 'tasse', 'grosse', 'cône', 'cônes',
+    'chienne', 'connu', 'annonce', 'assis', 'assassin', 'pouffer', 'trans', 'arabe', 'juif', 'noir', 'noire',
+    'race', 'nœud', 'pays', 'mère', 'sœur', 'tuer', 'crever', 'pendre', 'Niger', 'gogo', 'kilo', 'fiole',
+    'good', 'book', 'cook', 'look', 'goo', 'gone', 'class', 'glass', 'grass', 'pass', 'bass', 'cone', 'cones',
+    'hell', 'hello', 'kill', 'will', 'all', 'off', 'shell', 'hill', 'bundle', 'wet', 'back', 'towel', 'head',
+    'bean', 'twin', 'dumb', 'bitter', 'pakistan', 'kiosk', 'gecko',
+  ];
+
+  it('keys no ordinary word, whatever its doubled letters', () => {
+    const keys = new Set(BANNED_INDEX.keys());
+    expect(ORDINARY_WORDS.filter((word) => keys.has(collapseAll(fold(word, '', true))))).toEqual([]);
+  });
+
+  it.each([...ORDINARY_WORDS, 'un fagot de bois', 'des fagots', 'Gok Wan', 'GOK'])('lets %j through', (text) => {
+    expect(findBannedWord(text)).toBeNull();
   });
 
   it('indexes each collapsed phrase with its plurals', () => {
@@ -70,8 +90,14 @@ describe('findBannedWord', () => {
     ['a five-word phrase', 'Je sais où tu habites.', 'je sais ou tu habites'],
     ['the earliest phrase', 'fils de pute et connard', 'fils de pute'],
     ['spaced initials', 'f d p', 'fdp'],
-    ['the stretched slur', 'niiigger', STRETCHED_SLUR_WORD],
-    ['the stretched slur in lookalikes', 'n1gg4s', STRETCHED_SLUR_WORD],
+    ['a stretched slur', 'niiigger', 'nigger'],
+    ['a stretched slur in lookalikes', 'n1gg4s', 'nigger'],
+    ['a stretched slur as written', 'faggot', 'faggot'],
+    ['a stretched slur in capitals and plural', 'FAGGOTS', 'faggot'],
+    ['a stretched slur in lookalikes and dots', 'f.4.g.g.0.t', 'faggot'],
+    ['a stretched slur with another letter doubled', 'faagot', 'faggot'],
+    ['a short stretched slur', 'gook', 'gook'],
+    ['a short stretched slur stretched further', 'Gooooks', 'gook'],
   ])('finds %s', (_name, text, phrase) => {
     expect(findBannedWord(text)).toBe(phrase);
   });
