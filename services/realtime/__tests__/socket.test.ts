@@ -56,7 +56,10 @@ function setup({ token = 'tok' as string | null, state = 'active' } = {}) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('realtimeUrl and retryDelay', () => {
   it.each([
@@ -115,6 +118,28 @@ describe('a run of the client', () => {
     jest.advanceTimersByTime(500);
     expect(sockets).toHaveLength(4);
     random.mockRestore();
+  });
+
+  it('starts the back-off afresh on return to the foreground', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const { run, sockets, last, app } = setup();
+    for (const delay of [500, 1000, 2000]) {
+      last().drop(1006);
+      jest.advanceTimersByTime(delay);
+    }
+    expect(sockets).toHaveLength(4);
+    app.state = 'background';
+    run.onAppState('background');
+    app.state = 'active';
+    run.onAppState('active');
+    expect(sockets).toHaveLength(5);
+
+    last().drop(1006);
+    jest.advanceTimersByTime(499);
+    expect(sockets).toHaveLength(5);
+    jest.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(6);
+    run.end();
   });
 
   it('stops for good after 4401, until a new run', () => {
