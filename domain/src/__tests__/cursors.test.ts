@@ -35,6 +35,23 @@ describe('cursor encoding', () => {
     expect(run).toThrow();
   });
 
+  // The sorted value is capped in UTF-16 units, written by the server and read back from the client.
+  it.each([
+    ['500 ASCII characters', 'x'.repeat(500)],
+    ['250 characters outside the BMP', '\u{1F600}'.repeat(250)],
+  ])('takes a sorted text of %s both ways', (_name, value) => {
+    expect(decodeSortedCursor(encodeSortedCursor({ value, id: ID }))).toEqual({ value, id: ID });
+    expect(decodeSortedCursor(wrap(JSON.stringify({ value, id: ID })))).toEqual({ value, id: ID });
+  });
+
+  it.each([
+    ['501 ASCII characters', 'x'.repeat(501)],
+    ['499 ASCII characters and one outside the BMP', `${'x'.repeat(499)}\u{1F600}`],
+  ])('refuses a sorted text of %s both ways', (_name, value) => {
+    expect(() => encodeSortedCursor({ value, id: ID })).toThrow();
+    expect(() => decodeSortedCursor(wrap(JSON.stringify({ value, id: ID })))).toThrow(INVALID);
+  });
+
   it.each([
     ['plain', encodeCursor, decodeCursor, { createdAt: '2024-05-01T14:30:00+02:00', id: ID }],
     ['sorted text', encodeSortedCursor, decodeSortedCursor, { value: 'Frieren — 葬送の\u{1F600}', id: ID }],
@@ -84,7 +101,7 @@ describe('cursor decoding', () => {
     expect(() => decodeCursor(cursor)).toThrow(INVALID);
   });
 
-  it('fails only with "Curseur invalide" on random input', () => {
+  it('refuses random input, with "Curseur invalide" only', () => {
     let seed = 7;
     const random = () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -93,14 +110,11 @@ describe('cursor decoding', () => {
     const pool = `${'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_'}=+/ .é\u{1F600}`;
     const characters = Array.from(pool);
     for (let run = 0; run < 2000; run += 1) {
-      const length = Math.floor(random() * 40);
+      // At least one character: the empty text is the first page, and random text is never a valid payload.
+      const length = 1 + Math.floor(random() * 40);
       const text = Array.from({ length }, () => characters[Math.floor(random() * characters.length)]).join('');
       for (const decode of [decodeCursor, decodeSortedCursor, decodeThreadCursor]) {
-        try {
-          decode(text);
-        } catch (error) {
-          expect(error).toEqual(INVALID);
-        }
+        expect(() => decode(text)).toThrow(INVALID);
       }
     }
   });
