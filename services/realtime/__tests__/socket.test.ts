@@ -1,40 +1,11 @@
 import type { RealtimeScope } from '@vortle/domain';
 
-import { realtimeUrl, retryDelay, startRealtimeRun, watchUnit, type RealtimeSocket } from '../socket';
+import { FakeSocket } from '@/services/__fixtures__/realtime';
+
+import { realtimeUrl, retryDelay, startRealtimeRun, watchUnit } from '../socket';
 
 const UNIT_A = '11111111-1111-4111-8111-111111111111';
 const UNIT_B = '22222222-2222-4222-8222-222222222222';
-
-class FakeSocket implements RealtimeSocket {
-  readyState = 0;
-  sent: unknown[] = [];
-  closedWith: [number | undefined, string | undefined] | null = null;
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onclose: ((event: { code: number }) => void) | null = null;
-  constructor(
-    readonly url: string,
-    readonly token: string,
-  ) {}
-  send(data: string) {
-    this.sent.push(JSON.parse(data));
-  }
-  close(code?: number, reason?: string) {
-    this.closedWith = [code, reason];
-    this.readyState = 3;
-  }
-  open() {
-    this.readyState = 1;
-    this.onopen?.();
-  }
-  drop(code: number) {
-    this.readyState = 3;
-    this.onclose?.({ code });
-  }
-  receive(data: unknown) {
-    this.onmessage?.({ data });
-  }
-}
 
 function setup({ token = 'tok' as string | null, state = 'active' } = {}) {
   const sockets: FakeSocket[] = [];
@@ -44,7 +15,7 @@ function setup({ token = 'tok' as string | null, state = 'active' } = {}) {
     url: 'wss://api.example/ws',
     getToken: () => app.token,
     openSocket: (url, t) => {
-      const socket = new FakeSocket(url, t);
+      const socket = new FakeSocket(url, undefined, { headers: { authorization: `Bearer ${t}` } });
       sockets.push(socket);
       return socket;
     },
@@ -83,7 +54,7 @@ describe('a run of the client', () => {
   it('connects with the token, sends unwatch, and invalidates only on a re-open', () => {
     const { sockets, invalidated, last } = setup();
     expect(sockets).toHaveLength(1);
-    expect(last().token).toBe('tok');
+    expect(last().options?.headers).toEqual({ authorization: 'Bearer tok' });
     last().open();
     expect(last().sent).toEqual([{ type: 'unwatch' }]);
     expect(invalidated).toEqual([]);
