@@ -23,11 +23,18 @@ import { lang } from './detect';
 
 type Table<K extends string> = Readonly<Record<K, string>>;
 
+type SourceTable = Readonly<Record<string, string>>;
+
+// Without a prototype, so that a source code such as "constructor" finds no inherited value.
+function ownEntriesOnly(table: SourceTable): SourceTable {
+  return Object.freeze(Object.assign(Object.create(null) as Record<string, string>, table));
+}
+
 type Labels = {
   spoilerMode: Table<SpoilerMode>;
   mediaStatus: Table<MediaStatus>;
   // Indexed with the outside catalogue's free source code, which may have no entry.
-  mediaSource: Readonly<Record<string, string>>;
+  mediaSource: SourceTable;
   season: Table<Season>;
   seasonDemonstrative: Table<Season>;
   seasonPossessive: Table<Season>;
@@ -67,7 +74,7 @@ export const enLabels: Labels = {
     not_yet: 'Not yet released',
     cancelled: 'Cancelled',
   },
-  mediaSource: mediaSourceEn,
+  mediaSource: ownEntriesOnly(mediaSourceEn),
   season: { winter: 'Winter', spring: 'Spring', summer: 'Summer', fall: 'Fall' },
   seasonDemonstrative: {
     winter: 'this winter',
@@ -101,7 +108,7 @@ export const enLabels: Labels = {
 export const frLabels: Labels = {
   spoilerMode: SPOILER_MODE_LABELS,
   mediaStatus: MEDIA_STATUS_LABELS,
-  mediaSource: MEDIA_SOURCE_LABELS,
+  mediaSource: ownEntriesOnly(MEDIA_SOURCE_LABELS),
   season: SEASON_LABELS,
   seasonDemonstrative: SEASON_DEMONSTRATIVES,
   seasonPossessive: SEASON_POSSESSIVES,

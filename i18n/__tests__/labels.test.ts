@@ -14,4 +14,11 @@ describe('labels', () => {
     expect(Object.keys(enLabels.mediaSource)).toEqual(Object.keys(MEDIA_SOURCE_LABELS));
     expect(enLabels.mediaSource['NOT_A_SOURCE']).toBeUndefined();
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'gives no source label for the inherited key %s',
+    (key) => {
+      expect([enLabels.mediaSource[key], frLabels.mediaSource[key]]).toEqual([undefined, undefined]);
+    },
+  );
 });

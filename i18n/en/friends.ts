@@ -1,4 +1,5 @@
 import { joinParts, ago, type DateInput } from '../format';
+import { lookup } from '../format-extra';
 
 const RELATIONS: Readonly<Record<string, string>> = {
   mutual: 'YOUR CREW',
@@ -34,8 +35,8 @@ export const friends = {
   cardMeta: joinParts,
   mutuals: (count: number): string | null => (count === 0 ? null : `${count} FROM YOUR CREW IN COMMON`),
   relation: (relation: string, since: DateInput | null): string => {
-    const label = RELATIONS[relation];
-    if (label === undefined) return '';
+    const label = lookup(RELATIONS, relation, '');
+    if (label === '') return '';
     return since === null ? label : `${label} · ${ago(since).toUpperCase()}`;
   },
 };

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../catalogue';
 import { joinParts } from '../format';
+import { lookup } from '../format-extra';
 import { agoFr } from './format';
 
 const RELATIONS: Readonly<Record<string, string>> = {
@@ -36,8 +37,8 @@ export const friends: Catalogue['friends'] = {
   cardMeta: joinParts,
   mutuals: (count) => (count === 0 ? null : `${count} DE TA BANDE EN COMMUN`),
   relation: (relation, since) => {
-    const label = RELATIONS[relation];
-    if (label === undefined) return '';
+    const label = lookup(RELATIONS, relation, '');
+    if (label === '') return '';
     return since === null ? label : `${label} · ${agoFr(since).toUpperCase()}`;
   },
 };
