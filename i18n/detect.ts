@@ -14,12 +14,17 @@ export function detect(tag: string): Detection {
   return { lang, locale, region };
 }
 
+const FALLBACK_TAG = 'fr-FR';
+
 function deviceLocale(): string {
+  let tag: unknown;
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
+    tag = Intl.DateTimeFormat().resolvedOptions().locale;
   } catch {
-    return 'fr-FR';
+    return FALLBACK_TAG;
   }
+  // Some platforms resolve to no tag at all, which counts as an unreadable one.
+  return typeof tag === 'string' && tag !== '' ? tag : FALLBACK_TAG;
 }
 
 export const { lang, locale, region } = detect(deviceLocale());

@@ -2,13 +2,17 @@ import { detect } from '../detect';
 
 type Entry = typeof import('../index') & { region: string };
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 // Loads the localisation afresh as if the device reported `tag` (or failed to report one).
-function loadWith(tag: string | Error): Entry {
+function loadWith(tag: string | null | undefined | Error): Entry {
   const resolvedOptions = () => {
     if (tag instanceof Error) throw tag;
     return { locale: tag } as Intl.ResolvedDateTimeFormatOptions;
   };
-  const spy = jest
+  jest
     .spyOn(Intl, 'DateTimeFormat')
     .mockImplementationOnce(() => ({ resolvedOptions }) as unknown as Intl.DateTimeFormat);
   let entry: Entry | undefined;
@@ -16,7 +20,6 @@ function loadWith(tag: string | Error): Entry {
     const { region } = require('../detect') as typeof import('../detect');
     entry = { ...(require('../index') as typeof import('../index')), region };
   });
-  spy.mockRestore();
   return entry as Entry;
 }
 
@@ -42,8 +45,13 @@ describe('detect', () => {
 });
 
 describe('the localisation loaded on a device', () => {
-  it('falls back to fr-FR when the device locale cannot be read', () => {
-    const entry = loadWith(new Error('no locale'));
+  it.each([
+    ['cannot be read', new Error('no locale')],
+    ['is missing', undefined],
+    ['is null', null],
+    ['is empty', ''],
+  ])('falls back to fr-FR when the device locale %s', (_name, tag) => {
+    const entry = loadWith(tag);
     expect([entry.lang, entry.locale, entry.region, entry.t.common.cancel]).toEqual(['fr', 'fr-FR', 'FR', 'Annuler']);
   });
 
