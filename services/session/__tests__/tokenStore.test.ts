@@ -13,18 +13,36 @@ type Store = typeof import('../tokenStore');
 
 const ITEM = 'vortle.session-token';
 
-function freshStore(): Store {
+/** The store as a fresh process loads it; `withoutSecureStore` stands for a build with no keystore. */
+function freshStore({ withoutSecureStore = false } = {}): Store {
   let store!: Store;
   jest.isolateModules(() => {
+    if (withoutSecureStore) jest.doMock('../secureStore', () => ({ secureStore: () => null }));
     store = require('../tokenStore') as Store;
   });
   return store;
+}
+
+/** A read of the device that answers only when told to. */
+function deferredRead(): (stored: string | null) => void {
+  let answer!: (stored: string | null) => void;
+  mockSecureStore.getItemAsync.mockImplementationOnce(
+    () =>
+      new Promise<string | null>((resolve) => {
+        answer = resolve;
+      }),
+  );
+  return (stored) => answer(stored);
 }
 
 beforeEach(() => {
   mockItems.clear();
   mockLog.length = 0;
   jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.dontMock('../secureStore');
 });
 
 describe('session token store states', () => {
@@ -94,6 +112,20 @@ describe('session token store states', () => {
     expect(mockLog).toEqual(['delete', 'resetUser', 'listener']);
   });
 
+  it('a stored empty token counts as none, so the next sign-in still wipes', async () => {
+    mockItems.set(ITEM, '');
+    const store = freshStore();
+    expect(await store.loadSessionToken()).toBe('');
+    expect(store.hasSessionToken()).toBe(false);
+    const listener = jest.fn();
+    store.onSessionChange(listener);
+
+    await store.saveSessionToken('tok');
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.hasSessionToken()).toBe(true);
+  });
+
   it('a clear while already signed out still runs the listeners', async () => {
     const store = freshStore();
     await store.loadSessionToken();
@@ -156,6 +188,26 @@ describe('session-change listeners', () => {
   });
 });
 
+describe('a load overtaken by a save or a clear', () => {
+  it.each([
+    ['a sign-in', (store: Store) => store.saveSessionToken('new'), 'new'],
+    ['a sign-out', (store: Store) => store.clearSessionToken(), null],
+  ])('keeps what %s left, not the older read', async (_label, overtake, held) => {
+    const store = freshStore();
+    const answerRead = deferredRead();
+    const loading = store.loadSessionToken();
+    await overtake(store);
+
+    answerRead('old');
+
+    expect(await loading).toBe(held);
+    expect(store.getCachedSessionToken()).toBe(held);
+    // The device is not read again once the newer value is held.
+    expect(await store.loadSessionToken()).toBe(held);
+    expect(mockSecureStore.getItemAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('session token store failures', () => {
   it('a failed read fails the load and the next load reads again', async () => {
     mockItems.set(ITEM, 'stored');
@@ -187,11 +239,7 @@ describe('session token store failures', () => {
   });
 
   it('without the secure store the token lives in memory for the process', async () => {
-    let store!: Store;
-    jest.isolateModules(() => {
-      jest.doMock('../secureStore', () => ({ secureStore: () => null }));
-      store = require('../tokenStore') as Store;
-    });
+    const store = freshStore({ withoutSecureStore: true });
     expect(await store.loadSessionToken()).toBeNull();
     await store.saveSessionToken('tok');
     expect(await store.loadSessionToken()).toBe('tok');
