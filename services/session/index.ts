@@ -1,6 +1,7 @@
 export {
   clearSessionToken,
   getCachedSessionToken,
+  hasSessionToken,
   loadSessionToken,
   onSessionChange,
   saveSessionToken,

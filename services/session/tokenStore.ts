@@ -33,8 +33,13 @@ export function getCachedSessionToken(): string | null {
   return token;
 }
 
+/** Whether a session is held: the empty text counts as none, as it does for the session gate. */
+export function hasSessionToken(): boolean {
+  return token !== null && token !== '';
+}
+
 export async function saveSessionToken(next: string): Promise<void> {
-  if (token === null) await runListeners();
+  if (!hasSessionToken()) await runListeners();
   token = next;
   loaded = true;
   const store = secureStore();
