@@ -102,15 +102,18 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
     }
     if (!visible && shown) {
       nextSheetOpenAt = Math.max(nextSheetOpenAt, Date.now() + SHEET_EXIT_MS + SHEET_HANDOVER_MARGIN_MS);
-      const timer = setTimeout(() => {
-        setShown(false);
-        // Android's modal reports no dismissal of its own.
-        if (Platform.OS === 'android') onClosedRef.current?.();
-      }, SHEET_WINDOW_LINGER_MS);
+      const timer = setTimeout(() => setShown(false), SHEET_WINDOW_LINGER_MS);
       return () => clearTimeout(timer);
     }
     return undefined;
   }, [visible, shown]);
+
+  // Android's modal reports no dismissal of its own: report it once the window has left the committed tree.
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (wasShown.current && !shown && Platform.OS === 'android') onClosedRef.current?.();
+    wasShown.current = shown;
+  }, [shown]);
 
   useLayoutEffect(() => {
     if (visible) drag.set(0);

@@ -147,17 +147,24 @@ describe('Sheet', () => {
     expect(onClosed).not.toHaveBeenCalled();
   });
 
-  it('takes its window down 340 ms after a close and only then reports it closed (Android)', () => {
+  it('takes its window down 340 ms after a close and reports it closed only once the window is gone (Android)', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const onClosed = jest.fn();
+    // What a share sheet opened from onClosed would find: whether the sheet's window is still drawn.
+    const windowUpAtClosed: boolean[] = [];
+    const onClosed = jest.fn(() => {
+      windowUpAtClosed.push(screen.UNSAFE_getByType(Modal).props.visible);
+    });
     const { rerender } = render(<Sheet visible onClose={() => {}} onClosed={onClosed} />);
     rerender(<Sheet visible={false} onClose={() => {}} onClosed={onClosed} />);
     act(() => jest.advanceTimersByTime(339));
     expect(onClosed).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     act(() => jest.advanceTimersByTime(1));
+    expect(windowUpAtClosed).toEqual([false]);
+    // Later drawings report nothing more.
+    rerender(<Sheet visible={false} onClose={() => {}} onClosed={onClosed} />);
+    act(() => jest.advanceTimersByTime(1000));
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
   it('leaves onClosed to the window dismissal elsewhere', () => {
