@@ -14,6 +14,7 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -47,6 +48,7 @@ import {
   shouldDismiss,
 } from './sheet-rules';
 import { colors, layout, radii } from './theme';
+import { TopLayerOutlet, useRaisedWindow } from './top-layer';
 
 export { SHEET_EXIT_MS } from './sheet-rules';
 
@@ -114,6 +116,8 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
     if (wasShown.current && !shown && Platform.OS === 'android') onClosedRef.current?.();
     wasShown.current = shown;
   }, [shown]);
+
+  const onTop = useRaisedWindow(shown);
 
   useLayoutEffect(() => {
     if (visible) drag.set(0);
@@ -195,10 +199,18 @@ export function Sheet({ visible, onClose, children, style, animateSize = false, 
             </Animated.View>
           </>
         ) : null}
+        {onTop ? (
+          <View pointerEvents="box-none" style={styles.topLayer}>
+            <TopLayerOutlet />
+          </View>
+        ) : null}
       </GestureHandlerRootView>
     </Modal>
   );
 }
+
+// The window's modal layer spans the browser window: keep what it draws over the app's column.
+const overColumn = Platform.select({ web: { marginHorizontal: 'auto', maxWidth: layout.maxColumnWidth } as const });
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -208,9 +220,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    // The window's modal layer spans the browser window: keep the sheet over the app's column.
-    ...Platform.select({ web: { marginHorizontal: 'auto', maxWidth: layout.maxColumnWidth } }),
+    ...overColumn,
   },
+  topLayer: { ...StyleSheet.absoluteFill, ...overColumn },
   panel: {
     backgroundColor: colors.surface,
     borderTopWidth: 1,

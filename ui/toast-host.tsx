@@ -3,8 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideToast, useGlobalToast } from './toast';
 import { Toast } from './toast-bubble';
+import { TopLayer } from './top-layer';
 
-export function ToastHost() {
+function CurrentToast() {
   const toast = useGlobalToast();
   const { bottom } = useSafeAreaInsets();
   if (toast === null) return null;
@@ -26,6 +27,15 @@ export function ToastHost() {
         }
       />
     </View>
+  );
+}
+
+/** The global toast, drawn in whichever window is on top, an open sheet's included. */
+export function ToastHost() {
+  return (
+    <TopLayer>
+      <CurrentToast />
+    </TopLayer>
   );
 }
 
