@@ -97,7 +97,7 @@ describe('what the overlay covers', () => {
       expect(titles).toHaveLength(1);
       const [cover, sheet, ...outer] = windowsAround(titles[0]!);
       expect(cover?.props.visible).toBe(true);
-      expect(sheet?.findAll((node) => node.props.testID === 'panel')).toHaveLength(1);
+      expect(sheet?.findAll((node) => node.type === Text && node.props.testID === 'panel')).toHaveLength(1);
       expect(outer).toEqual([]);
     } finally {
       jest.useRealTimers();
