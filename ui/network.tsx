@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
 
@@ -36,12 +37,37 @@ export function useNetworkBridge(): void {
 const subscribeOnline = (listener: () => void) => onlineManager.subscribe(listener);
 const isOnline = () => onlineManager.isOnline();
 
-export function OfflineBanner() {
-  // Read from the store itself: the banner mounts late, possibly after the app already went offline.
-  const online = useSyncExternalStore(subscribeOnline, isOnline);
-  if (online) return null;
+// How many strips are drawn: one covers the status bar, so the screens below it leave the top inset to it.
+let stripsDrawn = 0;
+const stripListeners = new Set<() => void>();
+
+function countStrip(change: number): void {
+  stripsDrawn += change;
+  for (const listener of [...stripListeners]) listener();
+}
+
+function subscribeStrips(listener: () => void): () => void {
+  stripListeners.add(listener);
+  return () => {
+    stripListeners.delete(listener);
+  };
+}
+
+const stripShown = () => stripsDrawn > 0;
+
+/** Whether the offline strip is drawn over the status bar, which then leaves no top inset to the screens. */
+export function useStatusBarCovered(): boolean {
+  return useSyncExternalStore(subscribeStrips, stripShown, stripShown);
+}
+
+function OfflineStrip() {
+  const { top } = useSafeAreaInsets();
+  useLayoutEffect(() => {
+    countStrip(1);
+    return () => countStrip(-1);
+  }, []);
   return (
-    <View accessibilityRole="alert" style={styles.strip}>
+    <View accessibilityRole="alert" style={[styles.strip, { paddingTop: top + STRIP_PADDING }]}>
       <View style={styles.dot} />
       <Text variant="inherit" style={styles.label}>
         {t.state.offline}
@@ -50,13 +76,21 @@ export function OfflineBanner() {
   );
 }
 
+export function OfflineBanner() {
+  // Read from the store itself: the banner mounts late, possibly after the app already went offline.
+  const online = useSyncExternalStore(subscribeOnline, isOnline);
+  return online ? null : <OfflineStrip />;
+}
+
+const STRIP_PADDING = 6;
+
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    paddingVertical: 6,
+    paddingBottom: STRIP_PADDING,
     backgroundColor: colors.accent,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.bg },

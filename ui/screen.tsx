@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './back-button';
 import { HalftoneBand } from './halftone';
+import { useStatusBarCovered } from './network';
 import { Text } from './text';
 import { colors, fonts, letterSpacing, tracking } from './theme';
 
@@ -24,6 +25,7 @@ export function Screen({
   ...rest
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const statusBarCovered = useStatusBarCovered();
   const window = useWindowDimensions();
   return (
     <View {...rest} style={[styles.frame, style]}>
@@ -33,7 +35,10 @@ export function Screen({
       <View
         style={[
           styles.content,
-          { paddingTop: edgeToEdgeTop ? 0 : insets.top, paddingBottom: edgeToEdgeBottom ? 0 : insets.bottom },
+          {
+            paddingTop: edgeToEdgeTop || statusBarCovered ? 0 : insets.top,
+            paddingBottom: edgeToEdgeBottom ? 0 : insets.bottom,
+          },
         ]}
         // Only an untaken touch reaches here; claim it just to put the keyboard away, so scrolling stays untouched.
         onStartShouldSetResponder={() => KeyboardController.isVisible()}

@@ -1,10 +1,14 @@
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { OfflineBanner, useNetworkBridge } from '../network';
 
 jest.mock('@/i18n', () => ({ t: { state: { offline: 'OFFLINE' } } }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 24, bottom: 16, left: 0, right: 0 }),
+}));
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
@@ -62,6 +66,12 @@ describe('OfflineBanner', () => {
     expect(strip()).toHaveLength(1);
     act(() => onlineManager.setOnline(true));
     expect(screen.queryByText('OFFLINE')).toBeNull();
+  });
+
+  it('lies below the status bar: the top inset above its own padding', () => {
+    act(() => onlineManager.setOnline(false));
+    render(<OfflineBanner />);
+    expect(StyleSheet.flatten(strip()[0]!.props.style)).toMatchObject({ paddingTop: 30, paddingBottom: 6 });
   });
 
   it('shows at once when mounted after the app went offline', () => {

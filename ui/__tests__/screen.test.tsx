@@ -1,15 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HeaderBackContext } from 'expo-router/react-navigation';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardController } from 'react-native-keyboard-controller';
 
 import { HalftoneBand, HalftoneFill } from '../halftone';
+import { OfflineBanner } from '../network';
 import { Screen, TitleHeader } from '../screen';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
-jest.mock('@/i18n', () => ({ t: { common: { back: 'Back' } } }));
+jest.mock('@/i18n', () => ({ t: { common: { back: 'Back' }, state: { offline: 'OFFLINE' } } }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 24, bottom: 16, left: 0, right: 0 }),
 }));
@@ -75,6 +77,27 @@ describe('Screen', () => {
       </Screen>,
     );
     expect(StyleSheet.flatten(contentArea().props.style)).toMatchObject({ paddingTop: top, paddingBottom: bottom });
+  });
+
+  it('leaves the top inset to the offline strip above it while the strip shows', () => {
+    render(
+      <>
+        <OfflineBanner />
+        <Screen>
+          <View testID="page" />
+        </Screen>
+      </>,
+    );
+    const paddingTop = () => StyleSheet.flatten(contentArea().props.style).paddingTop;
+    expect(paddingTop()).toBe(24);
+    try {
+      act(() => onlineManager.setOnline(false));
+      expect(screen.getByText('OFFLINE')).toBeTruthy();
+      expect(paddingTop()).toBe(0);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(paddingTop()).toBe(24);
   });
 
   it('claims an untaken touch only while the keyboard shows, and dismisses it on release', () => {
