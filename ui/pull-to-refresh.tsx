@@ -8,8 +8,8 @@ export function usePullToRefresh(refresh: () => Promise<unknown>): ReactElement<
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     const stop = () => setRefreshing(false);
-    // A failure stops the spinner like a success; the page's queries show their own errors.
-    refresh().then(stop, stop);
+    // A failure, thrown at once or later, stops the spinner like a success; the page's queries show their own errors.
+    new Promise((resolve) => resolve(refresh())).then(stop, stop);
   }, [refresh]);
   return (
     <RefreshControl

@@ -27,6 +27,16 @@ describe('usePullToRefresh', () => {
     expect(result.current.props.refreshing).toBe(false);
   });
 
+  it('stops the spinner when the refresh throws before returning', async () => {
+    const { result } = renderHook(() =>
+      usePullToRefresh(() => {
+        throw new Error('no client');
+      }),
+    );
+    await act(async () => result.current.props.onRefresh!());
+    expect(result.current.props.refreshing).toBe(false);
+  });
+
   it('uses the theme spinner and calls the latest refresh function', async () => {
     const first = jest.fn(() => Promise.resolve());
     const second = jest.fn(() => Promise.resolve());
