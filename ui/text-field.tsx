@@ -23,6 +23,11 @@ const variants = {
   profile: { space: 8, padding: 14, size: 14.5 },
 } as const;
 
+// What React draws nothing for, as a caller's `ready && <Mark />` may give: then no spacer either.
+function drawsNothing(node: ReactNode): boolean {
+  return node === undefined || node === null || typeof node === 'boolean' || node === '';
+}
+
 export function TextField({
   label,
   trailing,
@@ -60,7 +65,7 @@ export function TextField({
             style,
           ]}
         />
-        {trailing !== undefined && trailing !== null ? <View style={styles.trailing}>{trailing}</View> : null}
+        {drawsNothing(trailing) ? null : <View style={styles.trailing}>{trailing}</View>}
       </View>
       {error ? (
         <Text variant="meta" color={colors.accent} style={styles.error}>

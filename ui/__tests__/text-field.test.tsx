@@ -74,6 +74,21 @@ describe('TextField', () => {
     expect(StyleSheet.flatten(screen.getByPlaceholderText('bio').props.style)).toMatchObject(look);
   });
 
+  it.each([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [true, false],
+    ['', false],
+    [<View key="mark" />, true],
+  ])('trailing %p draws a spacer after the input: %p', (trailing, drawn) => {
+    render(<TextField label="Username" placeholder="u" trailing={trailing} />);
+    const spacers = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.marginLeft === 10,
+    );
+    expect(spacers).toHaveLength(drawn ? 1 : 0);
+  });
+
   it('passes the reference handle and other input properties through', () => {
     const ref = { current: null as TextInput | null };
     const onChangeText = jest.fn();
