@@ -12,7 +12,8 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const CREATED_AT = new Date('2025-03-04T05:06:00Z');
+// Local time, so that its formatted label reads the same in every time zone.
+const CREATED_AT = new Date(2025, 2, 4, 5, 6);
 
 const mockUpdates = {
   isEnabled: true,
@@ -37,11 +38,13 @@ type State = typeof import('../state');
 
 let service: Service;
 let state: State;
-let appStateHandler: (next: AppStateStatus) => void;
+let appStateHandler: ((next: AppStateStatus) => void) | null;
 let progressHandler: (event: { context: { downloadProgress: number } }) => void;
 
 function load() {
   jest.resetModules();
+  // Only the module loaded here may answer app-state changes, never one left by an earlier test.
+  appStateHandler = null;
   const { AppState } = require('react-native') as typeof import('react-native');
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateHandler = handler as typeof appStateHandler;
@@ -55,9 +58,14 @@ const phase = () => state.getUpdateState().phase;
 const settled = () => state.getUpdateState().launchSettled;
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
+function appState(next: AppStateStatus) {
+  if (appStateHandler === null) throw new Error('the update checks are not listening to the app state');
+  appStateHandler(next);
+}
+
 async function returnToForeground() {
-  appStateHandler('background');
-  appStateHandler('active');
+  appState('background');
+  appState('active');
   await flush();
 }
 
@@ -77,6 +85,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('without the update capability', () => {
@@ -99,10 +108,13 @@ describe('without the update capability', () => {
     jest.doMock('expo-updates', () => {
       throw new Error('missing');
     });
-    load();
-    expect(service.runningBundleId()).toBe('dev');
-    expect(service.versionLabel('en-GB', '?')).toBe('1.4.0 (57)');
-    jest.doMock('expo-updates', () => mockUpdates);
+    try {
+      load();
+      expect(service.runningBundleId()).toBe('dev');
+      expect(service.versionLabel('en-GB', '?')).toBe('1.4.0 (57)');
+    } finally {
+      jest.doMock('expo-updates', () => mockUpdates);
+    }
   });
 });
 
@@ -177,7 +189,7 @@ describe('launch check', () => {
     expect(phase()).toBe('idle');
     expect(mockUpdates.reloadAsync).not.toHaveBeenCalled();
 
-    appStateHandler('active');
+    appState('active');
     await flush();
     expect(mockUpdates.reloadAsync).not.toHaveBeenCalled();
 
@@ -213,10 +225,10 @@ describe('re-check on return to the foreground', () => {
     service.startUpdateChecks();
     await flush();
     await jest.advanceTimersByTimeAsync(900000);
-    appStateHandler('background');
-    appStateHandler('active');
-    appStateHandler('background');
-    appStateHandler('active');
+    appState('background');
+    appState('active');
+    appState('background');
+    appState('active');
     await flush();
     expect(mockUpdates.checkForUpdateAsync).toHaveBeenCalledTimes(2);
   });
@@ -245,6 +257,8 @@ describe('requirements header', () => {
   });
 
   it('keeps the store screen whatever later answers say', async () => {
+    service.startUpdateChecks();
+    await flush();
     service.noteRequirements('android=58;0');
     service.noteRequirements('android=1;0');
     await returnToForeground();
@@ -330,14 +344,11 @@ describe('versionLabel', () => {
     expect(service.versionLabel('en-GB', '?')).toBe(expected);
   });
 
-  it('appends the downloaded update time, formatted for the locale', () => {
-    const when = CREATED_AT.toLocaleString('fr-FR', {
-      day: '2-digit',
-      month: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-    });
-    expect(service.versionLabel('fr-FR', '?')).toBe(`1.4.0 (57) · ${when}`);
+  it.each([
+    ['fr-FR', '1.4.0 (57) · 04/03 05:06'],
+    ['en-GB', '1.4.0 (57) · 04/03, 05:06'],
+  ])('appends the downloaded update time, formatted for %s', (locale, expected) => {
+    expect(service.versionLabel(locale, '?')).toBe(expected);
     expect(service.runningBundleId()).toBe('update-1');
   });
 });
