@@ -31,23 +31,50 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface WatchedPage {
   page: Page;
-  /** Page errors, console errors and warnings, and requests that tried to leave the loopback host. */
+  /**
+   * Page errors, console errors and warnings, failed requests, error answers other than the API's,
+   * and requests or sockets that tried to leave the loopback host.
+   */
   problems: string[];
+  /** Takes the browser off the network or back; requests refused for being offline are then expected. */
+  setOffline(offline: boolean): Promise<void>;
 }
 
 const LOOPBACK = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?(\/|$)/;
-// Chromium's own line for an HTTP error answer: a refusal the app expects and handles, not an app error.
+// Chromium's own line for an HTTP error answer, recorded from the answer itself where it counts.
 const HTTP_ERROR_LOG = /^Failed to load resource: the server responded with a status of \d+/;
+// A request the page itself cancelled, as a query does when it is no longer wanted.
+const CANCELLED = 'net::ERR_ABORTED';
+const DISCONNECTED = 'net::ERR_INTERNET_DISCONNECTED';
 
-export async function openWatchedPage(browser: Browser): Promise<WatchedPage> {
+/**
+ * Opens a page in a fresh context that records what went wrong in it. Error answers from the API
+ * at `apiOrigin` are refusals the app handles; from anywhere else (the web build) they are faults.
+ */
+export async function openWatchedPage(browser: Browser, apiOrigin?: string): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
   const page = await context.newPage();
   const problems: string[] = [];
+  let wentOffline = false;
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     const kind = message.type();
     if (kind === 'warning') problems.push(`console warning: ${message.text()}`);
     if (kind === 'error' && !HTTP_ERROR_LOG.test(message.text())) problems.push(`console error: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() < 400 || new URL(response.url()).origin === apiOrigin) return;
+    problems.push(`answer ${response.status()} for ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? 'unknown';
+    // One that left the loopback host was recorded when it was stopped.
+    if (!LOOPBACK.test(request.url()) || reason === CANCELLED) return;
+    if (reason === DISCONNECTED && wentOffline) return;
+    problems.push(`request failed (${reason}): ${request.method()} ${request.url()}`);
+  });
+  page.on('websocket', (socket) => {
+    socket.on('socketerror', (error) => problems.push(`socket error: ${socket.url()}: ${error}`));
   });
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -55,5 +82,19 @@ export async function openWatchedPage(browser: Browser): Promise<WatchedPage> {
     problems.push(`request outside 127.0.0.1: ${url}`);
     return route.abort();
   });
-  return { page, problems };
+  await context.routeWebSocket(
+    (url) => !LOOPBACK.test(url.href),
+    async (socket) => {
+      problems.push(`socket outside 127.0.0.1: ${socket.url()}`);
+      await socket.close({ code: 1008, reason: 'outside the loopback host' });
+    },
+  );
+  return {
+    page,
+    problems,
+    setOffline: async (offline) => {
+      wentOffline ||= offline;
+      await context.setOffline(offline);
+    },
+  };
 }

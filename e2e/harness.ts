@@ -36,21 +36,25 @@ export async function snapshot(page: Page, name: string) {
 
 /**
  * Runs one scenario in a fresh browser context; keeps a screenshot of its last state and fails
- * it on any page error, console error or warning, or request that leaves the loopback host.
+ * it on anything the watched page records: a page error, a console error or warning, a failed
+ * request, an error answer from the web build, or a request or socket that leaves the loopback host.
  */
 export async function scenario(
   browser: Browser,
   name: string,
   body: (page: Page, watched: WatchedPage) => Promise<void>,
 ) {
-  const watched = await openWatchedPage(browser);
+  const watched = await openWatchedPage(browser, new URL(API_URL).origin);
+  let problems: string[];
   try {
     await body(watched.page, watched);
   } finally {
     await snapshot(watched.page, name).catch(() => undefined);
+    // Closing the context cancels what is still in flight; that is no fault of the scenario.
+    problems = [...watched.problems];
     await watched.page.context().close();
   }
-  if (watched.problems.length) throw new Error(`Scenario "${name}" saw:\n${watched.problems.join('\n')}`);
+  if (problems.length) throw new Error(`Scenario "${name}" saw:\n${problems.join('\n')}`);
 }
 
 export async function fixture(pathname: string, body: unknown): Promise<unknown> {

@@ -103,13 +103,13 @@ describe('the app frame in a browser', () => {
   });
 
   it('shows the offline banner while the browser is offline', async () => {
-    await scenario(browser(), 'offline-banner', async (page) => {
+    await scenario(browser(), 'offline-banner', async (page, watched) => {
       await page.goto(`${WEB_URL}/splash`);
       await rendered(page);
-      await page.context().setOffline(true);
+      await watched.setOffline(true);
       await page.getByText('OFFLINE', { exact: true }).waitFor({ timeout: 10000 });
       await snapshot(page, 'offline-banner-shown');
-      await page.context().setOffline(false);
+      await watched.setOffline(false);
       await page.getByText('OFFLINE', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
     });
   });

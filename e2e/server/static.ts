@@ -16,6 +16,9 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+// The build's own folders, whatever a name inside them looks like.
+const ASSET_FOLDERS = ['/assets/', '/_expo/'];
+
 function fileAt(root: string, urlPath: string): string | null {
   const resolved = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
   // Never serve outside the build folder, whatever the request path says.
@@ -27,7 +30,15 @@ function fileAt(root: string, urlPath: string): string | null {
   }
 }
 
-/** Serves a single-page web build, answering unknown paths with its index.html. */
+/** A request for a file of the build rather than an app route, which has no extension. */
+function isAssetPath(urlPath: string): boolean {
+  return ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder)) || path.posix.extname(urlPath) !== '';
+}
+
+/**
+ * Serves a single-page web build: its files, index.html for any other route, and 404 for a file
+ * it lacks, so that a missing font or chunk shows up as an error instead of a page of HTML.
+ */
 export async function startStaticServer(root: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
@@ -37,6 +48,11 @@ export async function startStaticServer(root: string, port = 0): Promise<{ url: 
       file = fileAt(base, urlPath);
     } catch {
       file = null;
+    }
+    if (file === null && isAssetPath(urlPath)) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(`No file at ${urlPath}\n`);
+      return;
     }
     const target = file ?? path.join(base, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
