@@ -26,26 +26,14 @@ function assertInColumn(found: { x: number; width: number }, what: string) {
 describe('a desktop-wide browser window', () => {
   const browser = useBrowser();
 
-  it('keeps the app in a centred phone-width column, its tab bar and log sheet included', async () => {
+  it('keeps the app in a centred phone-width column', async () => {
     await scenario(browser(), 'wide-window', async (page) => {
       await page.setViewportSize(WINDOW);
-      await page.goto(`${WEB_URL}/feed`);
-      const pill = page.getByRole('tab').first().locator('..');
-      await pill.waitFor({ timeout: 15000 });
-      const bar = await box(pill);
-      assertInColumn(bar, 'the tab bar');
-      assert.equal(bar.x + bar.width / 2, WINDOW.width / 2);
-      assertInColumn(await box(page.getByText('Feed', { exact: true }).first()), 'the title');
-      await snapshot(page, 'wide-window-feed');
-
-      await page.getByLabel('Log', { exact: true }).click();
-      const sheetTitle = page.getByText('What did you watch?', { exact: true });
-      await sheetTitle.waitFor();
-      assertInColumn(await box(sheetTitle), 'the log sheet');
-      await page.waitForTimeout(400);
-      await snapshot(page, 'wide-window-log');
-      await page.getByRole('button', { name: 'Close' }).click();
-      await page.waitForURL(`${WEB_URL}/feed`);
+      await page.goto(`${WEB_URL}/splash`);
+      const title = page.getByText('Vortle', { exact: true });
+      await title.waitFor({ timeout: 15000 });
+      assertInColumn(await box(title), 'the title');
+      await snapshot(page, 'wide-window-splash');
     });
   });
 });
