@@ -16,10 +16,11 @@ import { colors, layout } from '@/ui/theme';
 
 import { useAppFonts } from './fonts';
 import { useScreenViews } from './screenViews';
+import { sessionScreenLayout, useStoredSession } from './sessionRoutes';
 import { useSessionWipe } from './sessionWipe';
 import { PLAIN_SCREEN_OPTIONS } from './stacks';
 
-// Held from module load: the splash stays until the faces and the launch update check settle.
+// Held from module load: the splash stays until the faces, the stored session and the launch update check settle.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const sheet = {
@@ -69,6 +70,7 @@ function useKeyboardDismissOnNavigation(): void {
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
+  const sessionRead = useStoredSession();
   const [queryClient] = useState(createQueryClient);
   useNetworkBridge();
   useAppFocusBridge();
@@ -78,10 +80,11 @@ export function RootLayout() {
   useKeyboardDismissOnNavigation();
   useScreenViews();
 
-  const fontsSettled = fontsLoaded || fontError !== null;
+  // Routes mount only with the token in memory, so a linked screen's first call carries it.
+  const contentReady = (fontsLoaded || fontError !== null) && sessionRead;
   useEffect(() => {
-    if (fontsSettled && launchSettled) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsSettled, launchSettled]);
+    if (contentReady && launchSettled) SplashScreen.hideAsync().catch(() => undefined);
+  }, [contentReady, launchSettled]);
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -91,10 +94,10 @@ export function RootLayout() {
             <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
               <ApiProvider trpcClient={apiClient} queryClient={queryClient}>
                 <StatusBar style="light" />
-                {fontsSettled ? (
+                {contentReady ? (
                   <>
                     <OfflineBanner />
-                    <Stack screenOptions={PLAIN_SCREEN_OPTIONS}>
+                    <Stack screenOptions={PLAIN_SCREEN_OPTIONS} screenLayout={sessionScreenLayout}>
                       {ROOT_ENTRIES.map(([name, options]) => (
                         <Stack.Screen key={name} name={name} options={options} />
                       ))}

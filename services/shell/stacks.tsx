@@ -6,8 +6,8 @@ import { colors } from '@/ui/theme';
 export const PLAIN_SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: colors.bg } } as const;
 const tabStackOptions = { ...PLAIN_SCREEN_OPTIONS, animation: 'slide_from_right' } as const;
 
-/** Route settings of a tab's stack: a deep link into the tab keeps the tab's root beneath it. */
-export const TAB_STACK_SETTINGS = { initialRouteName: 'index' };
+/** Route settings of the root and tab stacks: a screen opened by its address keeps the stack's "index" beneath it. */
+export const STACK_SETTINGS = { initialRouteName: 'index' };
 
 /** A stack of screens without headers on the theme background. */
 export function PlainStack() {

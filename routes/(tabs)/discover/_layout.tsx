@@ -1,2 +1,2 @@
 export { DiscoverLayout as default } from '@/features/catalogue/DiscoverLayout';
-export { TAB_STACK_SETTINGS as unstable_settings } from '@/services/shell/stacks';
+export { STACK_SETTINGS as unstable_settings } from '@/services/shell/stacks';

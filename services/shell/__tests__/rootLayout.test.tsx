@@ -7,6 +7,7 @@ import type { AppRouter } from '@vortle/contract';
 
 import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { apiClient } from '@/services/api';
+import { restoreSession } from '@/services/auth';
 import { persistOptions } from '@/services/persistence';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 import { setUpdateState } from '@/services/updates/state';
@@ -51,10 +52,26 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
+jest.mock('@/services/auth', () => {
+  const actual = jest.requireActual('@/services/auth');
+  return { ...actual, restoreSession: jest.fn(actual.restoreSession) };
+});
 
 function settleFonts(value: [boolean, Error | null]): void {
   mockFonts.value = value;
   mockFonts.rerender.forEach((rerender) => rerender());
+}
+
+/** Holds the launch's read of the stored token until the returned function settles it. */
+function holdTokenRead(): (outcome: 'read' | 'failed') => Promise<void> {
+  let settle!: (outcome: 'read' | 'failed') => void;
+  jest.mocked(restoreSession).mockImplementationOnce(
+    () =>
+      new Promise((resolve, reject) => {
+        settle = (outcome) => (outcome === 'read' ? resolve(null) : reject(new Error('keystore locked')));
+      }),
+  );
+  return (outcome) => act(async () => settle(outcome));
 }
 
 beforeEach(() => {
@@ -70,19 +87,43 @@ afterEach(async () => {
 });
 
 describe('splash hold', () => {
-  it('waits for the faces and the launch check, whichever settles last', async () => {
-    renderRouter('./routes', { initialUrl: '/' });
-    act(() => settleFonts([true, null]));
+  type Step = 'faces' | 'token' | 'launch check';
+
+  it.each<[Step, Step, Step]>([
+    ['faces', 'token', 'launch check'],
+    ['token', 'launch check', 'faces'],
+    ['launch check', 'faces', 'token'],
+  ])('waits for the faces, the stored token and the launch check: %s, %s, then %s', async (...order) => {
+    const settleToken = holdTokenRead();
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    const settle: Record<Step, () => Promise<void>> = {
+      faces: async () => act(() => settleFonts([true, null])),
+      token: () => settleToken('read'),
+      'launch check': async () => act(() => setUpdateState({ launchSettled: true })),
+    };
+    for (const step of order.slice(0, 2)) await settle[step]();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    act(() => setUpdateState({ launchSettled: true }));
+    await settle[order[2]]();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    // let the cache restore finish inside act
-    await act(async () => undefined);
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
+  });
+
+  it('lets go when the token cannot be read, and opens the app as signed out', async () => {
+    const settleToken = holdTokenRead();
+    setUpdateState({ launchSettled: true });
+    mockFonts.value = [true, null];
+    const view = renderRouter('./routes', { initialUrl: '/feed' });
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await settleToken('failed');
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
   });
 
   it('lets go at once when the faces fail after the launch check settled, and the app starts all the same', async () => {
     setUpdateState({ launchSettled: true });
     const view = renderRouter('./routes', { initialUrl: '/' });
+    // let the token read finish inside act
+    await act(async () => undefined);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     act(() => settleFonts([false, new Error('no faces')]));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();

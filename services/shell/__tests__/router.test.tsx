@@ -79,7 +79,17 @@ function screenViews(): string[] {
   return jest.mocked(trackScreen).mock.calls.map(([name]) => name);
 }
 
+function backButtons() {
+  return screen.queryAllByRole('button', { name: t.common.back });
+}
+
 const ready = { userId: 'u-1', onboardingDone: true };
+
+/** A session left by an earlier launch, whose profile the server still answers. */
+async function holdSession(): Promise<void> {
+  await saveSessionToken('stored-token');
+  answerProfile({ profile: ready });
+}
 
 beforeAll(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -88,6 +98,7 @@ beforeAll(() => {
 beforeEach(async () => {
   fetchMock.mockReset();
   jest.mocked(trackScreen).mockClear();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
   mockCacheEntries.clear();
   onlineManager.setOnline(true);
 });
@@ -170,15 +181,17 @@ describe('launch routing', () => {
 
 describe('links and screen views', () => {
   it('redirects the thread address to its unit page, and a malformed one home', async () => {
+    await holdSession();
     const view = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}/unit/${UNIT}/thread?focus=${MEDIA_B}` });
     await waitFor(() => expect(view.getPathname()).toBe(`/media/${MEDIA_A}/unit/${UNIT}`));
     expect(view.getSearchParams()).toMatchObject({ focus: MEDIA_B });
 
     act(() => router.push('/media/not-an-id/unit/x/thread'));
-    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
+    await waitFor(() => expect(view.getPathname()).toBe('/feed'));
   });
 
   it('reads the first value of a repeated route parameter', async () => {
+    await holdSession();
     renderRouter('./routes', {
       initialUrl: `/media/${MEDIA_A}/unit/${UNIT}?focus=${MEDIA_B}&focus=${MEDIA_A}`,
     });
@@ -187,6 +200,7 @@ describe('links and screen views', () => {
   });
 
   it('names screen views by their route, once per name', async () => {
+    await holdSession();
     const view = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}` });
     await waitFor(() => expect(screenViews()).toEqual(['media/[id]']));
 
@@ -201,36 +215,54 @@ describe('links and screen views', () => {
   });
 
   it('names the feed tab "feed"', async () => {
+    await holdSession();
     const view = renderRouter('./routes', { initialUrl: '/feed' });
     await waitFor(() => expect(view.getPathname()).toBe('/feed'));
+    expect(await screen.findByRole('tab', { selected: true })).toHaveTextContent(t.nav.feed);
     expect(screenViews()).toEqual(['feed']);
   });
 });
 
 describe('back arrow', () => {
-  const backButtons = () => screen.queryAllByRole('button', { name: t.common.back });
-
-  it.each([
-    ['/', '/splash'],
-    ['/feed', '/feed'],
-    ['/library', '/library'],
-    ['/discover', '/discover'],
-    ['/profile', '/profile'],
-    [`/media/${MEDIA_A}`, `/media/${MEDIA_A}`],
-  ])('is absent when %s opens first on %s, with nothing to go back to', async (initialUrl, path) => {
-    const view = renderRouter('./routes', { initialUrl });
-    await waitFor(() => expect(view.getPathname()).toBe(path));
+  it('is absent on the splash a signed-out launch lands on', async () => {
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
     expect(backButtons()).toHaveLength(0);
   });
 
+  it.each(['/feed', '/library', '/discover', '/profile'])(
+    'is absent on the tab root %s after a signed-in launch',
+    async (path) => {
+      await holdSession();
+      const view = renderRouter('./routes', { initialUrl: '/' });
+      await waitFor(() => expect(view.getPathname()).toBe('/feed'));
+      act(() => router.navigate(path));
+      await waitFor(() => expect(view.getPathname()).toBe(path));
+      expect(backButtons()).toHaveLength(0);
+    },
+  );
+
   it.each([
-    ['a tab screen', '/feed', '/feed/notifications'],
-    ['a screen of the root stack', '/library', '/calendar'],
-    ['a screen of the sign-in stack', '/splash', '/sign-in'],
+    ['a work opened by its link', `/media/${MEDIA_A}`],
+    ['an unknown address', '/no/such/page'],
+  ])('shows on %s, with the entry route beneath it', async (_label, initialUrl) => {
+    await holdSession();
+    const view = renderRouter('./routes', { initialUrl });
+    await waitFor(() => expect(view.getPathname()).toBe(initialUrl));
+    fireEvent.press(screen.getByRole('button', { name: t.common.back }));
+    await waitFor(() => expect(view.getPathname()).toBe('/feed'));
+    expect(screenViews().slice(-2)).toEqual(['index', 'feed']);
+  });
+
+  it.each([
+    ['a tab screen', true, '/feed', '/feed/notifications'],
+    ['a screen of the root stack', true, '/feed', '/calendar'],
+    ['a screen of the sign-in stack', false, '/splash', '/sign-in'],
   ])(
     'shows on %s pushed over another, goes back, and leaves the screen beneath without one',
-    async (_label, from, to) => {
-      const view = renderRouter('./routes', { initialUrl: from });
+    async (_label, signedIn, from, to) => {
+      if (signedIn) await holdSession();
+      const view = renderRouter('./routes', { initialUrl: '/' });
       await waitFor(() => expect(view.getPathname()).toBe(from));
       act(() => router.push(to));
       await waitFor(() => expect(view.getPathname()).toBe(to));
@@ -243,11 +275,48 @@ describe('back arrow', () => {
   );
 
   it("shows on a tab's inner screen opened by its address, above the tab's root", async () => {
+    await holdSession();
     const view = renderRouter('./routes', { initialUrl: '/feed/releases' });
     await waitFor(() => expect(view.getPathname()).toBe('/feed/releases'));
-    fireEvent.press(screen.getByRole('button', { name: t.common.back }));
+    // The tab's root is drawn beneath, with its own arrow to the entry route; the inner screen's is last.
+    fireEvent.press(backButtons().at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/feed'));
   });
+});
+
+describe('without a session', () => {
+  it.each([
+    ['a tab screen', '/feed'],
+    ['a screen inside a tab', '/feed/notifications'],
+    ['a work', `/media/${MEDIA_A}`],
+    ['a person', `/user/${MEDIA_A}`],
+    ['an onboarding step', '/username'],
+    ['the log sheet', '/log'],
+  ])('%s opened by its address hands over to the entry route, which sends to the splash', async (_label, url) => {
+    const view = renderRouter('./routes', { initialUrl: url });
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
+    expect(screenViews().slice(-2)).toEqual(['index', 'splash']);
+  });
+
+  it('a screen that needs a session, pushed from the sign-in flow, hands over the same way', async () => {
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
+    act(() => router.push('/calendar'));
+    await waitFor(() => expect(screenViews().slice(-2)).toEqual(['index', 'splash']));
+    expect(view.getPathname()).toBe('/splash');
+    expect(backButtons()).toHaveLength(0);
+  });
+
+  it.each(['/sign-in', '/sign-up', '/forgot-password', '/verify-email', `/verifie?token=${MEDIA_B}`])(
+    'the public screen %s stays open',
+    async (url) => {
+      const view = renderRouter('./routes', { initialUrl: url });
+      await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(view.getPathnameWithParams()).toBe(url);
+      expect(screenViews()).not.toContain('splash');
+    },
+  );
 });
 
 describe('unknown address', () => {
@@ -257,15 +326,11 @@ describe('unknown address', () => {
   ])(
     "shows the app's own not-found screen %s, whose way home passes the session gate",
     async (_label, profile, home) => {
-      if (profile !== null) {
-        await saveSessionToken('stored-token');
-        answerProfile({ profile });
-      }
+      if (profile !== null) await holdSession();
       const view = renderRouter('./routes', { initialUrl: '/no/such/page' });
       expect(await screen.findByText(frameTexts.notFoundTitle)).toBeTruthy();
       expect(screen.getByText(frameTexts.notFoundBody)).toBeTruthy();
       expect(view.getPathname()).toBe('/no/such/page');
-      expect(screen.queryByRole('button', { name: t.common.back })).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: frameTexts.notFoundHome }));
       await waitFor(() => expect(view.getPathname()).toBe(home));
     },

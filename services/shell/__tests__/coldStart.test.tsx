@@ -1,0 +1,78 @@
+import { useQuery } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
+import { useState } from 'react';
+
+import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
+import { trackScreen } from '@/services/analytics';
+import { useApi } from '@/services/api';
+import { getCachedSessionToken } from '@/services/session';
+
+// One scenario only: the token store's memory is process-wide, and this one needs it unread, as at launch.
+
+const MEDIA = '0f8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
+
+const { items: mockSecureItems, module: mockSecureStore } = secureStoreDouble();
+const { store: mockCacheStore } = cacheStoreDouble();
+
+jest.mock('expo-secure-store', () => mockSecureStore);
+jest.mock('@/services/persistence/store', () => ({
+  openCacheStore: () => mockCacheStore.openCacheStore(),
+}));
+jest.mock('expo-updates', () => {
+  throw new Error('not in this build');
+});
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackScreen: jest.fn(),
+  identifyUser: jest.fn(),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => undefined),
+  hideAsync: jest.fn(async () => undefined),
+}));
+// Faces at hand from the start, so only the token read can hold the routes back.
+jest.mock('@/services/shell/fonts', () => ({ useAppFonts: () => [true, null] }));
+jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
+jest.mock('@/services/push', () => ({
+  ...jest.requireActual('@/services/push'),
+  refreshPush: jest.fn(async () => undefined),
+  listenToPush: jest.fn(() => () => undefined),
+}));
+
+const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>(async (input) => {
+  const url = String(input);
+  const data = url.includes('/trpc/auth.me.get') ? { userId: 'u-1', onboardingDone: true } : null;
+  return new Response(JSON.stringify(url.split(',').map(() => ({ result: { data } }))));
+});
+global.fetch = fetchMock as unknown as typeof fetch;
+
+const tokensAtOpen: (string | null)[] = [];
+
+/** A linked screen as the feature screens are: it asks the server for its record as it opens. */
+function LinkedMediaScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const api = useApi();
+  useState(() => tokensAtOpen.push(getCachedSessionToken()));
+  useQuery(api.media.get.queryOptions({ mediaId: id }));
+  return null;
+}
+
+it('a cold start from a link holds the stored token before the linked screen opens, and Back reaches the entry', async () => {
+  mockSecureItems.set('vortle.session-token', 'stored-token');
+  const view = renderRouter(
+    { appDir: './routes', overrides: { 'media/[id]/index': LinkedMediaScreen } },
+    { initialUrl: `/media/${MEDIA}` },
+  );
+  await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+
+  expect(tokensAtOpen).toEqual(['stored-token']);
+  const [, firstCall] = fetchMock.mock.calls[0]!;
+  expect(new Headers(firstCall?.headers).get('authorization')).toBe('Bearer stored-token');
+  expect(view.getPathname()).toBe(`/media/${MEDIA}`);
+
+  act(() => router.back());
+  // The entry route was beneath the linked screen; its gate then sends the signed-in user on.
+  await waitFor(() => expect(view.getPathname()).toBe('/feed'));
+  expect(jest.mocked(trackScreen).mock.calls.map(([name]) => name)).toEqual(['media/[id]', 'index', 'feed']);
+});
