@@ -3,6 +3,7 @@ import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
+import { Keyboard } from 'react-native';
 
 import type { AppRouter } from '@vortle/contract';
 
@@ -220,6 +221,36 @@ describe('links and screen views', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/feed'));
     expect(await screen.findByRole('tab', { selected: true })).toHaveTextContent(t.nav.feed);
     expect(screenViews()).toEqual(['feed']);
+  });
+});
+
+describe('keyboard', () => {
+  let dismiss: jest.SpyInstance;
+  beforeEach(() => {
+    dismiss = jest.spyOn(Keyboard, 'dismiss');
+  });
+  afterEach(() => {
+    dismiss.mockRestore();
+  });
+
+  it('is dismissed on the first path and on every change of path, but not of the query alone', async () => {
+    await holdSession();
+    const view = renderRouter('./routes', { initialUrl: `/media/${MEDIA_A}` });
+    await waitFor(() => expect(view.getPathname()).toBe(`/media/${MEDIA_A}`));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    const steps: [string, () => void, string, number][] = [
+      ['another work in place', () => router.push(`/media/${MEDIA_B}`), `/media/${MEDIA_B}`, 1],
+      ['a query parameter only', () => router.setParams({ focus: UNIT }), `/media/${MEDIA_B}?focus=${UNIT}`, 0],
+      ['another screen', () => router.push('/calendar'), '/calendar', 1],
+      ['back', () => router.back(), `/media/${MEDIA_B}?focus=${UNIT}`, 1],
+    ];
+    for (const [label, move, path, dismissals] of steps) {
+      const before = dismiss.mock.calls.length;
+      act(move);
+      await waitFor(() => expect(view.getPathnameWithParams()).toBe(path));
+      expect({ label, dismissals: dismiss.mock.calls.length - before }).toEqual({ label, dismissals });
+    }
   });
 });
 
