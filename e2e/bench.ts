@@ -3,12 +3,12 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, openWatchedPage } from './browser';
-import { startStack, WEB_BUILD_DIR } from './stack';
+import { startStack } from './stack';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-function bundleSizes(): { raw: number; gzip: number } {
-  const dir = path.join(WEB_BUILD_DIR, '_expo', 'static', 'js', 'web');
+function bundleSizes(buildDir: string): { raw: number; gzip: number } {
+  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
@@ -40,7 +40,7 @@ try {
     times.push(performance.now() - started);
     await page.context().close();
   }
-  const sizes = bundleSizes();
+  const sizes = bundleSizes(stack.buildDir);
   console.log(
     `navigation to first route: median ${median(times).toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
   );

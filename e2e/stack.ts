@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -6,7 +8,6 @@ import { startFixtureServer, type FixtureServer } from './server/index';
 import { startStaticServer } from './server/static';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const WEB_BUILD_DIR = path.join(ROOT, 'e2e', 'artifacts', 'web');
 
 export function run(command: string, args: string[], env: Record<string, string> = {}): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -19,31 +20,41 @@ export function run(command: string, args: string[], env: Record<string, string>
 interface Stack {
   api: FixtureServer;
   webUrl: string;
+  /** The web build this stack serves. */
+  buildDir: string;
   close(): Promise<void>;
 }
 
 /** Starts the fixture server, builds the web app against it and serves the build; all on 127.0.0.1. */
 export async function startStack({ apiPort = 0, webPort = 0 } = {}): Promise<Stack> {
   const api = await startFixtureServer(apiPort);
+  // The build inlines this stack's API URL, and the bundler's cache keeps it in the transforms: both
+  // live in a folder of this stack's own, so that neither an earlier run nor one beside it leaks in.
+  const own = mkdtempSync(path.join(tmpdir(), 'vortle-e2e-'));
+  const buildDir = path.join(own, 'web');
+  const removeBuild = () => rmSync(own, { recursive: true, force: true });
   try {
-    // --clear: the bundler caches transforms, and with them the API URL inlined by an earlier build.
-    const built = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD_DIR], {
+    const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_URL: api.url,
+      TMPDIR: own,
     });
     if (built !== 0) throw new Error(`The web build failed with exit code ${built}.`);
-    const web = await startStaticServer(WEB_BUILD_DIR, webPort);
+    const web = await startStaticServer(buildDir, webPort);
     api.allowOrigin(web.url);
     return {
       api,
       webUrl: web.url,
+      buildDir,
       close: async () => {
         await web.close();
         await api.close();
+        removeBuild();
       },
     };
   } catch (error) {
     await api.close();
+    removeBuild();
     throw error;
   }
 }
