@@ -1,0 +1,137 @@
+import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
+import { clearSessionToken, saveSessionToken } from '@/services/session';
+
+// The screens that need a session, each opened by its address with a stored token. A browser cannot
+// hold one across a page load yet, so this is where their own titles are checked.
+
+const ID = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
+const UNIT = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
+
+const { module: mockSecureStore } = secureStoreDouble();
+const { entries: mockCacheEntries, store: mockCacheStore } = cacheStoreDouble();
+
+jest.mock('expo-secure-store', () => mockSecureStore);
+jest.mock('@/services/persistence/store', () => ({
+  openCacheStore: () => mockCacheStore.openCacheStore(),
+}));
+jest.mock('expo-updates', () => {
+  throw new Error('not in this build');
+});
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackScreen: jest.fn(),
+  identifyUser: jest.fn(),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => undefined),
+  hideAsync: jest.fn(async () => undefined),
+}));
+jest.mock('@/services/shell/fonts', () => ({ useAppFonts: () => [true, null] }));
+jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
+jest.mock('@/services/push', () => ({
+  ...jest.requireActual('@/services/push'),
+  refreshPush: jest.fn(async () => undefined),
+  listenToPush: jest.fn(() => () => undefined),
+}));
+
+/** Answers each call of a batch: the gate's profile as onboarded, anything else with no data. */
+const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>(async (input) => {
+  const url = new URL(String(input));
+  const procedures = url.pathname.split('/').at(-1)!.split(',');
+  const data = (procedure: string) => (procedure === 'auth.me.get' ? { userId: 'u-1', onboardingDone: true } : null);
+  return new Response(JSON.stringify(procedures.map((procedure) => ({ result: { data: data(procedure) } }))));
+});
+
+const realFetch = global.fetch;
+
+beforeAll(async () => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+  await saveSessionToken('stored-token');
+});
+
+beforeEach(() => {
+  mockCacheEntries.clear();
+});
+
+afterAll(async () => {
+  await clearSessionToken();
+  global.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+// [URL, the title its screen shows]
+const SESSION_SCREENS: readonly [string, string][] = [
+  ['/username', 'Pick your username.'],
+  ['/import?from=settings&source=mal', 'Already have a list? We will bring it over.'],
+  ['/cold-start', 'What are you watching right now?'],
+  ['/spoiler-mode', "We'll protect your eyes. How much?"],
+  ['/find-friends', "Without your crew, it's just a tracker."],
+  ['/notifications', "We'll ping you when it matters."],
+  ['/qr', 'Follow someone'],
+  ['/feed', 'Feed'],
+  ['/feed/notifications', 'Notifications'],
+  ['/feed/releases', 'Releases'],
+  ['/feed/friends', 'Your crew'],
+  ['/feed/friends/qr', 'Follow someone'],
+  ['/feed/friends/scan', 'Scan'],
+  ['/library', 'Shows'],
+  ['/discover', 'Discover'],
+  ['/discover/search', 'Search'],
+  ['/discover/season', 'Season'],
+  ['/profile', 'Profile'],
+  ['/profile/edit', 'Your profile'],
+  ['/profile/recap', 'Recap'],
+  ['/profile/stats', 'Your stats'],
+  ['/profile/account', 'Account & security'],
+  ['/profile/data', 'Import / export'],
+  ['/profile/password', 'Password'],
+  ['/profile/platforms', 'My platforms'],
+  ['/profile/settings', 'Settings'],
+  ['/calendar', 'Calendar'],
+  ['/verify-email', 'Confirm your email'],
+  [`/activity/${ID}`, 'Activity'],
+  [`/list/${ID}`, 'List'],
+  ['/list/create', 'New list'],
+  ['/log', 'What did you watch?'],
+  ['/log/add', 'Add a show'],
+  [`/log/logged/${UNIT}`, 'Seen'],
+  [`/log/progress/${ID}`, 'Where are you at?'],
+  [`/media/${ID}`, 'Media'],
+  [`/media/${ID}/episodes`, 'Episodes'],
+  [`/media/${ID}/position?queue=&next=/spoiler-mode`, 'Where are you at?'],
+  [`/media/${ID}/recall`, 'Where we left off.'],
+  [`/media/${ID}/resume`, 'Resume'],
+  [`/media/${ID}/mapping`, 'Anime ↔ Manga'],
+  [`/media/${ID}/review`, 'Your review'],
+  [`/media/${ID}/reviews`, 'Reviews'],
+  [`/media/${ID}/unit/${UNIT}`, 'Unit'],
+  [`/media/${ID}/unit/${UNIT}/thread`, 'Unit'],
+  [`/review/${ID}`, 'Review'],
+  [`/user/${ID}`, 'Profile'],
+  [`/user/connections?id=${ID}&kind=following`, 'Following'],
+  [`/user/reviews?id=${ID}`, 'Reviews'],
+];
+
+// The older thread address opens the unit page; every other screen stays at its own path.
+const SETTLES_ON: Readonly<Record<string, string>> = {
+  [`/media/${ID}/unit/${UNIT}/thread`]: `/media/${ID}/unit/${UNIT}`,
+};
+
+/** The texts drawn outside the tab bar, whose labels repeat the tab titles, spaces collapsed. */
+function drawnTexts(): string[] {
+  const tabTexts = screen.queryAllByRole('tab').flatMap((tab) => within(tab).queryAllByText(/./));
+  return screen
+    .queryAllByText(/./)
+    .filter((node) => !tabTexts.includes(node))
+    .map((node) => [node.props.children].flat().join('').replace(/\s+/g, ' ').trim());
+}
+
+it.each(SESSION_SCREENS)('%s, opened with a session, shows "%s"', async (url, title) => {
+  const view = renderRouter('./routes', { initialUrl: url });
+  await waitFor(() => expect(drawnTexts()).toContain(title));
+  expect(view.getPathname()).toBe(SETTLES_ON[url] ?? new URL(url, 'http://app').pathname);
+  expect(screen.queryByTestId('expo-router-unmatched')).toBeNull();
+  expect(screen.queryByText('Page not found')).toBeNull();
+});
