@@ -6,8 +6,8 @@ import { restoreSession } from '@/services/auth';
 import { hasSessionToken } from '@/services/session';
 import { colors } from '@/ui/theme';
 
-// Root-stack routes that open without a session: the entry, the sign-in flow, the e-mail links, unknown addresses.
-const PUBLIC_ROUTES: ReadonlySet<string> = new Set(['index', '(auth)', 'verify-email', 'verifie', '+not-found']);
+// Root-stack routes that open without a session: the entry, the sign-in flow, the e-mail link, unknown addresses.
+const PUBLIC_ROUTES: ReadonlySet<string> = new Set(['index', '(auth)', 'verifie', '+not-found']);
 
 /** Reads the stored token into memory; true once the read has finished, a failed one included. */
 export function useStoredSession(): boolean {

@@ -323,6 +323,7 @@ describe('without a session', () => {
     ['a person', `/user/${MEDIA_A}`],
     ['an onboarding step', '/username'],
     ['the log sheet', '/log'],
+    ['the e-mail check', '/verify-email'],
   ])('%s opened by its address hands over to the entry route, which sends to the splash', async (_label, url) => {
     const view = renderRouter('./routes', { initialUrl: url });
     await waitFor(() => expect(view.getPathname()).toBe('/splash'));
@@ -338,7 +339,7 @@ describe('without a session', () => {
     expect(backButtons()).toHaveLength(0);
   });
 
-  it.each(['/sign-in', '/sign-up', '/forgot-password', '/verify-email', `/verifie?token=${MEDIA_B}`])(
+  it.each(['/sign-in', '/sign-up', '/forgot-password', `/verifie?token=${MEDIA_B}`])(
     'the public screen %s stays open',
     async (url) => {
       const view = renderRouter('./routes', { initialUrl: url });
