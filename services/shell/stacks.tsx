@@ -9,6 +9,9 @@ const tabStackOptions = { ...PLAIN_SCREEN_OPTIONS, animation: 'slide_from_right'
 /** Route settings of the root and tab stacks: a screen opened by its address keeps the stack's "index" beneath it. */
 export const STACK_SETTINGS = { initialRouteName: 'index' };
 
+/** Route settings of the sign-in stack: a screen of it opened by its address keeps the splash beneath it. */
+export const AUTH_STACK_SETTINGS = { initialRouteName: 'splash' };
+
 /** A stack of screens without headers on the theme background. */
 export function PlainStack() {
   return <Stack screenOptions={PLAIN_SCREEN_OPTIONS} />;

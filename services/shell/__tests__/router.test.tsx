@@ -309,9 +309,36 @@ describe('back arrow', () => {
     await holdSession();
     const view = renderRouter('./routes', { initialUrl: '/feed/releases' });
     await waitFor(() => expect(view.getPathname()).toBe('/feed/releases'));
-    // The tab's root is drawn beneath, with its own arrow to the entry route; the inner screen's is last.
-    fireEvent.press(backButtons().at(-1)!);
+    // The tab's root is drawn beneath it, without an arrow of its own.
+    fireEvent.press(screen.getByRole('button', { name: t.common.back }));
     await waitFor(() => expect(view.getPathname()).toBe('/feed'));
+  });
+
+  // The entry route lies beneath a screen opened by its address. A root-stack screen goes back to it,
+  // and its gate sends the person on; a nested stack's first screen would be sent straight back.
+  it.each<[string, boolean, string | null, string[]]>([
+    ['/splash', false, null, []],
+    ['/feed', true, null, []],
+    ['/username', true, null, []],
+    [`/media/${MEDIA_A}`, true, '/feed', ['index', 'feed']],
+    ['/feed/friends', true, '/feed', ['feed']],
+    ['/sign-in', false, '/splash', ['splash']],
+    ['/forgot-password', false, '/splash', ['splash']],
+  ])('opened by its address, %s (signed in: %s) goes back to %s', async (url, signedIn, backTo, views) => {
+    if (signedIn) await holdSession();
+    const view = renderRouter('./routes', { initialUrl: url });
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    await waitFor(() => expect(view.getPathname()).toBe(url));
+    if (backTo === null) {
+      expect(backButtons()).toHaveLength(0);
+      return;
+    }
+    const viewsBefore = screenViews().length;
+    fireEvent.press(screen.getByRole('button', { name: t.common.back }));
+    await waitFor(() => expect(view.getPathname()).toBe(backTo));
+    // The screens passed on the way, the entry's gate included when it had to send the person on.
+    expect(screenViews().slice(viewsBefore)).toEqual(views);
+    await waitFor(() => expect(backButtons()).toHaveLength(0));
   });
 });
 
