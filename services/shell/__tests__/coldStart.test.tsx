@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 
-import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
+import { secureItems } from '@/services/__fixtures__/appShell';
 import { trackScreen } from '@/services/analytics';
 import { useApi } from '@/services/api';
 import { getCachedSessionToken } from '@/services/session';
@@ -12,33 +12,8 @@ import { getCachedSessionToken } from '@/services/session';
 
 const MEDIA = '0f8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
 
-const { items: mockSecureItems, module: mockSecureStore } = secureStoreDouble();
-const { store: mockCacheStore } = cacheStoreDouble();
-
-jest.mock('expo-secure-store', () => mockSecureStore);
-jest.mock('@/services/persistence/store', () => ({
-  openCacheStore: () => mockCacheStore.openCacheStore(),
-}));
-jest.mock('expo-updates', () => {
-  throw new Error('not in this build');
-});
-jest.mock('@/services/analytics', () => ({
-  ...jest.requireActual('@/services/analytics'),
-  trackScreen: jest.fn(),
-  identifyUser: jest.fn(),
-}));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => undefined),
-  hideAsync: jest.fn(async () => undefined),
-}));
 // Faces at hand from the start, so only the token read can hold the routes back.
 jest.mock('@/services/shell/fonts', () => ({ useAppFonts: () => [true, null] }));
-jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
-jest.mock('@/services/push', () => ({
-  ...jest.requireActual('@/services/push'),
-  refreshPush: jest.fn(async () => undefined),
-  listenToPush: jest.fn(() => () => undefined),
-}));
 
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>(async (input) => {
   const url = String(input);
@@ -59,7 +34,7 @@ function LinkedMediaScreen() {
 }
 
 it('a cold start from a link holds the stored token before the linked screen opens, and Back reaches the entry', async () => {
-  mockSecureItems.set('vortle.session-token', 'stored-token');
+  secureItems.set('vortle.session-token', 'stored-token');
   const view = renderRouter(
     { appDir: './routes', overrides: { 'media/[id]/index': LinkedMediaScreen } },
     { initialUrl: `/media/${MEDIA}` },

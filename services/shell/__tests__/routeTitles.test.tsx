@@ -1,6 +1,6 @@
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
+import { cacheEntries } from '@/services/__fixtures__/appShell';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 
 // The screens that need a session, each opened by its address with a stored token. A browser cannot
@@ -9,32 +9,7 @@ import { clearSessionToken, saveSessionToken } from '@/services/session';
 const ID = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
 const UNIT = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 
-const { module: mockSecureStore } = secureStoreDouble();
-const { entries: mockCacheEntries, store: mockCacheStore } = cacheStoreDouble();
-
-jest.mock('expo-secure-store', () => mockSecureStore);
-jest.mock('@/services/persistence/store', () => ({
-  openCacheStore: () => mockCacheStore.openCacheStore(),
-}));
-jest.mock('expo-updates', () => {
-  throw new Error('not in this build');
-});
-jest.mock('@/services/analytics', () => ({
-  ...jest.requireActual('@/services/analytics'),
-  trackScreen: jest.fn(),
-  identifyUser: jest.fn(),
-}));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => undefined),
-  hideAsync: jest.fn(async () => undefined),
-}));
 jest.mock('@/services/shell/fonts', () => ({ useAppFonts: () => [true, null] }));
-jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
-jest.mock('@/services/push', () => ({
-  ...jest.requireActual('@/services/push'),
-  refreshPush: jest.fn(async () => undefined),
-  listenToPush: jest.fn(() => () => undefined),
-}));
 
 /** Answers each call of a batch: the gate's profile as onboarded, anything else with no data. */
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>(async (input) => {
@@ -52,7 +27,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  mockCacheEntries.clear();
+  cacheEntries.clear();
 });
 
 afterAll(async () => {

@@ -2,13 +2,12 @@ import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import * as SplashScreen from 'expo-splash-screen';
 import { Keyboard } from 'react-native';
 
 import type { AppRouter } from '@vortle/contract';
 
 import { frameTexts, t } from '@/i18n';
-import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
+import { cacheEntries, secureItems, splashScreen } from '@/services/__fixtures__/appShell';
 import { trackScreen } from '@/services/analytics';
 import { apiClient } from '@/services/api';
 import { persistOptions } from '@/services/persistence';
@@ -18,33 +17,6 @@ const TOKEN_ITEM = 'vortle.session-token';
 const MEDIA_A = '0f8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
 const MEDIA_B = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const UNIT = '1e8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
-
-const { items: mockSecureItems, module: mockSecureStore } = secureStoreDouble();
-const { entries: mockCacheEntries, store: mockCacheStore } = cacheStoreDouble();
-
-jest.mock('expo-secure-store', () => mockSecureStore);
-jest.mock('@/services/persistence/store', () => ({
-  // Deferred: persistence loads the store while this file's imports run, before the double exists.
-  openCacheStore: () => mockCacheStore.openCacheStore(),
-}));
-jest.mock('expo-updates', () => {
-  throw new Error('not in this build');
-});
-jest.mock('@/services/analytics', () => ({
-  ...jest.requireActual('@/services/analytics'),
-  trackScreen: jest.fn(),
-  identifyUser: jest.fn(),
-}));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => undefined),
-  hideAsync: jest.fn(async () => undefined),
-}));
-jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
-jest.mock('@/services/push', () => ({
-  ...jest.requireActual('@/services/push'),
-  refreshPush: jest.fn(async () => undefined),
-  listenToPush: jest.fn(() => () => undefined),
-}));
 
 type Profile = { userId: string; onboardingDone: boolean };
 type ProfileAnswer = { profile: Profile } | { status: number; code: string };
@@ -73,7 +45,7 @@ function persistProfile(profile: Profile): void {
   // Only the two fields the gate reads; answers are not validated on the device.
   queryClient.setQueryData<Profile>(key as readonly unknown[], profile);
   const snapshot = { timestamp: Date.now(), buster: persistOptions.buster, clientState: dehydrate(queryClient) };
-  mockCacheEntries.set('vortle.query-cache', JSON.stringify(snapshot));
+  cacheEntries.set('vortle.query-cache', JSON.stringify(snapshot));
 }
 
 function screenViews(): string[] {
@@ -99,14 +71,14 @@ beforeAll(() => {
 beforeEach(async () => {
   fetchMock.mockReset();
   jest.mocked(trackScreen).mockClear();
-  jest.mocked(SplashScreen.hideAsync).mockClear();
-  mockCacheEntries.clear();
+  splashScreen.hideAsync.mockClear();
+  cacheEntries.clear();
   onlineManager.setOnline(true);
 });
 
 afterEach(async () => {
   await clearSessionToken();
-  mockSecureItems.clear();
+  secureItems.clear();
 });
 
 describe('launch routing', () => {
@@ -116,8 +88,8 @@ describe('launch routing', () => {
     expect(profileCalls()).toBe(0);
     expect(screenViews()).toEqual(['index', 'splash']);
     // Held from module load, let go once the faces settled (no update service in this build).
-    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(splashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(splashScreen.hideAsync).toHaveBeenCalled();
   });
 
   it.each([
@@ -167,8 +139,8 @@ describe('launch routing', () => {
     const view = renderRouter('./routes', { initialUrl: '/' });
     await waitFor(() => expect(view.getPathname()).toBe('/splash'));
     expect(getCachedSessionToken()).toBeNull();
-    expect(mockSecureItems.has(TOKEN_ITEM)).toBe(false);
-    expect(mockCacheEntries.has('vortle.query-cache')).toBe(false);
+    expect(secureItems.has(TOKEN_ITEM)).toBe(false);
+    expect(cacheEntries.has('vortle.query-cache')).toBe(false);
   });
 
   it('falls back to the persisted profile on a server failure', async () => {
@@ -327,7 +299,7 @@ describe('back arrow', () => {
   ])('opened by its address, %s (signed in: %s) goes back to %s', async (url, signedIn, backTo, views) => {
     if (signedIn) await holdSession();
     const view = renderRouter('./routes', { initialUrl: url });
-    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    await waitFor(() => expect(splashScreen.hideAsync).toHaveBeenCalled());
     await waitFor(() => expect(view.getPathname()).toBe(url));
     if (backTo === null) {
       expect(backButtons()).toHaveLength(0);
@@ -370,7 +342,7 @@ describe('without a session', () => {
     'the public screen %s stays open',
     async (url) => {
       const view = renderRouter('./routes', { initialUrl: url });
-      await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+      await waitFor(() => expect(splashScreen.hideAsync).toHaveBeenCalled());
       await act(async () => jest.advanceTimersByTime(1000));
       expect(view.getPathnameWithParams()).toBe(url);
       expect(screenViews()).not.toContain('splash');
