@@ -142,6 +142,7 @@ describe('session change', () => {
     earlier.setQueryData(profileKey as readonly unknown[], { userId: 'u-old', onboardingDone: true });
     const snapshot = { timestamp: Date.now(), buster: persistOptions.buster, clientState: dehydrate(earlier) };
     mockCacheEntries.set(CACHE_ENTRY, JSON.stringify(snapshot));
+    earlier.clear();
 
     mockFonts.value = [true, null];
     const view = renderRouter('./routes', { initialUrl: '/' });

@@ -46,6 +46,8 @@ function persistProfile(profile: Profile): void {
   queryClient.setQueryData<Profile>(key as readonly unknown[], profile);
   const snapshot = { timestamp: Date.now(), buster: persistOptions.buster, clientState: dehydrate(queryClient) };
   cacheEntries.set('vortle.query-cache', JSON.stringify(snapshot));
+  // Its queries' collection timers would outlast the test.
+  queryClient.clear();
 }
 
 function screenViews(): string[] {
