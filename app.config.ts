@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Over-the-air updates, set when the native app is built; app.json holds the rest of the configuration.
 const PRODUCTION_UPDATES_URL = 'https://updates.vortle.app';
+// The server a build talks to when its API address is left empty; the app's own configuration names it too.
+export const PRODUCTION_API_URL = 'https://api.vortle.app';
 
 function setting(name: string): string {
   return process.env[name]?.trim() ?? '';
@@ -11,7 +13,8 @@ function updatesUrl(): string | null {
   const configured = setting('VORTLE_UPDATES_URL');
   if (configured !== '') return configured;
   // An update published for production carries the production server's address: a build for another server takes none.
-  return setting('EXPO_PUBLIC_API_URL') === '' ? PRODUCTION_UPDATES_URL : null;
+  const api = setting('EXPO_PUBLIC_API_URL').replace(/\/+$/, '');
+  return api === '' || api === PRODUCTION_API_URL ? PRODUCTION_UPDATES_URL : null;
 }
 
 function codeSigning(): Pick<NonNullable<ExpoConfig['updates']>, 'codeSigningCertificate' | 'codeSigningMetadata'> {

@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import appConfig from '@/app.config';
+import appConfig, { PRODUCTION_API_URL } from '@/app.config';
 import appJson from '@/app.json';
+import { PRODUCTION_API_URL as APP_PRODUCTION_API_URL } from '@/services/config';
 
 const SETTINGS = [
   'EXPO_PUBLIC_API_URL',
@@ -53,6 +54,8 @@ describe('over-the-air updates in the app configuration', () => {
   it.each([
     [{ EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4000' }, { enabled: false }],
     [{ EXPO_PUBLIC_API_URL: '  ' }, { enabled: true, url: 'https://updates.vortle.app' }],
+    [{ EXPO_PUBLIC_API_URL: 'https://api.vortle.app' }, { enabled: true, url: 'https://updates.vortle.app' }],
+    [{ EXPO_PUBLIC_API_URL: ' https://api.vortle.app/ ' }, { enabled: true, url: 'https://updates.vortle.app' }],
     [
       { EXPO_PUBLIC_API_URL: 'https://staging.vortle.app', VORTLE_UPDATES_URL: ' https://u.example.dev/staging ' },
       { enabled: true, url: 'https://u.example.dev/staging' },
@@ -60,6 +63,10 @@ describe('over-the-air updates in the app configuration', () => {
     [{ VORTLE_UPDATES_URL: '' }, { enabled: true, url: 'https://updates.vortle.app' }],
   ])('settings %p give %p', (settings, updates) => {
     expect(configWith(settings).updates).toMatchObject(updates);
+  });
+
+  it('counts the production server named outright as production', () => {
+    expect(PRODUCTION_API_URL).toBe(APP_PRODUCTION_API_URL);
   });
 
   it.each([
