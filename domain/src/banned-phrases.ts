@@ -7,7 +7,7 @@ export const BANNED_PHRASES: readonly string[] = Object.freeze([
   'cunt',
   'dickhead',
   'motherfucker',
-  'petasse',
+  'trouduc',
   'retarded',
   'whore',
   'slut',

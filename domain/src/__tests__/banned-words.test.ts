@@ -19,7 +19,7 @@ describe('banned phrase list', () => {
   // prettier-ignore
   const ORDINARY_WORDS = [
     'fagot', 'fagots', 'Gok', 'bois', 'salle', 'salles', 'classe', 'masse', 'tasse', 'grosse', 'cône', 'cônes',
-    'chienne', 'connu', 'annonce', 'assis', 'assassin', 'pouffer', 'trans', 'arabe', 'juif', 'noir', 'noire',
+    'pétase', 'chienne', 'connu', 'annonce', 'assis', 'assassin', 'pouffer', 'trans', 'arabe', 'juif', 'noir', 'noire',
     'race', 'nœud', 'pays', 'mère', 'sœur', 'tuer', 'crever', 'pendre', 'Niger', 'gogo', 'kilo', 'fiole',
     'good', 'book', 'cook', 'look', 'goo', 'gone', 'class', 'glass', 'grass', 'pass', 'bass', 'cone', 'cones',
     'hell', 'hello', 'kill', 'will', 'all', 'off', 'shell', 'hill', 'bundle', 'wet', 'back', 'towel', 'head',
