@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
 
+import { createListeners } from './listeners';
 import { Text } from './text';
 import { colors, fonts, letterSpacing, tracking } from './theme';
 
@@ -39,25 +40,18 @@ const isOnline = () => onlineManager.isOnline();
 
 // How many strips are drawn: one covers the status bar, so the screens below it leave the top inset to it.
 let stripsDrawn = 0;
-const stripListeners = new Set<() => void>();
+const strips = createListeners();
 
 function countStrip(change: number): void {
   stripsDrawn += change;
-  for (const listener of [...stripListeners]) listener();
-}
-
-function subscribeStrips(listener: () => void): () => void {
-  stripListeners.add(listener);
-  return () => {
-    stripListeners.delete(listener);
-  };
+  strips.notify();
 }
 
 const stripShown = () => stripsDrawn > 0;
 
 /** Whether the offline strip is drawn over the status bar, which then leaves no top inset to the screens. */
 export function useStatusBarCovered(): boolean {
-  return useSyncExternalStore(subscribeStrips, stripShown, stripShown);
+  return useSyncExternalStore(strips.subscribe, stripShown, stripShown);
 }
 
 function OfflineStrip() {

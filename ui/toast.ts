@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListeners } from './listeners';
+
 export type ToastTone = 'neutral' | 'error';
 
 export type ToastAction = {
@@ -21,11 +23,7 @@ const DEFAULT_TOAST_MS = 5000;
 let current: CurrentToast | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let lastId = 0;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const { notify, subscribe } = createListeners();
 
 function cancelTimer(): void {
   if (hideTimer !== null) {
@@ -46,13 +44,6 @@ export function hideToast(): void {
   cancelTimer();
   current = null;
   notify();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }
 
 function snapshot(): CurrentToast | null {

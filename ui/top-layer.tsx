@@ -1,21 +1,12 @@
 import { Fragment, useId, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { createListeners } from './listeners';
+
 // The windows raised over the main one (each sheet's modal window), oldest first: the last one is on top.
 let windows: readonly object[] = [];
 // What each mounted TopLayer draws, by its id, in mount order.
 let layers: ReadonlyMap<string, ReactNode> = new Map();
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { notify: publish, subscribe } = createListeners();
 
 const anyWindowRaised = () => windows.length > 0;
 const currentLayers = () => layers;

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListeners } from '@/ui/listeners';
+
 export type UpdatePhase = 'idle' | 'downloading' | 'failed' | 'store';
 
 export type UpdateState = {
@@ -13,7 +15,7 @@ export type UpdateState = {
 const INITIAL: UpdateState = { phase: 'idle', launchSettled: false, progress: null };
 
 let current: UpdateState = INITIAL;
-const listeners = new Set<() => void>();
+const { notify, subscribe } = createListeners();
 
 export function getUpdateState(): UpdateState {
   return current;
@@ -21,14 +23,7 @@ export function getUpdateState(): UpdateState {
 
 export function setUpdateState(change: Partial<UpdateState>): void {
   current = { ...current, ...change };
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  notify();
 }
 
 export function useUpdateState(): UpdateState {
