@@ -65,7 +65,7 @@ describe('over-the-air updates in the app configuration', () => {
     expect(configWith(settings).updates).toMatchObject(updates);
   });
 
-  it('counts the production server named outright as production', () => {
+  it('names the same production server as the app', () => {
     expect(PRODUCTION_API_URL).toBe(APP_PRODUCTION_API_URL);
   });
 
