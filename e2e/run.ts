@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, run, startStack } from './stack';
+import { ROOT, run } from './command';
+import { startStack } from './stack';
 
 const SCENARIOS = path.join('e2e', 'scenarios');
 

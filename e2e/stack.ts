@@ -1,21 +1,10 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { startFixtureServer, type FixtureServer } from './server/index';
 import { startStaticServer } from './server/static';
-
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-export function run(command: string, args: string[], env: Record<string, string> = {}): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
-}
+import { buildWeb } from './webBuild';
 
 interface Stack {
   api: FixtureServer;
@@ -34,12 +23,7 @@ export async function startStack({ apiPort = 0, webPort = 0 } = {}): Promise<Sta
   const buildDir = path.join(own, 'web');
   const removeBuild = () => rmSync(own, { recursive: true, force: true });
   try {
-    const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_URL: api.url,
-      TMPDIR: own,
-    });
-    if (built !== 0) throw new Error(`The web build failed with exit code ${built}.`);
+    await buildWeb({ outDir: buildDir, env: { EXPO_PUBLIC_API_URL: api.url, TMPDIR: own } });
     const web = await startStaticServer(buildDir, webPort);
     api.allowOrigin(web.url);
     return {

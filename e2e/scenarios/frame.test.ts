@@ -5,8 +5,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ROOT } from '../command';
 import { scenario, snapshot, useBrowser, WEB_URL } from '../harness';
-import { ROOT } from '../stack';
 
 const ID = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
 const UNIT = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
