@@ -1,8 +1,9 @@
 import { lazyCapability } from '@/services/capability';
+import { loadHaptics } from '@/services/nativeModules';
 
 type HapticsModule = typeof import('expo-haptics');
 
-const haptics = lazyCapability<HapticsModule>(() => require('expo-haptics') as HapticsModule);
+const haptics = lazyCapability<HapticsModule>(loadHaptics);
 
 function fire(request: (module: HapticsModule) => Promise<void>): void {
   const module = haptics();

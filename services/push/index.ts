@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { Platform } from 'react-native';
 
 import { apiClient } from '@/services/api';
 import { bounded } from '@/services/bounded';
 import { lazyCapability } from '@/services/capability';
+import { loadNotifications } from '@/services/nativeModules';
 
 import { isInternalPath } from './internalPath';
 
@@ -14,10 +14,7 @@ type NotificationsModule = typeof import('expo-notifications');
 const CHANNEL_ID = 'default';
 const UNREGISTER_BOUND_MS = 4000;
 
-// Not even loaded on web: browsers get no push, and the module warns as soon as it is loaded there.
-const notifications = lazyCapability<NotificationsModule>(() =>
-  Platform.OS === 'web' ? null : (require('expo-notifications') as NotificationsModule),
-);
+const notifications = lazyCapability<NotificationsModule>(loadNotifications);
 
 let lastRegisteredToken: string | null = null;
 let coldStartTapHandled = false;

@@ -4,6 +4,7 @@ import { parseRequirements, requirementVerdict } from '@vortle/domain';
 
 import { bounded } from '@/services/bounded';
 import { lazyCapability } from '@/services/capability';
+import { loadApplication, loadUpdates } from '@/services/nativeModules';
 import { colors } from '@/ui/theme';
 
 import { getUpdateState, setUpdateState } from './state';
@@ -18,11 +19,11 @@ const FETCH_BOUND_MS = 180000;
 const RECHECK_AFTER_MS = 900000;
 
 const updates = lazyCapability<UpdatesModule>(() => {
-  const module = require('expo-updates') as UpdatesModule;
-  return module.isEnabled ? module : null;
+  const module = loadUpdates();
+  return module?.isEnabled ? module : null;
 });
 
-const application = lazyCapability<ApplicationModule>(() => require('expo-application') as ApplicationModule);
+const application = lazyCapability<ApplicationModule>(loadApplication);
 
 let lastCheckStart = 0;
 let downloaded = false;

@@ -121,17 +121,14 @@ describe('enablePush', () => {
   it('never loads the module on web, so it adds no listener there', async () => {
     const loadModule = jest.fn(() => mockNotifications);
     jest.doMock('expo-notifications', loadModule);
+    // The bundler picks the `.web` twin of the native-module loaders for a browser build.
+    jest.doMock('@/services/nativeModules', () => jest.requireActual('@/services/nativeModules.web'));
     load();
-    const os = jest.replaceProperty(
-      jest.requireActual<typeof import('react-native')>('react-native').Platform,
-      'OS',
-      'web',
-    );
     push.listenToPush(jest.fn())();
     await expect(push.enablePush()).resolves.toBe(false);
     expect(loadModule).not.toHaveBeenCalled();
     expect(mockNotifications.addNotificationReceivedListener).not.toHaveBeenCalled();
-    os.restore();
+    jest.dontMock('@/services/nativeModules');
     jest.doMock('expo-notifications', () => mockNotifications);
   });
 });

@@ -23,10 +23,11 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
 function secureStoreOn(os: 'android' | 'web'): ReturnType<typeof import('../secureStore').secureStore> {
   let store!: ReturnType<typeof import('../secureStore').secureStore>;
   jest.isolateModules(() => {
-    const { Platform } = require('react-native') as typeof import('react-native');
-    jest.replaceProperty(Platform, 'OS', os);
+    // The bundler picks the `.web` twin of the native-module loaders for a browser build.
+    if (os === 'web') jest.doMock('@/services/nativeModules', () => jest.requireActual('@/services/nativeModules.web'));
     store = (require('../secureStore') as typeof import('../secureStore')).secureStore();
   });
+  jest.dontMock('@/services/nativeModules');
   return store;
 }
 

@@ -1,0 +1,25 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { inlinedSettingsKey, shipsAnalytics } = require('./metro/buildSettings');
+
+const config = getDefaultConfig(__dirname);
+
+config.cacheVersion = inlinedSettingsKey(process.env);
+
+const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
+const withoutAnalytics = !shipsAnalytics(process.env);
+const resolveDefault = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (withoutAnalytics && (moduleName === 'posthog-react-native' || moduleName.startsWith('posthog-react-native/'))) {
+    return { type: 'empty' };
+  }
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(`${path.sep}zod${path.sep}`)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

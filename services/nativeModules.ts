@@ -1,0 +1,18 @@
+// The device modules that only the native app has, each loaded on first use; the browser build
+// gets the `.web` twin of this file instead, so that none of these libraries is bundled for it.
+
+type NotificationsModule = typeof import('expo-notifications');
+type UpdatesModule = typeof import('expo-updates');
+type ApplicationModule = typeof import('expo-application');
+type HapticsModule = typeof import('expo-haptics');
+type SecureStoreModule = typeof import('expo-secure-store');
+
+export const loadNotifications = (): NotificationsModule | null => require('expo-notifications') as NotificationsModule;
+
+export const loadUpdates = (): UpdatesModule | null => require('expo-updates') as UpdatesModule;
+
+export const loadApplication = (): ApplicationModule | null => require('expo-application') as ApplicationModule;
+
+export const loadHaptics = (): HapticsModule | null => require('expo-haptics') as HapticsModule;
+
+export const loadSecureStore = (): SecureStoreModule | null => require('expo-secure-store') as SecureStoreModule;
