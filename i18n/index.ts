@@ -1,15 +1,33 @@
 import type { Catalogue } from './catalogue';
 import { lang } from './detect';
-import { en } from './en';
 import { pad2 } from './format';
-import { fr } from './fr';
+import { languageCatalogue } from './languageCatalogue';
 
 export { decimal, lang, locale } from './detect';
 export { frameTexts } from './frame';
 export { labels } from './labels';
 export type { Catalogue } from './catalogue';
 
-export const t: Catalogue = lang === 'en' ? en : fr;
+/** The texts of the interface language; filled once, before the first screen renders. */
+export const t = {} as Catalogue;
+
+let filled = false;
+
+function fill(catalogue: Catalogue): void {
+  if (filled) return;
+  Object.assign(t, catalogue);
+  filled = true;
+}
+
+const chosen = languageCatalogue(lang);
+if (!(chosen instanceof Promise)) fill(chosen);
+
+/** Settles once `t` holds its texts: at once in the native app, after a fetch in a browser. */
+export const catalogueLoaded: Promise<void> = Promise.resolve(chosen).then(fill);
+
+export function isCatalogueLoaded(): boolean {
+  return filled;
+}
 
 /** E05, V.05 or T.05: the unit letter of the language followed by the number padded to two digits. */
 export function unitCode(n: number, isAnime: boolean): string {

@@ -11,14 +11,17 @@ import { tabBarBottomPadding } from './tabBarSpace';
 
 type TabState = BottomTabBarProps['state'];
 
-type Column = { kind: 'tab'; name: string; label: string } | { kind: 'log' };
+type TabName = 'feed' | 'library' | 'discover' | 'profile';
 
+type Column = { kind: 'tab'; name: TabName } | { kind: 'log' };
+
+// The tab's name is also its label's key, read at render: the texts are not loaded yet when this module is.
 const COLUMNS: readonly Column[] = [
-  { kind: 'tab', name: 'feed', label: t.nav.feed },
-  { kind: 'tab', name: 'library', label: t.nav.library },
+  { kind: 'tab', name: 'feed' },
+  { kind: 'tab', name: 'library' },
   { kind: 'log' },
-  { kind: 'tab', name: 'discover', label: t.nav.discover },
-  { kind: 'tab', name: 'profile', label: t.nav.profile },
+  { kind: 'tab', name: 'discover' },
+  { kind: 'tab', name: 'profile' },
 ];
 
 const hitSlop = { top: 10, bottom: 10 };
@@ -73,7 +76,7 @@ export function PillTabBar({ state, navigation }: BottomTabBarProps) {
               style={styles.column}
             >
               <Text variant={selected ? 'navActive' : 'navInactive'} numberOfLines={1}>
-                {column.label}
+                {t.nav[column.name]}
               </Text>
             </Pressable>
           );

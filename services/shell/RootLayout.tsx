@@ -14,13 +14,14 @@ import { startUpdateChecks, UpdateOverlay, useUpdateState } from '@/services/upd
 import { OfflineBanner, ToastHost, useNetworkBridge } from '@/ui';
 import { colors, layout } from '@/ui/theme';
 
+import { useCatalogueReady } from './catalogueReady';
 import { useAppFonts } from './fonts';
 import { useScreenViews } from './screenViews';
 import { sessionScreenLayout, useStoredSession } from './sessionRoutes';
 import { useSessionWipe } from './sessionWipe';
 import { PLAIN_SCREEN_OPTIONS } from './stacks';
 
-// Held from module load: the splash stays until the faces, the stored session and the launch update check settle.
+// Held from module load: the splash stays until the faces, the texts, the stored session and the launch update check settle.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const sheet = {
@@ -71,6 +72,7 @@ function useKeyboardDismissOnNavigation(): void {
 export function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
   const sessionRead = useStoredSession();
+  const catalogueReady = useCatalogueReady();
   const [queryClient] = useState(createQueryClient);
   useNetworkBridge();
   useAppFocusBridge();
@@ -81,7 +83,7 @@ export function RootLayout() {
   useScreenViews();
 
   // Routes mount only with the token in memory, so a linked screen's first call carries it.
-  const contentReady = (fontsLoaded || fontError !== null) && sessionRead;
+  const contentReady = (fontsLoaded || fontError !== null) && sessionRead && catalogueReady;
   useEffect(() => {
     if (contentReady && launchSettled) SplashScreen.hideAsync().catch(() => undefined);
   }, [contentReady, launchSettled]);

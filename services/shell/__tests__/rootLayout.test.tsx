@@ -52,6 +52,14 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
+// A browser fetches the texts; here they are there at once unless a test holds them.
+const mockTexts = { loaded: true, arrive: Promise.resolve() };
+jest.mock('@/i18n', () => ({
+  ...jest.requireActual('@/i18n'),
+  isCatalogueLoaded: () => mockTexts.loaded,
+  // Read when the root layout waits, not when this factory runs.
+  catalogueLoaded: { then: (onArrive: () => void) => mockTexts.arrive.then(onArrive) },
+}));
 jest.mock('@/services/auth', () => {
   const actual = jest.requireActual('@/services/auth');
   return { ...actual, restoreSession: jest.fn(actual.restoreSession) };
@@ -77,6 +85,7 @@ function holdTokenRead(): (outcome: 'read' | 'failed') => Promise<void> {
 beforeEach(() => {
   jest.mocked(SplashScreen.hideAsync).mockClear();
   mockFonts.value = [false, null];
+  mockTexts.loaded = true;
   setUpdateState({ launchSettled: false });
 });
 
@@ -104,6 +113,23 @@ describe('splash hold', () => {
     for (const step of order.slice(0, 2)) await settle[step]();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     await settle[order[2]]();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
+  });
+
+  it('waits for texts that are fetched, and opens the app once they arrive', async () => {
+    let arrive!: () => void;
+    mockTexts.loaded = false;
+    mockTexts.arrive = new Promise((resolve) => (arrive = resolve));
+    setUpdateState({ launchSettled: true });
+    mockFonts.value = [true, null];
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await act(async () => undefined);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(async () => {
+      mockTexts.loaded = true;
+      arrive();
+    });
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     await waitFor(() => expect(view.getPathname()).toBe('/splash'));
   });
