@@ -63,7 +63,7 @@ function layer(files, forbidden, message) {
 }
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'android/', 'ios/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'e2e/baseline/', 'android/', 'ios/'] },
   expoConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,51 +1,326 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser, BrowserContextOptions } from 'playwright-core';
+
+import { fileForUrl, kib, median, ms, runCount, spread, table, times } from './benchFigures';
 import { launchBrowser, openWatchedPage } from './browser';
+import { ROOT } from './command';
+import { startStaticServer } from './server/static';
 import { startStack } from './stack';
+import { buildWeb } from './webBuild';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-function bundleSizes(buildDir: string): { raw: number; gzip: number } {
-  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const bytes = readFileSync(path.join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+declare global {
+  interface Window {
+    benchFirstText?: number;
+    benchFirstWords?: string;
   }
-  return { raw, gzip };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
+const RUNS = runCount(process.env.BENCH_RUNS);
+const BASELINE = path.join(ROOT, 'e2e', 'baseline');
+const JS_FOLDER = path.join('_expo', 'static', 'js', 'web');
+const FIRST_TEXT_TIMEOUT = 30_000;
+const SETTLE_TIMEOUT = 30_000;
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
 
-const stack = await startStack();
-const browser = await launchBrowser();
-try {
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    const { page } = await openWatchedPage(browser);
-    const started = performance.now();
-    await page.goto(stack.webUrl);
-    // The first route has rendered once the router has settled on a path and drawn text.
-    await page.waitForFunction(() => location.pathname !== '/' && document.body.innerText.trim().length > 0);
-    times.push(performance.now() - started);
+interface Resource {
+  url: string;
+  /** How the page asked for it: script, link, css, fetch, other… */
+  initiatorType: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+/** What one page load measured; times from the page's navigation start. */
+interface Load {
+  firstText: number;
+  firstWords: string;
+  /** The page's `navigator.language` and Intl locale, which should both be the series'. */
+  languages: string[];
+  /** The document's own `<script src>`, in order. */
+  scripts: string[];
+  /** Every resource the page had fetched once the network went idle. */
+  resources: Resource[];
+}
+
+interface Series {
+  name: string;
+  url: string;
+  buildDir: string;
+  locale: string;
+  browser: Browser;
+  apiOrigin?: string;
+  loads: Load[];
+}
+
+const fileSizes = new Map<string, Sizes>();
+
+function sizesOf(file: string): Sizes {
+  let sizes = fileSizes.get(file);
+  if (!sizes) {
+    const bytes = readFileSync(file);
+    sizes = { raw: bytes.length, gzip: gzipSync(bytes).length };
+    fileSizes.set(file, sizes);
+  }
+  return sizes;
+}
+
+function total(files: string[]): Sizes {
+  return files.map(sizesOf).reduce((sum, sizes) => ({ raw: sum.raw + sizes.raw, gzip: sum.gzip + sizes.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+}
+
+function buildJs(buildDir: string): Sizes {
+  const folder = path.join(buildDir, JS_FOLDER);
+  const names = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.js'));
+  return total(names.map((name) => path.join(folder, name)));
+}
+
+const isJs = (url: string) => new URL(url).pathname.endsWith('.js');
+
+/** The JS the page fetched from its own server, once each, as files of the build. */
+function jsFiles(series: Series, resources: Resource[]): string[] {
+  const origin = new URL(series.url).origin;
+  const urls = new Set(
+    resources.map((entry) => entry.url).filter((url) => new URL(url).origin === origin && isJs(url)),
+  );
+  return [...urls].map((url) => fileForUrl(series.buildDir, url));
+}
+
+const beforeFirstText = (load: Load) => load.resources.filter((entry) => entry.responseEnd <= load.firstText);
+
+const firstRouteJs = (series: Series, load: Load) => total(jsFiles(series, beforeFirstText(load)));
+
+const settledJs = (series: Series, load: Load) => total(jsFiles(series, load.resources));
+
+// Runs in the page before its own scripts: notes when the body first holds visible text. A string, since
+// tsx's transform would put helpers into a function's body that the page lacks.
+const WATCH_FIRST_TEXT = `(() => {
+  const observer = new MutationObserver(() => check());
+  const check = () => {
+    if (window.benchFirstText !== undefined || !document.body) return;
+    const text = document.body.innerText.trim();
+    if (text === '') return;
+    window.benchFirstText = performance.now();
+    window.benchFirstWords = text.replace(/\\s+/g, ' ').slice(0, 60);
+    observer.disconnect();
+  };
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  window.addEventListener('load', check);
+})();`;
+
+/** The browser, opening its contexts in the given locale; openWatchedPage sets a locale of its own. */
+function inLocale(browser: Browser, locale: string): Browser {
+  return new Proxy(browser, {
+    get(target, key) {
+      if (key === 'newContext') {
+        return (options?: BrowserContextOptions) => target.newContext({ ...options, locale });
+      }
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+async function measure(series: Series, problems: string[]): Promise<void> {
+  const label = `${series.name}, load ${series.loads.length + 1}`;
+  const watched = await openWatchedPage(series.browser, series.apiOrigin);
+  const { page } = watched;
+  try {
+    await page.addInitScript(WATCH_FIRST_TEXT);
+    await page.goto(series.url);
+    await page
+      .waitForFunction(() => window.benchFirstText !== undefined, undefined, { timeout: FIRST_TEXT_TIMEOUT })
+      .catch(() => {
+        throw new Error(`${label}: the page showed no text within ${FIRST_TEXT_TIMEOUT / 1000} s.`);
+      });
+    await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT });
+    const load = await page.evaluate((): Load => ({
+      firstText: window.benchFirstText!,
+      firstWords: window.benchFirstWords ?? '',
+      languages: [navigator.language, Intl.DateTimeFormat().resolvedOptions().locale],
+      scripts: [...document.scripts].map((script) => script.src).filter((src) => src !== ''),
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        url: entry.name,
+        initiatorType: entry.initiatorType,
+        startTime: entry.startTime,
+        responseEnd: entry.responseEnd,
+      })),
+    }));
+    if (load.languages.some((language) => language !== series.locale)) {
+      throw new Error(`${label}: the page ran in ${load.languages.join(' and ')}, not ${series.locale}.`);
+    }
+    series.loads.push(load);
+  } finally {
+    problems.push(...watched.problems.map((problem) => `${label}: ${problem}`));
     await page.context().close();
   }
-  const sizes = bundleSizes(stack.buildDir);
-  console.log(
-    `navigation to first route: median ${median(times).toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
-  );
-  console.log(`web bundle: ${kib(sizes.raw)} raw, ${kib(sizes.gzip)} gzip`);
-} finally {
-  await browser.close();
-  await stack.close();
 }
+
+const sizeCells = (values: Sizes[]) => {
+  const cell = (pick: (sizes: Sizes) => number) => {
+    const { min, median: middle, max } = spread(values.map(pick));
+    return min === max ? kib(middle) : `${kib(middle)} (${kib(min)}–${kib(max)})`;
+  };
+  return [cell((sizes) => sizes.raw), cell((sizes) => sizes.gzip)];
+};
+
+function sizeTable(all: Series[]): string {
+  const rows = all.map((series) => [
+    series.name,
+    ...sizeCells(series.loads.map((load) => firstRouteJs(series, load))),
+    ...sizeCells(series.loads.map((load) => settledJs(series, load))),
+    ...sizeCells([buildJs(series.buildDir)]),
+  ]);
+  const header = ['series', 'first-route JS raw', 'gzip', 'settled JS raw', 'gzip', 'build JS raw', 'gzip'];
+  return table([header, ...rows]);
+}
+
+const firstTexts = (series: Series) => spread(series.loads.map((load) => load.firstText));
+
+function timeTable(all: Series[]): string {
+  const rows = all.map((series) => {
+    const { min, median: middle, max } = firstTexts(series);
+    return [series.name, ms(min), ms(middle), ms(max), series.loads[0]?.firstWords ?? ''];
+  });
+  return table([['series', 'min', 'median', 'max', 'first text'], ...rows]);
+}
+
+function ratioTable(baseline: Series, apps: Series[]): string {
+  const medianOf = (series: Series, pick: (load: Load) => number) => median(series.loads.map(pick));
+  const metrics: [string, (series: Series) => number][] = [
+    ['first-route JS gzip', (series) => medianOf(series, (load) => firstRouteJs(series, load).gzip)],
+    ['first-route JS raw', (series) => medianOf(series, (load) => firstRouteJs(series, load).raw)],
+    ['settled JS gzip', (series) => medianOf(series, (load) => settledJs(series, load).gzip)],
+    ['build JS gzip', (series) => buildJs(series.buildDir).gzip],
+    ['build JS raw', (series) => buildJs(series.buildDir).raw],
+    ['median time to first text', (series) => firstTexts(series).median],
+  ];
+  const rows = metrics.map(([name, figure]) => [name, ...apps.map((app) => times(figure(app), figure(baseline)))]);
+  return table([['app / baseline', ...apps.map((app) => app.name)], ...rows]);
+}
+
+/** When the last of the document's own `<script src>` had downloaded: its deferred scripts run from then on. */
+function scriptsEnd(series: Series, load: Load): number {
+  const ends = load.scripts.map((src) => {
+    const entry = load.resources.find((resource) => resource.url === src);
+    if (!entry) throw new Error(`${series.name}: the page's script ${src} was never fetched.`);
+    return entry.responseEnd;
+  });
+  if (ends.length === 0) throw new Error(`${series.name}: the page has no script of its own.`);
+  return Math.max(...ends);
+}
+
+/** The build's other files by name and way of asking, each as offsets from the end of the document's scripts. */
+function assetTable(series: Series): string {
+  const origin = new URL(series.url).origin;
+  const seen = new Map<string, { starts: number[]; ends: number[]; beforeText: number }>();
+  const anchors: number[] = [];
+  for (const load of series.loads) {
+    const anchor = scriptsEnd(series, load);
+    anchors.push(anchor);
+    for (const entry of load.resources) {
+      const url = new URL(entry.url);
+      if (url.origin !== origin || isJs(entry.url)) continue;
+      const key = `${path.posix.basename(url.pathname) || url.pathname}${url.search}\t${entry.initiatorType}`;
+      const asset = seen.get(key) ?? { starts: [], ends: [], beforeText: 0 };
+      asset.starts.push(entry.startTime - anchor);
+      asset.ends.push(entry.responseEnd - anchor);
+      if (entry.responseEnd <= load.firstText) asset.beforeText += 1;
+      seen.set(key, asset);
+    }
+  }
+  const scripts = series.loads[0]!.scripts.map((src) => path.posix.basename(new URL(src).pathname)).join(', ');
+  const summary = `${series.name}: the document's scripts (${scripts}) downloaded by ${ms(median(anchors))}, first text at ${ms(firstTexts(series).median)}`;
+  if (seen.size === 0) return `${summary}; no fonts or other files of the build fetched.`;
+  const rows = [...seen]
+    .sort(([, a], [, b]) => median(a.starts) - median(b.starts))
+    .map(([key, asset]) => [
+      ...key.split('\t'),
+      String(asset.starts.length),
+      ms(median(asset.starts)),
+      ms(median(asset.ends)),
+      `${asset.beforeText}/${asset.starts.length}`,
+    ]);
+  const header = ['file', 'via', 'fetches', 'start − scripts end', 'end − scripts end', 'done before first text'];
+  return `${summary}\n\n${table([header, ...rows])}`;
+}
+
+function report(baseline: Series, apps: Series[]) {
+  const all = [baseline, ...apps];
+  console.log(
+    `\nJS: first-route = fetched before the first text showed, settled = fetched once the network went idle,`,
+  );
+  console.log(
+    `build = every .js under ${JS_FOLDER}; gzip at the default level from the files on disk; median (min–max).\n`,
+  );
+  console.log(sizeTable(all));
+  console.log(`\nNavigation → first text (median over ${RUNS} loads each)\n`);
+  console.log(timeTable(all));
+  console.log('\nRatios\n');
+  console.log(ratioTable(baseline, apps));
+  console.log(`\nFonts and other files of the build: medians from when the document's scripts had downloaded\n`);
+  for (const series of all) console.log(`${assetTable(series)}\n`);
+}
+
+async function main(): Promise<number> {
+  const problems: string[] = [];
+  const stack = await startStack();
+  const own = mkdtempSync(path.join(tmpdir(), 'vortle-bench-'));
+  try {
+    const baselineDir = path.join(own, 'web');
+    await buildWeb({ projectRoot: BASELINE, outDir: baselineDir });
+    const baselineServer = await startStaticServer(baselineDir);
+    const browser = await launchBrowser();
+    try {
+      const apiOrigin = new URL(stack.api.url).origin;
+      const app = { url: stack.webUrl, buildDir: stack.buildDir, apiOrigin };
+      const baseline: Series = {
+        name: 'baseline',
+        url: baselineServer.url,
+        buildDir: baselineDir,
+        locale: 'en-US',
+        browser,
+        loads: [],
+      };
+      const apps: Series[] = [
+        { ...app, name: 'app en', locale: 'en-US', browser, loads: [] },
+        { ...app, name: 'app fr', locale: 'fr-FR', browser: inLocale(browser, 'fr-FR'), loads: [] },
+      ];
+      const all = [baseline, ...apps];
+      console.log(
+        `\nChromium ${browser.version()}: ${RUNS} loads of each series, interleaved, each in a fresh context.`,
+      );
+      for (let round = 0; round < RUNS; round += 1) {
+        // Each round starts with the next series, so that none always loads first.
+        for (let step = 0; step < all.length; step += 1) await measure(all[(round + step) % all.length]!, problems);
+      }
+      report(baseline, apps);
+    } finally {
+      await browser.close();
+      await baselineServer.close();
+    }
+  } finally {
+    await stack.close();
+    rmSync(own, { recursive: true, force: true });
+    if (problems.length) console.error(`\nProblems seen in the pages:\n${problems.join('\n')}`);
+  }
+  return problems.length ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
