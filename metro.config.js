@@ -22,4 +22,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+const defaultTransformOptions = config.transformer.getTransformOptions;
+
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  // A browser build evaluates each module when first used instead of all of them before the first screen;
+  // imports become plain requires for that, which the bundler can then defer.
+  return { ...base, transform: { ...base.transform, experimentalImportSupport: false, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 
+import { Sheet } from './motion';
 import { RowHint } from './row-hint';
-import { Sheet } from './sheet';
 import { Text } from './text';
 import { colors, fonts, letterSpacing, tracking } from './theme';
 

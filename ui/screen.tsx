@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
-import { KeyboardController } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './back-button';
 import { HalftoneBand } from './halftone';
+import { dismissKeyboard, keyboardShown } from './keyboard-control';
 import { useStatusBarCovered } from './network';
 import { Text } from './text';
 import { colors, fonts, letterSpacing, tracking } from './theme';
@@ -41,10 +41,8 @@ export function Screen({
           },
         ]}
         // Only an untaken touch reaches here; claim it just to put the keyboard away, so scrolling stays untouched.
-        onStartShouldSetResponder={() => KeyboardController.isVisible()}
-        onResponderRelease={() => {
-          void KeyboardController.dismiss();
-        }}
+        onStartShouldSetResponder={keyboardShown}
+        onResponderRelease={dismissKeyboard}
       >
         {children}
       </View>

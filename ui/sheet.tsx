@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -31,13 +22,13 @@ import Animated, {
   useSharedValue,
   withSpring,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { t } from '@/i18n';
 
+import { SheetContentMax } from './sheet-context';
 import {
   SHEET_ENTER_MS,
   SHEET_EXIT_MS,
@@ -72,14 +63,6 @@ const springBack = { damping: 20, stiffness: 220, overshootClamping: true };
 
 // Shared by every sheet of the app: the earliest time a sheet asked to open may bring its window up.
 let nextSheetOpenAt = 0;
-
-const SheetContentMax = createContext<SharedValue<number> | null>(null);
-
-export function useSheetContentMax(): SharedValue<number> {
-  const room = useContext(SheetContentMax);
-  if (room === null) throw new Error('useSheetContentMax hors d’une Sheet');
-  return room;
-}
 
 export function Sheet({ visible, onClose, children, style, animateSize = false, onClosed }: SheetProps) {
   const [shown, setShown] = useState(visible);

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Toast } from './motion';
 import { hideToast, useGlobalToast } from './toast';
-import { Toast } from './toast-bubble';
 import { TopLayer } from './top-layer';
 
 function CurrentToast() {

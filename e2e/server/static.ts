@@ -55,7 +55,11 @@ export async function startStaticServer(root: string, port = 0): Promise<{ url: 
       return;
     }
     const target = file ?? path.join(base, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+      // As a host serves a web build: its files are named by their content, the page is asked for afresh.
+      'cache-control': file !== null && isAssetPath(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     createReadStream(target).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

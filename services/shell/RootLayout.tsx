@@ -4,8 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiProvider, apiClient, createQueryClient, useAppFocusBridge } from '@/services/api';
@@ -15,6 +13,7 @@ import { OfflineBanner, ToastHost, useNetworkBridge } from '@/ui';
 import { colors, layout } from '@/ui/theme';
 
 import { useCatalogueReady } from './catalogueReady';
+import { GestureRoot, KeyboardRoot } from './deviceRoots';
 import { useAppFonts } from './fonts';
 import { useScreenViews } from './screenViews';
 import { sessionScreenLayout, useStoredSession } from './sessionRoutes';
@@ -89,9 +88,9 @@ export function RootLayout() {
   }, [contentReady, launchSettled]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <View style={styles.column}>
-        <KeyboardProvider>
+        <KeyboardRoot>
           <SafeAreaProvider>
             <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
               <ApiProvider trpcClient={apiClient} queryClient={queryClient}>
@@ -113,9 +112,9 @@ export function RootLayout() {
               </ApiProvider>
             </PersistQueryClientProvider>
           </SafeAreaProvider>
-        </KeyboardProvider>
+        </KeyboardRoot>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

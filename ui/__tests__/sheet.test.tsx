@@ -6,7 +6,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { Sheet, SHEET_EXIT_MS, useSheetContentMax } from '../sheet';
+import { Sheet, SHEET_EXIT_MS } from '../sheet';
+import { useSheetContentMax } from '../sheet-context';
 import { sheetLayout, shouldDismiss } from '../sheet-rules';
 
 jest.mock('@/i18n', () => ({ t: { log: { close: 'Close' } } }));

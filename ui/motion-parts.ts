@@ -1,0 +1,4 @@
+// The kit's parts that move with the animation, gesture and keyboard libraries.
+export { Collapsible } from './collapsible';
+export { Sheet } from './sheet';
+export { Toast } from './toast-bubble';
