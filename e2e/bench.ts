@@ -1,82 +1,26 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { fileForUrl, kib, median, ms, runCount, spread, table, times } from './benchFigures';
-import { launchBrowser, openWatchedPage } from './browser';
+import { kib, median, ms, runCount, spread, table, times } from './benchFigures';
+import { launchBrowser } from './browser';
 import { ROOT } from './command';
+import { firstRouteJs, isJs, jsFiles, loadOnce, total, type Load, type Sizes, type Site } from './firstLoad';
 import { startStaticServer } from './server/static';
 import { startStack } from './stack';
 import { buildWeb } from './webBuild';
 
-declare global {
-  interface Window {
-    benchFirstText?: number;
-    benchFirstWords?: string;
-  }
-}
-
 const RUNS = runCount(process.env.BENCH_RUNS);
 const BASELINE = path.join(ROOT, 'e2e', 'baseline');
 const JS_FOLDER = path.join('_expo', 'static', 'js', 'web');
-const FIRST_TEXT_TIMEOUT = 30_000;
-const SETTLE_TIMEOUT = 30_000;
 
-interface Sizes {
-  raw: number;
-  gzip: number;
-}
-
-interface Resource {
-  url: string;
-  /** How the page asked for it: script, link, css, fetch, other… */
-  initiatorType: string;
-  startTime: number;
-  responseEnd: number;
-}
-
-/** What one page load measured; times from the page's navigation start. */
-interface Load {
-  firstText: number;
-  firstWords: string;
-  /** The page's `navigator.language` and Intl locale, which should both be the series'. */
-  languages: string[];
-  /** The document's own `<script src>`, in order. */
-  scripts: string[];
-  /** Every resource the page had fetched once the network went idle. */
-  resources: Resource[];
-}
-
-interface Series {
+interface Series extends Site {
   name: string;
-  url: string;
-  buildDir: string;
   locale: string;
-  browser: Browser;
   apiOrigin?: string;
   loads: Load[];
-}
-
-const fileSizes = new Map<string, Sizes>();
-
-function sizesOf(file: string): Sizes {
-  let sizes = fileSizes.get(file);
-  if (!sizes) {
-    const bytes = readFileSync(file);
-    sizes = { raw: bytes.length, gzip: gzipSync(bytes).length };
-    fileSizes.set(file, sizes);
-  }
-  return sizes;
-}
-
-function total(files: string[]): Sizes {
-  return files.map(sizesOf).reduce((sum, sizes) => ({ raw: sum.raw + sizes.raw, gzip: sum.gzip + sizes.gzip }), {
-    raw: 0,
-    gzip: 0,
-  });
 }
 
 function buildJs(buildDir: string): Sizes {
@@ -85,85 +29,12 @@ function buildJs(buildDir: string): Sizes {
   return total(names.map((name) => path.join(folder, name)));
 }
 
-const isJs = (url: string) => new URL(url).pathname.endsWith('.js');
-
-/** The JS the page fetched from its own server, once each, as files of the build. */
-function jsFiles(series: Series, resources: Resource[]): string[] {
-  const origin = new URL(series.url).origin;
-  const urls = new Set(
-    resources.map((entry) => entry.url).filter((url) => new URL(url).origin === origin && isJs(url)),
-  );
-  return [...urls].map((url) => fileForUrl(series.buildDir, url));
-}
-
-const beforeFirstText = (load: Load) => load.resources.filter((entry) => entry.responseEnd <= load.firstText);
-
-const firstRouteJs = (series: Series, load: Load) => total(jsFiles(series, beforeFirstText(load)));
-
 const settledJs = (series: Series, load: Load) => total(jsFiles(series, load.resources));
 
-// Runs in the page before its own scripts: notes when the body first holds visible text. A string, since
-// tsx's transform would put helpers into a function's body that the page lacks.
-const WATCH_FIRST_TEXT = `(() => {
-  const observer = new MutationObserver(() => check());
-  const check = () => {
-    if (window.benchFirstText !== undefined || !document.body) return;
-    const text = document.body.innerText.trim();
-    if (text === '') return;
-    window.benchFirstText = performance.now();
-    window.benchFirstWords = text.replace(/\\s+/g, ' ').slice(0, 60);
-    observer.disconnect();
-  };
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-  window.addEventListener('load', check);
-})();`;
-
-/** The browser, opening its contexts in the given locale; openWatchedPage sets a locale of its own. */
-function inLocale(browser: Browser, locale: string): Browser {
-  return new Proxy(browser, {
-    get(target, key) {
-      if (key === 'newContext') {
-        return (options?: BrowserContextOptions) => target.newContext({ ...options, locale });
-      }
-      const value: unknown = Reflect.get(target, key, target);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
-}
-
-async function measure(series: Series, problems: string[]): Promise<void> {
+async function measure(browser: Browser, series: Series, problems: string[]): Promise<void> {
   const label = `${series.name}, load ${series.loads.length + 1}`;
-  const watched = await openWatchedPage(series.browser, series.apiOrigin);
-  const { page } = watched;
-  try {
-    await page.addInitScript(WATCH_FIRST_TEXT);
-    await page.goto(series.url);
-    await page
-      .waitForFunction(() => window.benchFirstText !== undefined, undefined, { timeout: FIRST_TEXT_TIMEOUT })
-      .catch(() => {
-        throw new Error(`${label}: the page showed no text within ${FIRST_TEXT_TIMEOUT / 1000} s.`);
-      });
-    await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT });
-    const load = await page.evaluate((): Load => ({
-      firstText: window.benchFirstText!,
-      firstWords: window.benchFirstWords ?? '',
-      languages: [navigator.language, Intl.DateTimeFormat().resolvedOptions().locale],
-      scripts: [...document.scripts].map((script) => script.src).filter((src) => src !== ''),
-      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
-        url: entry.name,
-        initiatorType: entry.initiatorType,
-        startTime: entry.startTime,
-        responseEnd: entry.responseEnd,
-      })),
-    }));
-    if (load.languages.some((language) => language !== series.locale)) {
-      throw new Error(`${label}: the page ran in ${load.languages.join(' and ')}, not ${series.locale}.`);
-    }
-    series.loads.push(load);
-  } finally {
-    problems.push(...watched.problems.map((problem) => `${label}: ${problem}`));
-    await page.context().close();
-  }
+  const { url, locale, apiOrigin } = series;
+  series.loads.push(await loadOnce(browser, { label, url, locale, apiOrigin, settle: true }, problems));
 }
 
 const sizeCells = (values: Sizes[]) => {
@@ -289,12 +160,11 @@ async function main(): Promise<number> {
         url: baselineServer.url,
         buildDir: baselineDir,
         locale: 'en-US',
-        browser,
         loads: [],
       };
       const apps: Series[] = [
-        { ...app, name: 'app en', locale: 'en-US', browser, loads: [] },
-        { ...app, name: 'app fr', locale: 'fr-FR', browser: inLocale(browser, 'fr-FR'), loads: [] },
+        { ...app, name: 'app en', locale: 'en-US', loads: [] },
+        { ...app, name: 'app fr', locale: 'fr-FR', loads: [] },
       ];
       const all = [baseline, ...apps];
       console.log(
@@ -302,7 +172,9 @@ async function main(): Promise<number> {
       );
       for (let round = 0; round < RUNS; round += 1) {
         // Each round starts with the next series, so that none always loads first.
-        for (let step = 0; step < all.length; step += 1) await measure(all[(round + step) % all.length]!, problems);
+        for (let step = 0; step < all.length; step += 1) {
+          await measure(browser, all[(round + step) % all.length]!, problems);
+        }
       }
       report(baseline, apps);
     } finally {

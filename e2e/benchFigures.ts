@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 interface Spread {
   min: number;
   median: number;
@@ -28,14 +26,6 @@ export function median(values: readonly number[]): number {
 
 export function spread(values: readonly number[]): Spread {
   return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
-}
-
-/** The file of a web build that a URL of its server answers with; the server maps paths the same way. */
-export function fileForUrl(buildDir: string, url: string): string {
-  const root = path.resolve(buildDir);
-  const file = path.resolve(root, `.${decodeURIComponent(new URL(url).pathname)}`);
-  if (!file.startsWith(root + path.sep)) throw new Error(`${url} names no file inside ${root}.`);
-  return file;
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
