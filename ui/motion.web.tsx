@@ -5,42 +5,41 @@ import { createListeners } from './listeners';
 type Parts = typeof import('./motion-parts-web');
 type PartName = 'Collapsible' | 'Sheet' | 'Toast';
 
+/**
+ * Parts that render nothing until `loadParts` has brought them, then the parts themselves. The first
+ * one to render starts the load, once for all of them.
+ */
+export function deferParts(loadParts: () => Promise<Parts>): Pick<Parts, PartName> {
+  let parts: Parts | null = null;
+  let loading: Promise<void> | null = null;
+  const listeners = createListeners();
+  const current = () => parts;
+  const subscribe = (listener: () => void) => {
+    loading ??= loadParts().then((loaded) => {
+      parts = loaded;
+      listeners.notify();
+    });
+    return listeners.subscribe(listener);
+  };
+
+  function deferred<N extends PartName>(name: N): Parts[N] {
+    function Deferred(props: Record<string, unknown>) {
+      const loaded = useSyncExternalStore(subscribe, current, current);
+      if (loaded === null) return null;
+      const Part = loaded[name] as unknown as ComponentType<Record<string, unknown>>;
+      return (
+        <loaded.KeyboardProvider>
+          <Part {...props} />
+        </loaded.KeyboardProvider>
+      );
+    }
+    Deferred.displayName = name;
+    return Deferred as unknown as Parts[N];
+  }
+
+  return { Collapsible: deferred('Collapsible'), Sheet: deferred('Sheet'), Toast: deferred('Toast') };
+}
+
 // A browser fetches the animation, gesture and keyboard libraries with the first part that moves,
 // so that the first screen downloads none of them.
-let parts: Parts | null = null;
-let loading: Promise<void> | null = null;
-const listeners = createListeners();
-
-function load(): void {
-  loading ??= import('./motion-parts-web').then((loaded) => {
-    parts = loaded;
-    listeners.notify();
-  });
-}
-
-function subscribe(listener: () => void): () => void {
-  load();
-  return listeners.subscribe(listener);
-}
-
-const current = () => parts;
-
-/** A part that renders nothing until the moving parts have arrived, then the part itself. */
-function deferred<N extends PartName>(name: N): Parts[N] {
-  function Deferred(props: Record<string, unknown>) {
-    const loaded = useSyncExternalStore(subscribe, current, current);
-    if (loaded === null) return null;
-    const Part = loaded[name] as unknown as ComponentType<Record<string, unknown>>;
-    return (
-      <loaded.KeyboardProvider>
-        <Part {...props} />
-      </loaded.KeyboardProvider>
-    );
-  }
-  Deferred.displayName = name;
-  return Deferred as unknown as Parts[N];
-}
-
-export const Collapsible = deferred('Collapsible');
-export const Sheet = deferred('Sheet');
-export const Toast = deferred('Toast');
+export const { Collapsible, Sheet, Toast } = deferParts(() => import('./motion-parts-web'));

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { deferParts } from '../motion.web';
+
+type Parts = Parameters<typeof deferParts>[0] extends () => Promise<infer P> ? P : never;
+
+/** Stand-ins for the moving parts, each showing its name and a prop, inside a marked keyboard context. */
+function fakeParts(): Parts {
+  const part = (name: string) =>
+    function Part({ text }: { text?: string }) {
+      return <Text>{`${name}: ${text ?? ''}`}</Text>;
+    };
+  return {
+    Collapsible: part('collapsible'),
+    Sheet: part('sheet'),
+    Toast: part('toast'),
+    KeyboardProvider: ({ children }: { children: ReactNode }) => (
+      <>
+        <Text>keyboard context</Text>
+        {children}
+      </>
+    ),
+  } as unknown as Parts;
+}
+
+describe('parts that move, in a browser', () => {
+  it('show nothing until fetched, then each part with its props, fetched once for all', async () => {
+    let arrive!: (parts: Parts) => void;
+    const load = jest.fn(() => new Promise<Parts>((resolve) => (arrive = resolve)));
+    const { Sheet, Toast } = deferParts(load);
+    render(
+      <>
+        <Sheet visible onClose={jest.fn()} />
+        <Toast text="Saved" />
+      </>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => arrive(fakeParts()));
+    expect(screen.getByText('toast: Saved')).toBeTruthy();
+    expect(screen.getByText('sheet:')).toBeTruthy();
+    expect(screen.getAllByText('keyboard context')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('render at once once fetched, without fetching again', async () => {
+    const load = jest.fn(async () => fakeParts());
+    const { Collapsible, Toast } = deferParts(load);
+    const { unmount } = render(<Toast text="One" />);
+    await act(async () => undefined);
+    unmount();
+    render(<Collapsible open collapsedHeight={null} duration={200} />);
+    expect(screen.getByText('collapsible:')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
