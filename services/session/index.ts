@@ -2,6 +2,7 @@ export {
   clearSessionToken,
   getCachedSessionToken,
   hasSessionToken,
+  hasSessionStore,
   loadSessionToken,
   onSessionChange,
   saveSessionToken,

@@ -29,6 +29,11 @@ export async function loadSessionToken(): Promise<string | null> {
   return token;
 }
 
+/** Whether a store keeps the token between launches; a browser has none, so a launch has nothing to read. */
+export function hasSessionStore(): boolean {
+  return secureStore() !== null;
+}
+
 export function getCachedSessionToken(): string | null {
   return token;
 }

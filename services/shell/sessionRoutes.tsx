@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { restoreSession } from '@/services/auth';
-import { hasSessionToken } from '@/services/session';
+import { hasSessionStore, hasSessionToken } from '@/services/session';
 import { HideInheritedBack } from '@/ui/back-button';
 import { colors } from '@/ui/theme';
 
@@ -15,13 +15,14 @@ const PUBLIC_ROUTES: ReadonlySet<string> = new Set([ENTRY_ROUTE, '(auth)', 'veri
 
 /** Reads the stored token into memory; true once the read has finished, a failed one included. */
 export function useStoredSession(): boolean {
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(() => !hasSessionStore());
   useEffect(() => {
+    if (settled) return;
     // A failed read holds no token; the session gate reads again for itself.
     void restoreSession()
       .catch(() => null)
       .finally(() => setSettled(true));
-  }, []);
+  }, [settled]);
   return settled;
 }
 
