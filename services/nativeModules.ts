@@ -6,6 +6,8 @@ type UpdatesModule = typeof import('expo-updates');
 type ApplicationModule = typeof import('expo-application');
 type HapticsModule = typeof import('expo-haptics');
 type SecureStoreModule = typeof import('expo-secure-store');
+type MmkvModule = typeof import('react-native-mmkv');
+type CryptoModule = typeof import('expo-crypto');
 
 export const loadNotifications = (): NotificationsModule | null => require('expo-notifications') as NotificationsModule;
 
@@ -16,3 +18,7 @@ export const loadApplication = (): ApplicationModule | null => require('expo-app
 export const loadHaptics = (): HapticsModule | null => require('expo-haptics') as HapticsModule;
 
 export const loadSecureStore = (): SecureStoreModule | null => require('expo-secure-store') as SecureStoreModule;
+
+export const loadMmkv = (): MmkvModule | null => require('react-native-mmkv') as MmkvModule;
+
+export const loadCrypto = (): CryptoModule | null => require('expo-crypto') as CryptoModule;

@@ -1,4 +1,4 @@
-// A browser has no push, no over-the-air updates, no haptics and no secure store.
+// A browser has no push, no over-the-air updates, no haptics, no secure store and no encrypted cache store.
 
 export const loadNotifications = () => null;
 
@@ -9,3 +9,7 @@ export const loadApplication = () => null;
 export const loadHaptics = () => null;
 
 export const loadSecureStore = () => null;
+
+export const loadMmkv = () => null;
+
+export const loadCrypto = () => null;

@@ -1,6 +1,7 @@
 import { Platform, TurboModuleRegistry } from 'react-native';
 import type { MMKV } from 'react-native-mmkv';
 
+import { loadCrypto, loadMmkv } from '@/services/nativeModules';
 import { secureStore } from '@/services/session';
 
 const KEY_ITEM = 'vortle.cache-key';
@@ -31,10 +32,12 @@ function nitroAvailable(): boolean {
 async function open(): Promise<MMKV | null> {
   if (!nitroAvailable()) return null;
   try {
-    const { createMMKV } = require('react-native-mmkv') as typeof import('react-native-mmkv');
-    const { getRandomBytes } = require('expo-crypto') as typeof import('expo-crypto');
+    const mmkv = loadMmkv();
+    const crypto = loadCrypto();
     const secure = secureStore();
-    if (!secure) return null;
+    if (!mmkv || !crypto || !secure) return null;
+    const { createMMKV } = mmkv;
+    const { getRandomBytes } = crypto;
     let key = await secure.getItemAsync(KEY_ITEM);
     const fresh = !key;
     if (!key) {
