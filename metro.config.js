@@ -1,12 +1,14 @@
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { inlinedSettingsKey, shipsAnalytics } = require('./metro/buildSettings');
 
 const config = getDefaultConfig(__dirname);
 
-config.cacheVersion = inlinedSettingsKey(process.env);
+const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
+config.cacheVersion = inlinedSettingsKey(process.env, appConfig);
 
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
 const withoutAnalytics = !shipsAnalytics(process.env);

@@ -3,15 +3,19 @@ const { createHash } = require('node:crypto');
 const INLINED = /^EXPO_PUBLIC_/;
 
 /**
- * A digest of the settings the bundler writes into the code. Its transform cache reuses a file's
- * output whatever the environment, so a build made under other settings must not share its entries.
+ * A digest of the settings the bundler writes into the code: the public environment and the app's
+ * resolved configuration (which the manifest carries). Its transform cache reuses a file's output
+ * whatever either holds, so a build made under other settings must not share its entries.
  */
-function inlinedSettingsKey(env) {
+function inlinedSettingsKey(env, appConfig) {
   const entries = Object.keys(env)
     .filter((name) => INLINED.test(name) && env[name] !== undefined)
     .sort()
     .map((name) => [name, env[name]]);
-  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+  return createHash('sha256')
+    .update(JSON.stringify([entries, appConfig]))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 /** Analytics starts only with a project key: a build without one leaves its library out. */

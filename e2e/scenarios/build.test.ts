@@ -19,19 +19,32 @@ describe('the web build', () => {
   const own = mkdtempSync(path.join(tmpdir(), 'vortle-builds-'));
   after(() => rmSync(own, { recursive: true, force: true }));
 
-  it('carries the API address it was built with, whatever the build before it on the machine used', async () => {
-    // One bundler cache for both builds, as two builds in a row on one machine share it.
-    const machine = { TMPDIR: own };
-    const servers = ['http://127.0.0.1:4101', 'http://127.0.0.1:4102'] as const;
-    const outDirs = servers.map((_, index) => path.join(own, `web-${index}`));
-    for (const [index, server] of servers.entries()) {
-      await buildWeb({ outDir: outDirs[index]!, env: { ...machine, EXPO_PUBLIC_API_URL: server } });
-    }
-    for (const [index, server] of servers.entries()) {
-      const code = shippedCode(outDirs[index]!);
-      assert.ok(code.includes(server), `build ${index} lacks its own address ${server}`);
-      const other = servers[1 - index]!;
-      assert.ok(!code.includes(other), `build ${index} carries the other build's address ${other}`);
-    }
-  });
+  // Each pair of builds runs one after the other on one bundler cache, as two builds in a row on one machine share it.
+  const pairs: [name: string, setting: string, values: [string, string], env?: Record<string, string>][] = [
+    ['API address', 'EXPO_PUBLIC_API_URL', ['http://127.0.0.1:4101', 'http://127.0.0.1:4102']],
+    // The updates address reaches the code through the app's configuration, not the public settings.
+    [
+      'updates address',
+      'VORTLE_UPDATES_URL',
+      ['https://updates-one.test', 'https://updates-two.test'],
+      {
+        EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4101',
+      },
+    ],
+  ];
+  for (const [name, setting, values, env] of pairs) {
+    it(`carries the ${name} it was built with, whatever the build before it on the machine used`, async () => {
+      const machine = { ...env, TMPDIR: own };
+      const outDirs = values.map((value) => path.join(own, `${setting}-${value.replace(/\W+/g, '-')}`));
+      for (const [index, value] of values.entries()) {
+        await buildWeb({ outDir: outDirs[index]!, env: { ...machine, [setting]: value } });
+      }
+      for (const [index, value] of values.entries()) {
+        const code = shippedCode(outDirs[index]!);
+        assert.ok(code.includes(value), `build ${index} lacks its own ${name} ${value}`);
+        const other = values[1 - index]!;
+        assert.ok(!code.includes(other), `build ${index} carries the other build's ${name} ${other}`);
+      }
+    });
+  }
 });
