@@ -2,23 +2,29 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { createListeners } from './listeners';
 
-type Parts = typeof import('./motion-parts-web');
-type PartName = 'Collapsible' | 'Sheet' | 'Toast';
+type Parts = typeof import('./motion-parts');
+type PartName = keyof Parts;
 
 /**
  * Parts that render nothing until `loadParts` has brought them, then the parts themselves. The first
- * one to render starts the load, once for all of them.
+ * one to render starts the load, once for all of them; after a failed load, the next one to render
+ * tries again.
  */
-export function deferParts(loadParts: () => Promise<Parts>): Pick<Parts, PartName> {
+export function deferParts(loadParts: () => Promise<Parts>): Parts {
   let parts: Parts | null = null;
   let loading: Promise<void> | null = null;
   const listeners = createListeners();
   const current = () => parts;
   const subscribe = (listener: () => void) => {
-    loading ??= loadParts().then((loaded) => {
-      parts = loaded;
-      listeners.notify();
-    });
+    loading ??= loadParts().then(
+      (loaded) => {
+        parts = loaded;
+        listeners.notify();
+      },
+      () => {
+        loading = null;
+      },
+    );
     return listeners.subscribe(listener);
   };
 
@@ -27,11 +33,7 @@ export function deferParts(loadParts: () => Promise<Parts>): Pick<Parts, PartNam
       const loaded = useSyncExternalStore(subscribe, current, current);
       if (loaded === null) return null;
       const Part = loaded[name] as unknown as ComponentType<Record<string, unknown>>;
-      return (
-        <loaded.KeyboardProvider>
-          <Part {...props} />
-        </loaded.KeyboardProvider>
-      );
+      return <Part {...props} />;
     }
     Deferred.displayName = name;
     return Deferred as unknown as Parts[N];
@@ -42,4 +44,4 @@ export function deferParts(loadParts: () => Promise<Parts>): Pick<Parts, PartNam
 
 // A browser fetches the animation, gesture and keyboard libraries with the first part that moves,
 // so that the first screen downloads none of them.
-export const { Collapsible, Sheet, Toast } = deferParts(() => import('./motion-parts-web'));
+export const { Collapsible, Sheet, Toast } = deferParts(() => import('./motion-parts'));

@@ -58,7 +58,10 @@ export async function startStaticServer(root: string, port = 0): Promise<{ url: 
     res.writeHead(200, {
       'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
       // As a host serves a web build: its files are named by their content, the page is asked for afresh.
-      'cache-control': file !== null && isAssetPath(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'cache-control':
+        file !== null && ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder))
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
     });
     createReadStream(target).pipe(res);
   });

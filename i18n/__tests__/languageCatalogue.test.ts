@@ -1,5 +1,6 @@
 import { en } from '../en';
 import { fr } from '../fr';
+import { fetchUntilLoaded } from '../languageCatalogue.web';
 
 type Entry = typeof import('..');
 
@@ -44,5 +45,22 @@ describe('catalogue of a browser build', () => {
     expect(entry.isCatalogueLoaded()).toBe(true);
     expect(Object.keys(entry.t)).toEqual(Object.keys(fr));
     expect(entry.unitCode(7, false)).toBe('T.07');
+  });
+
+  it('fetches again after a pause when a fetch fails, until the texts arrive', async () => {
+    jest.useFakeTimers();
+    const fetch = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('texts');
+    let arrived: string | null = null;
+    void fetchUntilLoaded(fetch, 2000).then((texts) => (arrived = texts));
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2001);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(arrived).toBe('texts');
+    jest.useRealTimers();
   });
 });

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { deferParts } from '../motion.web';
 
 type Parts = Parameters<typeof deferParts>[0] extends () => Promise<infer P> ? P : never;
 
-/** Stand-ins for the moving parts, each showing its name and a prop, inside a marked keyboard context. */
+/** Stand-ins for the moving parts, each showing its name and a prop. */
 function fakeParts(): Parts {
   const part = (name: string) =>
     function Part({ text }: { text?: string }) {
@@ -16,12 +15,6 @@ function fakeParts(): Parts {
     Collapsible: part('collapsible'),
     Sheet: part('sheet'),
     Toast: part('toast'),
-    KeyboardProvider: ({ children }: { children: ReactNode }) => (
-      <>
-        <Text>keyboard context</Text>
-        {children}
-      </>
-    ),
   } as unknown as Parts;
 }
 
@@ -40,7 +33,6 @@ describe('parts that move, in a browser', () => {
     await act(async () => arrive(fakeParts()));
     expect(screen.getByText('toast: Saved')).toBeTruthy();
     expect(screen.getByText('sheet:')).toBeTruthy();
-    expect(screen.getAllByText('keyboard context')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -53,5 +45,18 @@ describe('parts that move, in a browser', () => {
     render(<Collapsible open collapsedHeight={null} duration={200} />);
     expect(screen.getByText('collapsible:')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('try the fetch again with the next part to render once one has failed', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(fakeParts());
+    const { Toast } = deferParts(load);
+    const { unmount } = render(<Toast text="Lost" />);
+    await act(async () => undefined);
+    expect(screen.toJSON()).toBeNull();
+    unmount();
+    render(<Toast text="Back" />);
+    await act(async () => undefined);
+    expect(screen.getByText('toast: Back')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

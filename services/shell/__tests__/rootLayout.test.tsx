@@ -1,6 +1,6 @@
 import { dehydrate, QueryClient } from '@tanstack/react-query';
 import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
-import { act, renderRouter, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
 import type { AppRouter } from '@vortle/contract';
@@ -126,12 +126,15 @@ describe('splash hold', () => {
     const view = renderRouter('./routes', { initialUrl: '/' });
     await act(async () => undefined);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    // In a browser the native splash is absent: no screen may render without its texts either.
+    expect(screen.queryByText('Vortle')).toBeNull();
     await act(async () => {
       mockTexts.loaded = true;
       arrive();
     });
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     await waitFor(() => expect(view.getPathname()).toBe('/splash'));
+    expect(screen.getByText('Vortle')).toBeTruthy();
   });
 
   it('lets go when the token cannot be read, and opens the app as signed out', async () => {
