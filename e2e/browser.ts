@@ -51,8 +51,8 @@ const DISCONNECTED = 'net::ERR_INTERNET_DISCONNECTED';
  * Opens a page in a fresh context that records what went wrong in it. Error answers from the API
  * at `apiOrigin` are refusals the app handles; from anywhere else (the web build) they are faults.
  */
-export async function openWatchedPage(browser: Browser, apiOrigin?: string): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
+export async function openWatchedPage(browser: Browser, apiOrigin?: string, locale = 'en-US'): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale });
   const page = await context.newPage();
   const problems: string[] = [];
   let wentOffline = false;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { openWatchedPage } from './browser';
 
@@ -116,19 +116,6 @@ const WATCH_FIRST_TEXT = `(() => {
   window.addEventListener('load', check);
 })();`;
 
-/** The browser, opening its contexts in the given locale; openWatchedPage sets a locale of its own. */
-function inLocale(browser: Browser, locale: string): Browser {
-  return new Proxy(browser, {
-    get(target, key) {
-      if (key === 'newContext') {
-        return (options?: BrowserContextOptions) => target.newContext({ ...options, locale });
-      }
-      const value: unknown = Reflect.get(target, key, target);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
-}
-
 /**
  * Loads a page once in a fresh context in the given locale, up to its first text (and the network going idle
  * when told to settle). Throws when no text shows or the page runs in another locale. What went wrong in the
@@ -139,7 +126,7 @@ export async function loadOnce(
   { label, url, locale, apiOrigin, settle }: LoadRequest,
   problems: string[],
 ): Promise<Load> {
-  const watched = await openWatchedPage(inLocale(browser, locale), apiOrigin);
+  const watched = await openWatchedPage(browser, apiOrigin, locale);
   const { page } = watched;
   try {
     await page.addInitScript(WATCH_FIRST_TEXT);

@@ -14,16 +14,15 @@ export const t = {} as Catalogue;
 let filled = false;
 
 function fill(catalogue: Catalogue): void {
-  if (filled) return;
   Object.assign(t, catalogue);
   filled = true;
 }
 
 const chosen = languageCatalogue(lang);
-if (!(chosen instanceof Promise)) fill(chosen);
 
 /** Settles once `t` holds its texts: at once in the native app, after a fetch in a browser. */
-export const catalogueLoaded: Promise<void> = Promise.resolve(chosen).then(fill);
+export const catalogueLoaded: Promise<void> =
+  chosen instanceof Promise ? chosen.then(fill) : Promise.resolve(fill(chosen));
 
 export function isCatalogueLoaded(): boolean {
   return filled;
