@@ -26,12 +26,22 @@ function codeSigning(): Pick<NonNullable<ExpoConfig['updates']>, 'codeSigningCer
   };
 }
 
+// iOS comes back from Google's sign-in through the reversed client id; Android needs nothing here.
+function googleSignIn(): NonNullable<ExpoConfig['plugins']> {
+  const suffix = '.apps.googleusercontent.com';
+  const clientId = setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
+  if (!clientId.endsWith(suffix)) return [];
+  const iosUrlScheme = `com.googleusercontent.apps.${clientId.slice(0, -suffix.length)}`;
+  return [['@react-native-google-signin/google-signin', { iosUrlScheme }]];
+}
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const url = updatesUrl();
   return {
     // app.json gives the name, the slug and the rest.
     ...(config as ExpoConfig),
     // An update runs only on builds of the same version: a change to the native side raises the version.
+    plugins: [...(config.plugins ?? []), ...googleSignIn()],
     runtimeVersion: { policy: 'appVersion' },
     updates:
       url === null

@@ -20,3 +20,11 @@ export const STORE_URL = setting(
   process.env.EXPO_PUBLIC_STORE_URL,
   'https://play.google.com/store/apps/details?id=app.vortle',
 );
+
+/** Google sign-in is offered on Android. */
+export const GOOGLE_ANDROID_READY = true;
+
+/** The Google OAuth client ids handed to the Google sign-in setup; empty where a build names none. */
+export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '');
+
+export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');

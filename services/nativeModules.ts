@@ -8,6 +8,8 @@ type HapticsModule = typeof import('expo-haptics');
 type SecureStoreModule = typeof import('expo-secure-store');
 type MmkvModule = typeof import('react-native-mmkv');
 type CryptoModule = typeof import('expo-crypto');
+type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
+type AppleAuthenticationModule = typeof import('expo-apple-authentication');
 
 export const loadNotifications = (): NotificationsModule | null => require('expo-notifications') as NotificationsModule;
 
@@ -22,3 +24,9 @@ export const loadSecureStore = (): SecureStoreModule | null => require('expo-sec
 export const loadMmkv = (): MmkvModule | null => require('react-native-mmkv') as MmkvModule;
 
 export const loadCrypto = (): CryptoModule | null => require('expo-crypto') as CryptoModule;
+
+export const loadGoogleSignIn = (): GoogleSignInModule | null =>
+  require('@react-native-google-signin/google-signin') as GoogleSignInModule;
+
+export const loadAppleAuthentication = (): AppleAuthenticationModule | null =>
+  require('expo-apple-authentication') as AppleAuthenticationModule;

@@ -1,4 +1,5 @@
-// A browser has no push, no over-the-air updates, no haptics, no secure store and no encrypted cache store.
+// A browser has no push, no over-the-air updates, no haptics, no secure store, no encrypted cache store
+// and no native Google or Apple sign-in.
 
 export const loadNotifications = () => null;
 
@@ -13,3 +14,7 @@ export const loadSecureStore = () => null;
 export const loadMmkv = () => null;
 
 export const loadCrypto = () => null;
+
+export const loadGoogleSignIn = () => null;
+
+export const loadAppleAuthentication = () => null;
