@@ -50,6 +50,13 @@ const LEAVES: Record<string, number> = {
   update: 8,
 };
 
+// Namespaces added beside the counted ones above, each with its own count.
+const ADDED: Record<string, number> = {
+  resetPassword: 6,
+};
+
+const NAMESPACES = [...Object.keys(LEAVES), ...Object.keys(ADDED)];
+
 type Kind = 'text' | 'function' | 'list' | 'table';
 
 function kindOf(value: unknown): Kind {
@@ -78,9 +85,9 @@ function shape(value: unknown): unknown {
 }
 
 describe('catalogue key tree', () => {
-  it('has the 45 namespaces and deletedAccount in both languages', () => {
-    expect(Object.keys(en).sort()).toEqual(Object.keys(LEAVES).sort());
-    expect(Object.keys(fr).sort()).toEqual(Object.keys(LEAVES).sort());
+  it('has the 45 namespaces, deletedAccount and the added ones in both languages', () => {
+    expect(Object.keys(en).sort()).toEqual([...NAMESPACES].sort());
+    expect(Object.keys(fr).sort()).toEqual([...NAMESPACES].sort());
   });
 
   it.each(Object.entries(LEAVES))('%s holds %i leaves in each language', (namespace, count) => {
@@ -88,19 +95,28 @@ describe('catalogue key tree', () => {
     expect(leaves(fr[namespace as keyof typeof fr])).toBe(count);
   });
 
-  it('counts 925 leaves per language, 200 of them message functions', () => {
+  it.each(Object.entries(ADDED))('the added %s holds %i leaves in each language', (namespace, count) => {
+    expect(leaves(en[namespace as keyof typeof en])).toBe(count);
+    expect(leaves(fr[namespace as keyof typeof fr])).toBe(count);
+  });
+
+  it('counts 925 leaves per language in the counted namespaces, 200 of them message functions', () => {
+    const counted = (catalogue: object) =>
+      Object.entries(catalogue)
+        .filter(([namespace]) => namespace in LEAVES)
+        .map(([, ns]) => ns as unknown);
     const functions = (catalogue: object) =>
-      Object.values(catalogue)
+      counted(catalogue)
         .filter((ns) => typeof ns === 'object')
         .flatMap((ns) => Object.values(ns as object))
         .filter((leaf) => typeof leaf === 'function').length;
-    expect(Object.values(en).reduce((sum, ns) => sum + leaves(ns), 0)).toBe(925);
-    expect(Object.values(fr).reduce((sum, ns) => sum + leaves(ns), 0)).toBe(925);
+    expect(counted(en).reduce<number>((sum, ns) => sum + leaves(ns), 0)).toBe(925);
+    expect(counted(fr).reduce<number>((sum, ns) => sum + leaves(ns), 0)).toBe(925);
     expect(functions(en)).toBe(200);
     expect(functions(fr)).toBe(200);
   });
 
-  it.each(Object.keys(LEAVES))('%s has the same keys, order and kinds in French', (namespace) => {
+  it.each(NAMESPACES)('%s has the same keys, order and kinds in French', (namespace) => {
     expect(shape(fr[namespace as keyof typeof fr])).toEqual(shape(en[namespace as keyof typeof en]));
   });
 

@@ -34,6 +34,7 @@ import { qr } from './qr';
 import { recall } from './recall';
 import { recap } from './recap';
 import { releases } from './releases';
+import { resetPassword } from './resetPassword';
 import { resume } from './resume';
 import { review } from './review';
 import { scan } from './scan';
@@ -50,6 +51,7 @@ export const en = {
   auth,
   state,
   forgot,
+  resetPassword,
   onboarding,
   log,
   seen,

@@ -35,6 +35,7 @@ import { qr } from './qr';
 import { recall } from './recall';
 import { recap } from './recap';
 import { releases } from './releases';
+import { resetPassword } from './resetPassword';
 import { resume } from './resume';
 import { review } from './review';
 import { scan } from './scan';
@@ -51,6 +52,7 @@ export const fr: Catalogue = {
   auth,
   state,
   forgot,
+  resetPassword,
   onboarding,
   log,
   seen,
