@@ -1,6 +1,138 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { t } from '@/i18n';
-import { PendingScreen } from '@/services/shell/PendingScreen';
+import { authClient } from '@/services/auth';
+import { APP_SCHEME } from '@/services/config';
+import { Button, Screen, Text, TextField } from '@/ui';
+import { BACK_BUTTON_SIZE } from '@/ui/back-button';
+import { colors, fonts, layout } from '@/ui/theme';
+
+import { canSend, RESEND_COOLDOWN_S } from './forgotRules';
+import { useEmailDelivery } from './queries';
+
+const TICK_MS = 1000;
 
 export function ForgotPasswordScreen() {
-  return <PendingScreen title={t.forgot.title} />;
+  const emailDelivery = useEmailDelivery();
+  const [email, setEmail] = useState('');
+  const [sent, setSent] = useState(false);
+  const [cooldown, setCooldown] = useState(0);
+  const [busy, setBusy] = useState(false);
+  // A second press can land before the disabled button has rendered.
+  const busyRef = useRef(false);
+  const sendable = canSend({ email, busy, cooldown, emailDelivery });
+
+  useEffect(() => {
+    if (cooldown <= 0) return;
+    const timer = setTimeout(() => setCooldown(cooldown - 1), TICK_MS);
+    return () => clearTimeout(timer);
+  }, [cooldown]);
+
+  const send = async () => {
+    if (!sendable || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await authClient.requestPasswordReset({ email: email.trim(), redirectTo: `${APP_SCHEME}://reset-password` });
+    } catch {
+      // Refused, failed or sent, the screen answers the same: it never tells whether the account exists.
+    }
+    busyRef.current = false;
+    setSent(true);
+    setCooldown(RESEND_COOLDOWN_S);
+    setBusy(false);
+  };
+
+  return (
+    <Screen>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.log.back}
+          onPress={() => router.back()}
+          style={styles.back}
+        >
+          <Text variant="inherit" style={styles.arrow}>
+            ←
+          </Text>
+        </Pressable>
+        <Text variant="label">{t.forgot.headerLabel}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text variant="displayLg">{t.forgot.title}</Text>
+        <Text color={colors.textDim} style={styles.lead}>
+          {t.forgot.body}
+        </Text>
+        <TextField
+          label={t.auth.emailLabel}
+          placeholder={t.auth.emailPlaceholder}
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="send"
+          onSubmitEditing={() => void send()}
+        />
+        <Text variant="note" style={styles.note}>
+          {t.forgot.note}
+        </Text>
+        {!emailDelivery ? (
+          <Text variant="note" color={colors.accent} style={styles.notice}>
+            {t.forgot.unavailable}
+          </Text>
+        ) : sent ? (
+          <Text variant="note" color={colors.success} style={styles.notice}>
+            {t.forgot.sent}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={styles.actions}>
+        <Button
+          size="cta"
+          block
+          label={cooldown > 0 ? t.forgot.resend(cooldown) : t.forgot.send}
+          disabled={!sendable}
+          onPress={() => void send()}
+          style={sendable ? undefined : styles.unsendable}
+        />
+        <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.textButton}>
+          <Text variant="bodySm" color={colors.textDim}>
+            {t.forgot.backToSignIn}
+          </Text>
+        </Pressable>
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 14,
+    paddingHorizontal: layout.gutterTitle,
+  },
+  back: {
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
+    borderRadius: 13,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { fontFamily: fonts.body.bold, fontSize: 14, color: colors.text },
+  body: { paddingHorizontal: layout.gutterTitle, paddingTop: 34, paddingBottom: 24 },
+  lead: { marginTop: 10, marginBottom: 28 },
+  note: { marginTop: 10 },
+  notice: { marginTop: 8 },
+  actions: { paddingHorizontal: layout.gutterTitle, paddingBottom: 16, gap: 6 },
+  unsendable: { opacity: 0.4 },
+  textButton: { alignItems: 'center', paddingVertical: 12 },
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { t } from '@/i18n';
+
+import { renderScreen } from '../__fixtures__/renderScreen';
+import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+
+const mockRequestReset = jest.fn();
+const mockBack = jest.fn();
+let mockEmailDelivery = true;
+
+jest.mock('@/services/auth', () => ({
+  authClient: { requestPasswordReset: (input: unknown) => mockRequestReset(input) },
+}));
+jest.mock('@/features/account/queries', () => ({ useEmailDelivery: () => mockEmailDelivery }));
+jest.mock('expo-router', () => ({ router: { back: () => mockBack() } }));
+
+const ADDRESS = 'ana@example.com';
+
+const sendButton = () => screen.getByRole('button', { name: t.forgot.send });
+const resendButton = (seconds: number) => screen.getByRole('button', { name: t.forgot.resend(seconds) });
+
+function typeAddress(text = ADDRESS) {
+  fireEvent.changeText(screen.getByPlaceholderText(t.auth.emailPlaceholder), text);
+}
+
+/** Sends the typed address and lets the request's answer land. */
+async function send() {
+  fireEvent.press(sendButton());
+  await act(async () => undefined);
+}
+
+/** One tick of the countdown: each second's timer is armed only once the previous one has rendered. */
+function tick() {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRequestReset.mockReset().mockResolvedValue({ data: { status: true }, error: null });
+  mockBack.mockClear();
+  mockEmailDelivery = true;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ForgotPasswordScreen', () => {
+  it('offers nothing while mail delivery is off or unknown, and says so until the server says it is on', () => {
+    mockEmailDelivery = false;
+    const view = renderScreen(<ForgotPasswordScreen />);
+    typeAddress();
+    expect(screen.getByText(t.forgot.unavailable)).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+    expect(StyleSheet.flatten(sendButton().props.style)).toMatchObject({ height: 54, opacity: 0.4 });
+    fireEvent.press(sendButton());
+    expect(mockRequestReset).not.toHaveBeenCalled();
+    mockEmailDelivery = true;
+    view.rerender(<ForgotPasswordScreen />);
+    expect(screen.queryByText(t.forgot.unavailable)).toBeNull();
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('enables the button once the text holds an "@", and sends it trimmed with the return address', async () => {
+    renderScreen(<ForgotPasswordScreen />);
+    expect(screen.queryByText(t.forgot.unavailable)).toBeNull();
+    typeAddress('ana.example.com');
+    expect(sendButton()).toBeDisabled();
+    typeAddress(`  ${ADDRESS} `);
+    expect(sendButton()).toBeEnabled();
+    expect(StyleSheet.flatten(sendButton().props.style).opacity).toBe(1);
+    expect(screen.queryByText(t.forgot.sent)).toBeNull();
+    await send();
+    expect(mockRequestReset).toHaveBeenCalledWith({ email: ADDRESS, redirectTo: 'vortle://reset-password' });
+  });
+
+  it('counts down from 30 after a send, then sends again and restarts at 30', async () => {
+    renderScreen(<ForgotPasswordScreen />);
+    typeAddress();
+    await send();
+    expect(resendButton(30)).toBeDisabled();
+    tick();
+    expect(resendButton(29)).toBeDisabled();
+    for (let second = 29; second > 1; second -= 1) tick();
+    expect(resendButton(1)).toBeDisabled();
+    fireEvent.press(resendButton(1));
+    expect(mockRequestReset).toHaveBeenCalledTimes(1);
+    tick();
+    expect(sendButton()).toBeEnabled();
+    await send();
+    expect(mockRequestReset).toHaveBeenCalledTimes(2);
+    expect(resendButton(30)).toBeDisabled();
+    expect(screen.getByText(t.forgot.sent)).toBeTruthy();
+  });
+
+  it.each([
+    ['an accepted request', () => mockRequestReset.mockResolvedValue({ data: { status: true }, error: null })],
+    ['a refusal', () => mockRequestReset.mockResolvedValue({ data: null, error: { status: 400, message: 'No' } })],
+    ['a thrown call', () => mockRequestReset.mockRejectedValue(new TypeError('Network request failed'))],
+  ])('answers %s the same way: sent, then the wait', async (_label, answer) => {
+    answer();
+    renderScreen(<ForgotPasswordScreen />);
+    typeAddress();
+    await send();
+    expect(screen.getByText(t.forgot.sent)).toBeTruthy();
+    expect(resendButton(30)).toBeDisabled();
+    expect(screen.queryByText('No')).toBeNull();
+    expect(screen.queryByText(t.auth.networkError)).toBeNull();
+  });
+
+  it('sends once for a double press while the request runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockRequestReset.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen(<ForgotPasswordScreen />);
+    typeAddress();
+    const button = sendButton();
+    // Both presses land before the screen renders again, as two quick taps can.
+    // eslint-disable-next-line testing-library/no-unnecessary-act -- the outer act holds the render back
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(sendButton()).toBeDisabled();
+    await act(async () => answer({ data: { status: true }, error: null }));
+    expect(mockRequestReset).toHaveBeenCalledTimes(1);
+    expect(resendButton(30)).toBeDisabled();
+  });
+
+  it('goes back from the header arrow and from the text button', () => {
+    renderScreen(<ForgotPasswordScreen />);
+    fireEvent.press(screen.getByRole('button', { name: t.log.back }));
+    fireEvent.press(screen.getByRole('button', { name: t.forgot.backToSignIn }));
+    expect(mockBack).toHaveBeenCalledTimes(2);
+  });
+});
