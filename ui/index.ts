@@ -5,6 +5,7 @@ export { Card } from './card';
 export { CoverImage } from './cover';
 export { Text } from './text';
 export { Collapsible, Sheet, Toast } from './motion';
+export { Marquee } from './motion';
 export { SHEET_EXIT_MS } from './sheet-rules';
 export { useSheetContentMax } from './sheet-context';
 export { ToastHost } from './toast-host';

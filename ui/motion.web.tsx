@@ -39,9 +39,14 @@ export function deferParts(loadParts: () => Promise<Parts>): Parts {
     return Deferred as unknown as Parts[N];
   }
 
-  return { Collapsible: deferred('Collapsible'), Sheet: deferred('Sheet'), Toast: deferred('Toast') };
+  return {
+    Collapsible: deferred('Collapsible'),
+    Marquee: deferred('Marquee'),
+    Sheet: deferred('Sheet'),
+    Toast: deferred('Toast'),
+  };
 }
 
 // A browser fetches the animation, gesture and keyboard libraries with the first part that moves,
 // so that the first screen downloads none of them.
-export const { Collapsible, Sheet, Toast } = deferParts(() => import('./motion-parts'));
+export const { Collapsible, Marquee, Sheet, Toast } = deferParts(() => import('./motion-parts'));

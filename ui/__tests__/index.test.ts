@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 describe('kit entry', () => {
-  it('offers exactly the thirty kit names', () => {
+  it('offers exactly the kit names', () => {
     const kit = require('../index') as Record<string, unknown>;
     expect(Object.keys(kit).sort()).toEqual(
       [
@@ -37,6 +37,7 @@ describe('kit entry', () => {
         'CalendarGlyph',
         'SearchGlyph',
         'Collapsible',
+        'Marquee',
       ].sort(),
     );
     for (const value of Object.values(kit)) expect(value).toBeDefined();

@@ -13,6 +13,7 @@ function fakeParts(): Parts {
     };
   return {
     Collapsible: part('collapsible'),
+    Marquee: part('marquee'),
     Sheet: part('sheet'),
     Toast: part('toast'),
   } as unknown as Parts;
@@ -22,17 +23,19 @@ describe('parts that move, in a browser', () => {
   it('show nothing until fetched, then each part with its props, fetched once for all', async () => {
     let arrive!: (parts: Parts) => void;
     const load = jest.fn(() => new Promise<Parts>((resolve) => (arrive = resolve)));
-    const { Sheet, Toast } = deferParts(load);
+    const { Marquee, Sheet, Toast } = deferParts(load);
     render(
       <>
         <Sheet visible onClose={jest.fn()} />
         <Toast text="Saved" />
+        <Marquee distance={1224} durationMs={55636} />
       </>,
     );
     expect(screen.toJSON()).toBeNull();
     await act(async () => arrive(fakeParts()));
     expect(screen.getByText('toast: Saved')).toBeTruthy();
     expect(screen.getByText('sheet:')).toBeTruthy();
+    expect(screen.getByText('marquee:')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
