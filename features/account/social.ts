@@ -92,6 +92,10 @@ export async function signInWithGoogle(): Promise<SocialSignInOutcome> {
 const apple = lazyCapability<AppleAuthenticationModule>(loadAppleAuthentication);
 const uuidSource = lazyCapability<CryptoModule>(loadCrypto);
 
+/**
+ * For a platform that offers Apple sign-in; the Android block has no Apple control.
+ * @public
+ */
 export async function signInWithApple(): Promise<SocialSignInOutcome> {
   const appleAuthentication = apple();
   const uuids = uuidSource();
