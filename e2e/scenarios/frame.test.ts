@@ -24,6 +24,7 @@ const PUBLIC_SCREENS: readonly Visit[] = [
   { url: '/sign-up', title: 'Create your account.' },
   { url: '/forgot-password', title: "Let's get you a new one." },
   { url: '/verifie', title: 'Link expired' },
+  { url: '/reset-password', title: 'Link expired' },
 ];
 
 // Screens that need a session. A browser holds the token only as long as the page, so opened by

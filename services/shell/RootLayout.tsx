@@ -44,6 +44,7 @@ const ROOT_ENTRIES = [
   ['calendar', slide],
   ['verify-email', slide],
   ['verifie', slide],
+  ['reset-password', slide],
   ['media/[id]/index', slide],
   ['media/[id]/position', slide],
   ['media/[id]/review', modal],

@@ -10,8 +10,8 @@ import { colors } from '@/ui/theme';
 
 const ENTRY_ROUTE = 'index';
 
-// Root-stack routes that open without a session: the entry, the sign-in flow, the e-mail link, unknown addresses.
-const PUBLIC_ROUTES: ReadonlySet<string> = new Set([ENTRY_ROUTE, '(auth)', 'verifie', '+not-found']);
+// Root-stack routes that open without a session: the entry, the sign-in flow, the e-mailed links, unknown addresses.
+const PUBLIC_ROUTES: ReadonlySet<string> = new Set([ENTRY_ROUTE, '(auth)', 'verifie', 'reset-password', '+not-found']);
 
 /** Reads the stored token into memory; true once the read has finished, a failed one included. */
 export function useStoredSession(): boolean {

@@ -308,7 +308,9 @@ describe('back arrow', () => {
       return;
     }
     const viewsBefore = screenViews().length;
-    fireEvent.press(screen.getByRole('button', { name: t.common.back }));
+    // The forgot-password form draws its own arrow, under its own label.
+    const arrow = url === '/forgot-password' ? t.log.back : t.common.back;
+    fireEvent.press(screen.getByRole('button', { name: arrow }));
     await waitFor(() => expect(view.getPathname()).toBe(backTo));
     // The screens passed on the way, the entry's gate included when it had to send the person on.
     expect(screenViews().slice(viewsBefore)).toEqual(views);
@@ -340,16 +342,19 @@ describe('without a session', () => {
     expect(backButtons()).toHaveLength(0);
   });
 
-  it.each(['/sign-in', '/sign-up', '/forgot-password', `/verifie?token=${MEDIA_B}`])(
-    'the public screen %s stays open',
-    async (url) => {
-      const view = renderRouter('./routes', { initialUrl: url });
-      await waitFor(() => expect(splashScreen.hideAsync).toHaveBeenCalled());
-      await act(async () => jest.advanceTimersByTime(1000));
-      expect(view.getPathnameWithParams()).toBe(url);
-      expect(screenViews()).not.toContain('splash');
-    },
-  );
+  it.each([
+    '/sign-in',
+    '/sign-up',
+    '/forgot-password',
+    `/verifie?token=${MEDIA_B}`,
+    `/reset-password?token=${MEDIA_B}`,
+  ])('the public screen %s stays open', async (url) => {
+    const view = renderRouter('./routes', { initialUrl: url });
+    await waitFor(() => expect(splashScreen.hideAsync).toHaveBeenCalled());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.getPathnameWithParams()).toBe(url);
+    expect(screenViews()).not.toContain('splash');
+  });
 });
 
 describe('unknown address', () => {

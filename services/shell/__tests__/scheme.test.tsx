@@ -29,6 +29,8 @@ it.each([
   [`vortle://user/${ID}`, `/user/${ID}`],
   [`vortle://media/${ID}`, `/media/${ID}`],
   [`vortle://activity/${ID}`, `/activity/${ID}`],
+  // The return address of a password-reset e-mail.
+  ['vortle://reset-password?token=abc', '/reset-password'],
 ])('opens %s on its route', async (link, pathname) => {
   // extractExpoPathFromURL is what the native app runs on an incoming link before it routes.
   const view = renderRouter('./routes', { initialUrl: `/${extractExpoPathFromURL([], link)}` });

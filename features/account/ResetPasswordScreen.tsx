@@ -1,0 +1,107 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { authClient } from '@/services/auth';
+import { useFirstParams } from '@/services/shell/params';
+import { Button, RevealToggle, Screen, Text, TextField } from '@/ui';
+import { AuthHeader } from '@/ui/form-header';
+import { colors, layout } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
+
+import { LinkOutcome } from './LinkOutcome';
+import { newPasswordProblem } from './passwordRules';
+
+export function ResetPasswordScreen() {
+  const { token, error } = useFirstParams('token', 'error');
+  const [password, setPassword] = useState('');
+  const [revealed, setRevealed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // Kept with the link it refused, so another link opened on this screen gets its own try.
+  const [refusedToken, setRefusedToken] = useState<string | null>(null);
+  const busyRef = useRef(false);
+
+  // The auth service sends a bad link back with an error instead of a token.
+  if (!token || error !== undefined || refusedToken === token) {
+    return (
+      <LinkOutcome
+        mark="!"
+        title={t.resetPassword.expiredTitle}
+        body={t.resetPassword.expiredBody}
+        action={{ label: t.resetPassword.newLink, onPress: () => router.replace('/forgot-password') }}
+      />
+    );
+  }
+
+  const problem = newPasswordProblem(password);
+  const canSave = password !== '' && problem === null && !busy;
+
+  const save = async () => {
+    if (!canSave || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setFailure(null);
+    try {
+      const result = await authClient.resetPassword({ newPassword: password, token });
+      if (result.error) {
+        setRefusedToken(token);
+      } else {
+        showToast({ text: t.resetPassword.done, tone: 'neutral' });
+        router.replace('/sign-in');
+      }
+    } catch {
+      setFailure(t.auth.networkError);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Screen>
+      <AuthHeader label={t.forgot.headerLabel} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text variant="displayLg">{t.resetPassword.title}</Text>
+        <Text color={colors.textDim} style={styles.lead}>
+          {t.resetPassword.intro}
+        </Text>
+        <TextField
+          label={t.password.newLabel}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!revealed}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          error={problem}
+          trailing={<RevealToggle revealed={revealed} onPress={() => setRevealed((shown) => !shown)} />}
+          returnKeyType="done"
+          onSubmitEditing={() => void save()}
+        />
+        {failure === null ? null : (
+          <Text variant="bodySm" color={colors.accent} style={styles.failure}>
+            {failure}
+          </Text>
+        )}
+      </ScrollView>
+      <View style={styles.actions}>
+        <Button
+          size="cta"
+          block
+          label={busy ? t.password.saving : t.password.save}
+          disabled={!canSave}
+          onPress={() => void save()}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: layout.gutterTitle, paddingTop: 34, paddingBottom: 24 },
+  lead: { marginTop: 10, marginBottom: 28 },
+  failure: { marginTop: 12 },
+  actions: { paddingHorizontal: layout.gutterTitle, paddingBottom: 16 },
+});
