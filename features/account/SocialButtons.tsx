@@ -15,6 +15,8 @@ export function SocialButtons({ onSignedIn, disabled = false }: SocialButtonsPro
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const mounted = useRef(false);
+  // Busy as state reaches the button only with the next render; two presses in one turn come before it.
+  const attempting = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -24,6 +26,8 @@ export function SocialButtons({ onSignedIn, disabled = false }: SocialButtonsPro
   }, []);
 
   const continueWithGoogle = async () => {
+    if (attempting.current) return;
+    attempting.current = true;
     setMessage(null);
     setBusy(true);
     try {
@@ -35,6 +39,7 @@ export function SocialButtons({ onSignedIn, disabled = false }: SocialButtonsPro
         setMessage(outcome === 'account-exists' ? t.auth.socialAccountExists : t.auth.googleFailed);
       }
     } finally {
+      attempting.current = false;
       if (mounted.current) setBusy(false);
     }
   };

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
 import { track } from '@/services/analytics';
+import { Button } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import { signInWithGoogle, type SocialSignInOutcome } from '../social';
@@ -97,6 +98,21 @@ describe('SocialButtons', () => {
     expect(screen.queryByText(t.auth.googleFailed)).toBeNull();
     await act(async () => attempt.resolve('account-exists'));
     expect(screen.getByText(t.auth.socialAccountExists)).toBeOnTheScreen();
+  });
+
+  it('starts one attempt for two presses in one turn, before the busy state renders', async () => {
+    const attempt = deferred<SocialSignInOutcome>();
+    google.mockReturnValue(attempt.promise);
+    render(<SocialButtons onSignedIn={jest.fn(async () => undefined)} />);
+    const { onPress } = screen.UNSAFE_getByType(Button).props as { onPress: () => void };
+    act(() => {
+      onPress();
+      onPress();
+    });
+    expect(google).toHaveBeenCalledTimes(1);
+    await act(async () => attempt.resolve('cancelled'));
+    fireEvent.press(button());
+    expect(google).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the button disabled while the caller says so', () => {
