@@ -14,12 +14,15 @@ const FIXED_WORDS = ['ANIME', 'MANGA', 'Strict', 'Normal', 'Désactivé', ' MIN'
 // Optional native modules, loaded on first use so that a missing one fails where it is guarded, not at start.
 const LAZY_NATIVE = [
   '@react-native-community/netinfo',
+  '@react-native-google-signin/google-signin',
+  'expo-apple-authentication',
   'expo-application',
   'expo-crypto',
   'expo-haptics',
   'expo-notifications',
   'expo-secure-store',
   'expo-updates',
+  'expo-web-browser',
   'posthog-react-native',
   'react-native-mmkv',
 ];
