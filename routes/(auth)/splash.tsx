@@ -1,1 +1,1 @@
-export { SplashScreen as default } from '@/features/account/SplashScreen';
+export { SplashScreen as default } from '@/features/account/splash/SplashScreen';
