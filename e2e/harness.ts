@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openWatchedPage, type WatchedPage } from './browser';
+import type { WorldName } from './server/worlds';
 
 const shotsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'artifacts', 'screenshots');
 
@@ -64,6 +65,11 @@ export async function fixture(pathname: string, body: unknown): Promise<unknown>
     body: JSON.stringify(body),
   });
   return response.status === 204 ? null : response.json();
+}
+
+/** Replaces everyone the fixture server knows with a named world, before a scenario that needs it. */
+export async function seed(world: WorldName): Promise<void> {
+  await fixture('/__fixture/seed', { world });
 }
 
 /** Signs a new user up over the auth protocol, as the app does, and returns the session token. */

@@ -3,8 +3,38 @@ import { describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
-import { API_URL, fixture, signUp } from '../harness';
+import { API_URL, fixture, seed, signUp } from '../harness';
 import { startFixtureServer } from '../server/index';
+import type { Mail } from '../server/mail';
+import { DEMO_PEOPLE } from '../server/worlds';
+
+const APP = { 'content-type': 'application/json', origin: 'vortle://' };
+const SITE = `https://${process.env.EXPO_PUBLIC_WEB_DOMAIN?.trim() || 'vortle.app'}`;
+
+function authPost(path: string, body: unknown, base = API_URL) {
+  return fetch(`${base}/api/auth${path}`, { method: 'POST', headers: APP, body: JSON.stringify(body) });
+}
+
+async function signIn(email: string, password: string): Promise<{ status: number; token: string | null }> {
+  const response = await authPost('/sign-in/email', { email, password });
+  return { status: response.status, token: response.headers.get('set-auth-token') };
+}
+
+async function rpc<T>(procedure: string, token: string, input?: unknown): Promise<T> {
+  const query = input === undefined ? '' : `?input=${encodeURIComponent(JSON.stringify(input))}`;
+  const response = await fetch(`${API_URL}/trpc/${procedure}${query}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  assert.equal(response.status, 200, procedure);
+  return ((await response.json()) as { result: { data: T } }).result.data;
+}
+
+function mail(email: string, kind?: string) {
+  return fixture('/__fixture/mail', kind === undefined ? { email } : { email, kind }) as Promise<{
+    link: string;
+    token: string;
+  } | null>;
+}
 
 function nextMessage(socket: WebSocket): Promise<unknown> {
   return new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)))));
@@ -73,5 +103,223 @@ describe('the fixture server', () => {
     }
     assert.equal(sent, 1);
     socket.close();
+  });
+
+  it('says it delivers mail, and resets a password through the link it mailed, once', async () => {
+    assert.deepEqual((await (await fetch(`${API_URL}/trpc/system.authMethods`)).json()).result.data, {
+      emailDelivery: true,
+    });
+    await signUp('noa@example.test');
+    const asked = await authPost('/request-password-reset', {
+      email: 'noa@example.test',
+      redirectTo: 'vortle://reset-password',
+    });
+    assert.equal(asked.status, 200);
+    const sent = await mail('Noa@example.test', 'reset');
+    assert.ok(sent);
+    assert.ok(sent.link.startsWith(`${API_URL}/api/auth/reset-password/${sent.token}?`), sent.link);
+    assert.equal(new URL(sent.link).searchParams.get('callbackURL'), 'vortle://reset-password');
+
+    const reset = () => authPost('/reset-password', { newPassword: 'Another-Horse-43', token: sent.token });
+    assert.equal((await reset()).status, 200);
+    assert.equal((await reset()).status, 400);
+    assert.equal((await signIn('noa@example.test', 'Another-Horse-43')).status, 200);
+    assert.equal((await signIn('noa@example.test', 'Correct-Horse-42')).status, 401);
+
+    // An unknown address gets the very same answer, and nothing is mailed.
+    const unknown = await authPost('/request-password-reset', {
+      email: 'nobody@example.test',
+      redirectTo: 'vortle://reset-password',
+    });
+    assert.equal(unknown.status, 200);
+    assert.deepEqual(await unknown.json(), await asked.json());
+    assert.equal(await mail('nobody@example.test', 'reset'), null);
+  });
+
+  it('keeps the last mail per address and kind, and refuses a kind it does not send', async () => {
+    await signUp('ivo@example.test');
+    const first = await mail('ivo@example.test');
+    assert.ok(first);
+    assert.ok(first.link.startsWith(`${API_URL}/api/auth/verify-email?token=${first.token}`), first.link);
+    await authPost('/request-password-reset', { email: 'ivo@example.test', redirectTo: 'vortle://reset-password' });
+    assert.deepEqual(await mail('ivo@example.test', 'verification'), first);
+    const again = await authPost('/send-verification-email', {
+      email: 'ivo@example.test',
+      callbackURL: `${SITE}/adresse-confirmee/`,
+    });
+    assert.equal(again.status, 200);
+    const last = await mail('ivo@example.test');
+    assert.equal(new URL(first.link).searchParams.get('callbackURL'), '/');
+    assert.equal(new URL(last!.link).searchParams.get('callbackURL'), `${SITE}/adresse-confirmee/`);
+    assert.equal((await mail('ivo@example.test', 'reset'))?.token.length, 24);
+    const refused = await fetch(`${API_URL}/__fixture/mail`, {
+      method: 'POST',
+      body: JSON.stringify({ email: 'ivo@example.test', kind: 'invoice' }),
+    });
+    assert.equal(refused.status, 400);
+  });
+
+  it("accepts the app's return addresses and refuses any other", async () => {
+    const cases: [string, () => Promise<Response>, number][] = [
+      [
+        'sign-up back to the web site',
+        () =>
+          authPost('/sign-up/email', {
+            email: 'eli@example.test',
+            password: 'Correct-Horse-42',
+            name: 'eli@example.test',
+            callbackURL: `${SITE}/adresse-confirmee/`,
+          }),
+        200,
+      ],
+      [
+        'sign-up back to another site',
+        () =>
+          authPost('/sign-up/email', {
+            email: 'eve@example.test',
+            password: 'Correct-Horse-42',
+            name: 'eve@example.test',
+            callbackURL: 'https://evil.example/adresse-confirmee/',
+          }),
+        403,
+      ],
+      [
+        'a new confirmation mail back to the web site',
+        () =>
+          authPost('/send-verification-email', {
+            email: 'eli@example.test',
+            callbackURL: `${SITE}/adresse-confirmee/`,
+          }),
+        200,
+      ],
+      [
+        'a reset back to the app',
+        () => authPost('/request-password-reset', { email: 'eli@example.test', redirectTo: 'vortle://reset-password' }),
+        200,
+      ],
+      [
+        'a reset back to another site',
+        () => authPost('/request-password-reset', { email: 'eli@example.test', redirectTo: 'https://evil.example/' }),
+        403,
+      ],
+    ];
+    for (const [name, send, status] of cases) assert.equal((await send()).status, status, name);
+    assert.equal(
+      new URL((await mail('eli@example.test'))!.link).searchParams.get('callbackURL'),
+      `${SITE}/adresse-confirmee/`,
+    );
+    assert.equal(await mail('eve@example.test'), null);
+  });
+
+  it('refuses a taken address at sign-up and a wrong password at sign-in, within the length limits', async () => {
+    await signUp('taken@example.test');
+    const again = await authPost('/sign-up/email', {
+      email: 'Taken@example.test',
+      password: 'Correct-Horse-42',
+      name: 'taken@example.test',
+    });
+    assert.equal(again.status, 422);
+    assert.equal(((await again.json()) as { code: string }).code, 'USER_ALREADY_EXISTS_USE_ANOTHER_EMAIL');
+    assert.equal((await signIn('taken@example.test', 'Wrong-Horse-42')).status, 401);
+    for (const [password, status] of [
+      ['x'.repeat(7), 400],
+      ['x'.repeat(8), 200],
+      ['x'.repeat(200), 200],
+      ['x'.repeat(201), 400],
+    ] as const) {
+      const email = `len${password.length}@example.test`;
+      const response = await authPost('/sign-up/email', { email, password, name: email });
+      assert.equal(response.status, status, `${password.length} characters`);
+    }
+  });
+
+  it("shows a confirmed address in the profile once the mailed link's token is used", async () => {
+    const token = await signUp('cleo@example.test');
+    assert.equal((await rpc<{ emailVerified: boolean }>('auth.me.get', token)).emailVerified, false);
+    const sent = await mail('cleo@example.test');
+    const confirmed = await fetch(`${API_URL}/api/auth/verify-email?token=${encodeURIComponent(sent!.token)}`);
+    assert.equal(confirmed.status, 200);
+    assert.equal((await rpc<{ emailVerified: boolean }>('auth.me.get', token)).emailVerified, true);
+  });
+
+  it('drops every auth and RPC request during an outage, while its own routes keep answering', async () => {
+    const token = await signUp('otto@example.test');
+    await fixture('/__fixture/outage', { on: true });
+    try {
+      for (const path of ['/trpc/system.authMethods', '/api/auth/get-session']) {
+        await assert.rejects(fetch(`${API_URL}${path}`, { headers: { authorization: `Bearer ${token}` } }), path);
+      }
+      assert.ok(await mail('otto@example.test'));
+    } finally {
+      await fixture('/__fixture/outage', { on: false });
+    }
+    assert.equal((await fetch(`${API_URL}/trpc/system.authMethods`)).status, 200);
+    assert.equal((await rpc<{ emailVerified: boolean }>('auth.me.get', token)).emailVerified, false);
+  });
+
+  it('hands each mail to the onMail it was started with', async () => {
+    const delivered: Mail[] = [];
+    const server = await startFixtureServer(0, '127.0.0.1', { onMail: (sent) => delivered.push(sent) });
+    try {
+      const response = await authPost(
+        '/sign-up/email',
+        { email: 'Lou@Example.test', password: 'Correct-Horse-42', name: 'lou' },
+        server.url,
+      );
+      assert.equal(response.status, 200);
+      assert.deepEqual(
+        delivered.map(({ to, kind }) => ({ to, kind })),
+        [{ to: 'lou@example.test', kind: 'verification' }],
+      );
+      assert.ok(delivered[0]!.link.startsWith(`${server.url}/api/auth/verify-email?token=${delivered[0]!.token}`));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('seeds the demo world with accounts that sign in to their profile and library, and empties it again', async () => {
+    const stranger = await signUp('stranger@example.test');
+    await seed('demo');
+    try {
+      assert.equal(
+        (await fetch(`${API_URL}/trpc/auth.me.get`, { headers: { authorization: `Bearer ${stranger}` } })).status,
+        401,
+      );
+      for (const person of DEMO_PEOPLE) {
+        const { status, token } = await signIn(person.email, person.password);
+        assert.equal(status, 200, person.email);
+        const me = await rpc<{ username: string; onboardingDone: boolean; emailVerified: boolean }>(
+          'auth.me.get',
+          token!,
+        );
+        assert.deepEqual(
+          { username: me.username, onboardingDone: me.onboardingDone, emailVerified: me.emailVerified },
+          { username: person.username, onboardingDone: person.onboardingDone, emailVerified: person.emailVerified },
+        );
+        const { items } = await rpc<{ items: { id: string; title: string }[] }>('media.trending', token!);
+        const library = [];
+        for (const work of items) {
+          const detail = await rpc<{ entry: { status: string; position: number } | null }>('media.get', token!, {
+            mediaId: work.id,
+          });
+          if (detail.entry)
+            library.push({ title: work.title, status: detail.entry.status, position: detail.entry.position });
+        }
+        assert.deepEqual(
+          library.sort((a, b) => a.title.localeCompare(b.title)),
+          [...person.library].sort((a, b) => a.title.localeCompare(b.title)),
+        );
+      }
+      // Seeding sends no mail: the demo's people have nothing waiting for them.
+      assert.equal(await mail(DEMO_PEOPLE[1]!.email), null);
+    } finally {
+      await seed('empty');
+    }
+    assert.equal((await signIn(DEMO_PEOPLE[0]!.email, DEMO_PEOPLE[0]!.password)).status, 401);
+    const unknown = await fetch(`${API_URL}/__fixture/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ world: 'mars' }),
+    });
+    assert.equal(unknown.status, 400);
   });
 });

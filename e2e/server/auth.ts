@@ -4,23 +4,34 @@ import { betterAuth } from 'better-auth';
 import { memoryAdapter } from 'better-auth/adapters/memory';
 import { bearer } from 'better-auth/plugins';
 
-export type FixtureAuth = ReturnType<typeof createFixtureAuth>;
+import { LIMITS } from '@vortle/domain';
 
-/** The verification mail the fixture would have sent, by address. */
-export type Outbox = Map<string, { token: string }>;
+import type { Outbox } from './mail';
+
+export type FixtureAuth = ReturnType<typeof createFixtureAuth>['auth'];
 
 export function createFixtureAuth(baseURL: string, trustedOrigins: () => string[], outbox: Outbox) {
-  return betterAuth({
+  const tables: Record<string, Record<string, unknown>[]> = { user: [], session: [], account: [], verification: [] };
+  const auth = betterAuth({
     baseURL,
     basePath: '/api/auth',
     // A fresh secret each run: the fixture's sessions never outlive its process.
     secret: randomBytes(32).toString('hex'),
-    database: memoryAdapter({ user: [], session: [], account: [], verification: [] }),
-    emailAndPassword: { enabled: true, autoSignIn: true },
+    database: memoryAdapter(tables),
+    emailAndPassword: {
+      enabled: true,
+      autoSignIn: true,
+      minPasswordLength: LIMITS.password.min,
+      maxPasswordLength: LIMITS.password.max,
+      resetPasswordTokenExpiresIn: LIMITS.passwordResetTtlMinutes * 60,
+      sendResetPassword: async ({ user, url, token }) => {
+        outbox.deliver({ to: user.email, kind: 'reset', link: url, token });
+      },
+    },
     emailVerification: {
       sendOnSignUp: true,
-      sendVerificationEmail: async ({ user, token }) => {
-        outbox.set(user.email, { token });
+      sendVerificationEmail: async ({ user, url, token }) => {
+        outbox.deliver({ to: user.email, kind: 'verification', link: url, token });
       },
     },
     plugins: [bearer()],
@@ -28,6 +39,29 @@ export function createFixtureAuth(baseURL: string, trustedOrigins: () => string[
     // The app's records carry user ids as UUIDs.
     advanced: { database: { generateId: () => randomUUID() } },
   });
+
+  return {
+    auth,
+    /** Drops every user, session, account and pending token. */
+    forgetEveryone() {
+      for (const rows of Object.values(tables)) rows.length = 0;
+    },
+    /** Creates a user who signs in with a password, as a sign-up would, without sending any mail. */
+    async createAccount(account: { email: string; name: string; password: string; emailVerified: boolean }) {
+      const context = await auth.$context;
+      const user = await context.internalAdapter.createUser(
+        { email: account.email, name: account.name, emailVerified: account.emailVerified },
+        { method: 'email-password' },
+      );
+      await context.internalAdapter.linkAccount({
+        userId: user.id,
+        providerId: 'credential',
+        accountId: user.id,
+        password: await context.password.hash(account.password),
+      });
+      return user.id;
+    },
+  };
 }
 
 /** The signed-in user's id for a request's bearer token, or null. */

@@ -3,19 +3,30 @@ import type { AddressInfo } from 'node:net';
 
 import { toNodeHandler } from 'better-auth/node';
 
-import { createFixtureAuth, type Outbox } from './auth';
+import { createFixtureAuth } from './auth';
+import { createOutbox, MAIL_KINDS, type Mail } from './mail';
 import { attachRealtime } from './realtime';
 import { createRpcHandler } from './rpc';
 import { createStore } from './store';
+import { isWorldName, seedWorld, type WorldName } from './worlds';
 
 const EXPOSED = ['set-auth-token', 'x-vortle-requirements'];
 const ALLOWED = ['content-type', 'authorization', 'x-vortle-lang', 'x-vortle-region', 'trpc-accept'];
+// The app's own web site, where the address-confirmation mail sends a person back.
+const SITE_ORIGIN = `https://${process.env.EXPO_PUBLIC_WEB_DOMAIN?.trim() || 'vortle.app'}`;
 
 export interface FixtureServer {
   url: string;
   /** Lets the web app at this origin call the server (CORS, trusted origin). */
   allowOrigin(origin: string): void;
+  /** Replaces everyone the server knows with a named world; the catalogue stays. */
+  seed(world: WorldName): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface FixtureOptions {
+  /** Called with each mail the server would have sent. */
+  onMail?: (mail: Mail) => void;
 }
 
 async function readJson(req: http.IncomingMessage): Promise<unknown> {
@@ -24,11 +35,21 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
   return chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
 }
 
+function answerJson(res: http.ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(JSON.stringify(body));
+}
+
 /**
  * The local stand-in for the app's server: RPC at /trpc, auth at /api/auth, the socket at /ws,
- * and /__fixture/* for tests to steer it (requirements header, realtime events, the last verification mail).
+ * and /__fixture/* for tests to steer it (requirements header, realtime events, the mail it sent,
+ * an outage, the seeded world).
  */
-export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<FixtureServer> {
+export async function startFixtureServer(
+  port = 0,
+  host = '127.0.0.1',
+  { onMail }: FixtureOptions = {},
+): Promise<FixtureServer> {
   const origins = new Set<string>(['vortle://']);
   const server = http.createServer();
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
@@ -36,17 +57,33 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
   const reachedAt = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${reachedAt}:${(server.address() as AddressInfo).port}`;
 
+  const outbox = createOutbox(onMail);
   // better-auth reads its trusted origins through this getter on every request.
-  const outbox: Outbox = new Map();
-  const auth = createFixtureAuth(url, () => [...origins], outbox);
+  const accounts = createFixtureAuth(url, () => [...origins, SITE_ORIGIN], outbox);
+  const { auth } = accounts;
   const authHandler = toNodeHandler(auth);
   const store = createStore();
   const realtime = attachRealtime(server, auth);
   let requirements: string | null = null;
+  // While on, the API drops every request unanswered, as a server that stopped would.
+  let outage = false;
   const rpc = createRpcHandler({ auth, store, realtime });
+
+  const seed = async (world: WorldName) => {
+    accounts.forgetEveryone();
+    store.forgetEveryone();
+    outbox.clear();
+    await seedWorld(world, accounts, store);
+  };
 
   server.on('request', (req, res) => {
     void (async () => {
+      const path = new URL(req.url ?? '/', url).pathname;
+      const isApi = path.startsWith('/api/auth') || path.startsWith('/trpc');
+      if (isApi && outage) {
+        req.socket.destroy();
+        return;
+      }
       const origin = req.headers.origin;
       if (origin && origins.has(origin)) {
         res.setHeader('access-control-allow-origin', origin);
@@ -60,27 +97,38 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
         res.writeHead(204).end();
         return;
       }
-      const path = new URL(req.url ?? '/', url).pathname;
       if (path.startsWith('/api/auth')) return authHandler(req, res);
       if (path.startsWith('/trpc')) {
         if (requirements !== null) res.setHeader('x-vortle-requirements', requirements);
         return rpc(req, res);
       }
-      if (path === '/__fixture/requirements' && req.method === 'POST') {
+      if (req.method !== 'POST') return res.writeHead(404).end();
+      if (path === '/__fixture/requirements') {
         const body = (await readJson(req)) as { value: string | null };
         requirements = body.value;
         return res.writeHead(204).end();
       }
-      if (path === '/__fixture/mail' && req.method === 'POST') {
-        const body = (await readJson(req)) as { email: string };
-        res.writeHead(200, { 'content-type': 'application/json' });
-        return res.end(JSON.stringify(outbox.get(body.email) ?? null));
+      if (path === '/__fixture/mail') {
+        const body = (await readJson(req)) as { email: string; kind?: unknown };
+        const kind = MAIL_KINDS.find((known) => known === (body.kind ?? 'verification'));
+        if (!kind) return answerJson(res, 400, { error: `No mail of kind ${String(body.kind)}.` });
+        const mail = outbox.last(body.email, kind);
+        return answerJson(res, 200, mail && { link: mail.link, token: mail.token });
       }
-      if (path === '/__fixture/realtime' && req.method === 'POST') {
+      if (path === '/__fixture/outage') {
+        const body = (await readJson(req)) as { on: boolean };
+        outage = body.on === true;
+        return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/seed') {
+        const body = (await readJson(req)) as { world: unknown };
+        if (!isWorldName(body.world)) return answerJson(res, 400, { error: `No world named ${String(body.world)}.` });
+        await seed(body.world);
+        return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/realtime') {
         const body = (await readJson(req)) as { event: unknown; userId?: string };
-        const sent = realtime.push(body.event, body.userId);
-        res.writeHead(200, { 'content-type': 'application/json' });
-        return res.end(JSON.stringify({ sent }));
+        return answerJson(res, 200, { sent: realtime.push(body.event, body.userId) });
       }
       res.writeHead(404).end();
     })().catch((error: unknown) => {
@@ -92,6 +140,7 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
   return {
     url,
     allowOrigin: (origin) => origins.add(origin),
+    seed,
     close: async () => {
       await realtime.close();
       server.closeAllConnections();

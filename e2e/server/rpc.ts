@@ -9,7 +9,7 @@ import type { FixtureAuth } from './auth';
 import type { FixtureRealtime } from './realtime';
 import type { FixtureStore } from './store';
 
-type Ctx = { userId: string | null; username: string };
+type Ctx = { userId: string | null; username: string; emailVerified: boolean };
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends (...args: never[]) => unknown ? T[K] : DeepPartial<T[K]> };
 
 function signedIn(ctx: Ctx): string {
@@ -50,11 +50,12 @@ export function createRpcHandler({
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: {
       me: {
-        get: ({ ctx }) => store.profileOf(signedIn(ctx), ctx.username),
+        get: ({ ctx }) => ({ ...store.profileOf(signedIn(ctx), ctx.username), emailVerified: ctx.emailVerified }),
         completeOnboarding: ({ ctx }) => store.updateProfile(signedIn(ctx), { onboardingDone: true }),
       },
     },
-    system: { authMethods: () => ({ emailDelivery: false }) },
+    // Its mail reaches the outbox that tests and the demo read.
+    system: { authMethods: () => ({ emailDelivery: true }) },
     media: {
       get: ({ ctx, input }) => {
         const detail = store.detail(input.mediaId, signedIn(ctx));
@@ -88,7 +89,11 @@ export function createRpcHandler({
       if (req.headers.authorization) headers.set('authorization', req.headers.authorization);
       const session = await auth.api.getSession({ headers }).catch(() => null);
       const userId = session?.user.id ?? null;
-      return { userId, username: userId ? `user${userId.slice(0, 8)}` : '' };
+      return {
+        userId,
+        username: userId ? `user${userId.slice(0, 8)}` : '',
+        emailVerified: session?.user.emailVerified ?? false,
+      };
     },
   });
 }

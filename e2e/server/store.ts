@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { LibraryEntry, LibraryStatus, MediaDetail, MediaSummary, MediaUnit, MyProfile } from '@vortle/domain';
 
 type Work = { summary: MediaSummary; units: Omit<MediaUnit, 'seen' | 'veiled'>[]; synopsis: string };
+/** A profile as the store keeps it: whether the address is confirmed lies with the auth service. */
+type StoredProfile = Omit<MyProfile, 'emailVerified'>;
 
 function work(kind: 'anime' | 'manga', title: string, total: number, year: number): Work {
   const id = randomUUID();
@@ -52,7 +54,7 @@ export function createStore() {
     work('manga', 'Blue Period', 15, 2019),
     work('manga', 'Dungeon Meshi', 14, 2015),
   ];
-  const profiles = new Map<string, MyProfile>();
+  const profiles = new Map<string, StoredProfile>();
   const libraries = new Map<string, Map<string, LibraryEntry>>();
 
   const libraryOf = (userId: string) => {
@@ -65,7 +67,7 @@ export function createStore() {
     works,
     findWork: (id: string) => works.find((candidate) => candidate.summary.id === id) ?? null,
 
-    profileOf(userId: string, username: string): MyProfile {
+    profileOf(userId: string, username: string): StoredProfile {
       let profile = profiles.get(userId);
       if (!profile) {
         profile = {
@@ -79,7 +81,6 @@ export function createStore() {
           spoilerMode: 'normal',
           feedLang: 'en',
           onboardingDone: false,
-          emailVerified: false,
           platforms: [],
           notifyReleases: true,
           notifyThreads: true,
@@ -90,19 +91,25 @@ export function createStore() {
       }
       return profile;
     },
-    updateProfile(userId: string, change: Partial<MyProfile>) {
+    updateProfile(userId: string, change: Partial<StoredProfile>) {
       const profile = profiles.get(userId);
       if (profile) profiles.set(userId, { ...profile, ...change });
     },
 
+    /** Forgets every profile and library; the catalogue stays. */
+    forgetEveryone() {
+      profiles.clear();
+      libraries.clear();
+    },
+
     libraryOf,
-    addToLibrary(userId: string, mediaId: string, status: LibraryStatus) {
+    addToLibrary(userId: string, mediaId: string, status: LibraryStatus, position = 0) {
       const library = libraryOf(userId);
       if (!library.has(mediaId)) {
         library.set(mediaId, {
           status,
           score: null,
-          position: 0,
+          position,
           positionUpdatedAt: new Date().toISOString(),
           notifyReleases: true,
         });
