@@ -29,8 +29,9 @@ async function rpc<T>(procedure: string, token: string, input?: unknown): Promis
   return ((await response.json()) as { result: { data: T } }).result.data;
 }
 
+/** The last mail of a kind to an address; without a kind, the fixture route's default. */
 function mail(email: string, kind?: string) {
-  return fixture('/__fixture/mail', kind === undefined ? { email } : { email, kind }) as Promise<{
+  return fixture('/__fixture/mail', { email, kind }) as Promise<{
     link: string;
     token: string;
   } | null>;
