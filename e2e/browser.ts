@@ -38,6 +38,11 @@ export interface WatchedPage {
   problems: string[];
   /** Takes the browser off the network or back; requests refused for being offline are then expected. */
   setOffline(offline: boolean): Promise<void>;
+  /**
+   * Runs `act`, during which a request to an address starting with one of `prefixes` may fail; a
+   * failed request anywhere else is still a problem, and so is a window in which none of them failed.
+   */
+  expectFailures<T>(prefixes: string[], act: () => Promise<T>): Promise<T>;
 }
 
 const LOOPBACK = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?(\/|$)/;
@@ -46,6 +51,8 @@ const HTTP_ERROR_LOG = /^Failed to load resource: the server responded with a st
 // A request the page itself cancelled, as a query does when it is no longer wanted.
 const CANCELLED = 'net::ERR_ABORTED';
 const DISCONNECTED = 'net::ERR_INTERNET_DISCONNECTED';
+// Chromium's own line for a request that got no answer, which the failed request itself records.
+const NETWORK_ERROR_LOG = /^Failed to load resource: net::/;
 
 /**
  * Opens a page in a fresh context that records what went wrong in it. Error answers from the API
@@ -56,11 +63,20 @@ export async function openWatchedPage(browser: Browser, apiOrigin?: string, loca
   const page = await context.newPage();
   const problems: string[] = [];
   let wentOffline = false;
+  let expected: { prefixes: string[]; failed: boolean } | null = null;
+  const isExpectedFailure = (url: string) => {
+    if (!expected?.prefixes.some((prefix) => url.startsWith(prefix))) return false;
+    expected.failed = true;
+    return true;
+  };
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     const kind = message.type();
-    if (kind === 'warning') problems.push(`console warning: ${message.text()}`);
-    if (kind === 'error' && !HTTP_ERROR_LOG.test(message.text())) problems.push(`console error: ${message.text()}`);
+    const text = message.text();
+    if (kind === 'warning') problems.push(`console warning: ${text}`);
+    if (kind !== 'error' || HTTP_ERROR_LOG.test(text)) return;
+    if (NETWORK_ERROR_LOG.test(text) && isExpectedFailure(message.location().url)) return;
+    problems.push(`console error: ${text}`);
   });
   page.on('response', (response) => {
     if (response.status() < 400 || new URL(response.url()).origin === apiOrigin) return;
@@ -71,6 +87,7 @@ export async function openWatchedPage(browser: Browser, apiOrigin?: string, loca
     // One that left the loopback host was recorded when it was stopped.
     if (!LOOPBACK.test(request.url()) || reason === CANCELLED) return;
     if (reason === DISCONNECTED && wentOffline) return;
+    if (isExpectedFailure(request.url())) return;
     problems.push(`request failed (${reason}): ${request.method()} ${request.url()}`);
   });
   page.on('websocket', (socket) => {
@@ -95,6 +112,17 @@ export async function openWatchedPage(browser: Browser, apiOrigin?: string, loca
     setOffline: async (offline) => {
       wentOffline ||= offline;
       await context.setOffline(offline);
+    },
+    expectFailures: async (prefixes, act) => {
+      if (expected) throw new Error('Expected failures cannot nest.');
+      const window = { prefixes, failed: false };
+      expected = window;
+      try {
+        return await act();
+      } finally {
+        expected = null;
+        if (!window.failed) problems.push(`no request to ${prefixes.join(' or ')} failed, though one was expected to`);
+      }
     },
   };
 }

@@ -38,7 +38,8 @@ export async function snapshot(page: Page, name: string) {
 /**
  * Runs one scenario in a fresh browser context; keeps a screenshot of its last state and fails
  * it on anything the watched page records: a page error, a console error or warning, a failed
- * request, an error answer from the web build, or a request or socket that leaves the loopback host.
+ * request (unless declared, see `whileServerDown`), an error answer from the web build, or a request
+ * or socket that leaves the loopback host.
  */
 export async function scenario(
   browser: Browser,
@@ -70,6 +71,22 @@ export async function fixture(pathname: string, body: unknown): Promise<unknown>
 /** Replaces everyone the fixture server knows with a named world, before a scenario that needs it. */
 export async function seed(world: WorldName): Promise<void> {
   await fixture('/__fixture/seed', { world });
+}
+
+/**
+ * Runs `act` while the fixture server drops every auth and RPC request unanswered, as a stopped
+ * server would. The page's requests to them may fail meanwhile, and at least one must; any other
+ * failed request still fails the scenario.
+ */
+export function whileServerDown<T>(watched: WatchedPage, act: () => Promise<T>): Promise<T> {
+  return watched.expectFailures([`${API_URL}/api/auth/`, `${API_URL}/trpc/`], async () => {
+    await fixture('/__fixture/outage', { on: true });
+    try {
+      return await act();
+    } finally {
+      await fixture('/__fixture/outage', { on: false });
+    }
+  });
 }
 
 /** Signs a new user up over the auth protocol, as the app does, and returns the session token. */

@@ -7,10 +7,31 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { scenario, useBrowser, WEB_URL } from '../harness';
+import type { WatchedPage } from '../browser';
+import { API_URL, fixture, scenario, useBrowser, WEB_URL, whileServerDown } from '../harness';
 import { startStaticServer } from '../server/static';
 
 const ID = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
+
+/** Opens a page of the app and waits until it has drawn some text, whatever the screen says. */
+async function openApp(page: Page) {
+  await page.goto(`${WEB_URL}/splash`);
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '', null, {
+    timeout: 15000,
+  });
+}
+
+/** Asks the API from inside the page, as the app would; resolves either way. */
+function callApi(page: Page, url = `${API_URL}/trpc/system.authMethods`) {
+  return page.evaluate(
+    (target) =>
+      fetch(target).then(
+        () => 'answered',
+        () => 'failed',
+      ),
+    url,
+  );
+}
 
 /** A port nothing listens on: bound once, then let go. */
 async function closedPort(): Promise<number> {
@@ -75,13 +96,26 @@ describe('the watched page of a scenario', () => {
 
   it('passes a clean visit', async () => {
     await scenario(browser(), 'watch-clean', async (page) => {
-      await page.goto(`${WEB_URL}/splash`);
-      await page.getByText('Vortle', { exact: true }).waitFor({ timeout: 15000 });
+      await openApp(page);
+    });
+  });
+
+  it('passes API requests that fail while the server is declared down, and only then', async () => {
+    await scenario(browser(), 'watch-server-down', async (page, watched) => {
+      await openApp(page);
+      assert.deepEqual(
+        await whileServerDown(watched, async () => [
+          await callApi(page),
+          await callApi(page, `${API_URL}/api/auth/get-session`),
+        ]),
+        ['failed', 'failed'],
+      );
+      assert.equal(await callApi(page), 'answered');
     });
   });
 
   // Each case does one wrong thing in an open page of the app; the scenario must fail and say what.
-  const faults: [string, RegExp, (page: Page) => Promise<unknown>][] = [
+  const faults: [string, RegExp, (page: Page, watched: WatchedPage) => Promise<unknown>][] = [
     [
       'a font the build lacks',
       /answer 404 for http:\/\/127\.0\.0\.1:\d+\/assets\/fonts\/Missing\.ttf/,
@@ -129,6 +163,34 @@ describe('the watched page of a scenario', () => {
         ),
     ],
     [
+      'an API request that fails while the server is not declared down',
+      /request failed \(net::ERR_EMPTY_RESPONSE\): GET http:\/\/127\.0\.0\.1:\d+\/trpc\/system\.authMethods/,
+      async (page) => {
+        await fixture('/__fixture/outage', { on: true });
+        try {
+          return await callApi(page);
+        } finally {
+          await fixture('/__fixture/outage', { on: false });
+        }
+      },
+    ],
+    [
+      'a request elsewhere that fails while the server is down',
+      /request failed \(net::ERR_CONNECTION_REFUSED\): GET http:\/\/127\.0\.0\.1:\d+\/trpc/,
+      async (page, watched) => {
+        const port = await closedPort();
+        return whileServerDown(watched, async () => {
+          await callApi(page);
+          return callApi(page, `http://127.0.0.1:${port}/trpc`);
+        });
+      },
+    ],
+    [
+      'a declared outage in which no request failed',
+      /no request to http:\/\/127\.0\.0\.1:\d+\/api\/auth\/ or .*\/trpc\/ failed, though one was expected to/,
+      (_page, watched) => whileServerDown(watched, async () => undefined),
+    ],
+    [
       'a console warning',
       /console warning: deprecated prop/,
       (page) => page.evaluate(() => console.warn('deprecated prop')),
@@ -138,10 +200,9 @@ describe('the watched page of a scenario', () => {
   for (const [fault, reported, act] of faults) {
     it(`fails a scenario on ${fault}`, { timeout: 30000 }, async () => {
       await assert.rejects(
-        scenario(browser(), `watch-${fault.replace(/\s+/g, '-')}`, async (page) => {
-          await page.goto(`${WEB_URL}/splash`);
-          await page.getByText('Vortle', { exact: true }).waitFor({ timeout: 15000 });
-          await act(page);
+        scenario(browser(), `watch-${fault.replace(/\s+/g, '-')}`, async (page, watched) => {
+          await openApp(page);
+          await act(page, watched);
         }),
         (error: Error) => {
           assert.match(error.message, reported);
