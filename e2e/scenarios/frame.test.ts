@@ -14,7 +14,7 @@ const UNIT = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 /** A URL to open, the title its screen shows (English, as the browser asks) and the path it settles on, if another. */
 type Visit = { url: string; title: string; path?: string };
 
-const SPLASH: Visit = { url: '/splash', title: 'Vortle' };
+const SPLASH: Visit = { url: '/splash', title: 'Get started' };
 const ENTRY: Visit = { url: '/', title: SPLASH.title, path: SPLASH.url };
 
 // The screens of the route table that open without a session, one URL each.
