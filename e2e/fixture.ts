@@ -7,6 +7,8 @@ const DEV_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const api = await startFixtureServer(port, host);
 for (const origin of DEV_WEB_ORIGINS) api.allowOrigin(origin);
+// The same accounts as the demo's, for the app run by hand against this server.
+await api.seed('demo');
 console.log(
   `The fixture server listens on ${host}:${port} (${api.url} from this machine) and lets the web app at ${DEV_WEB_ORIGINS.join(' or ')} call it. Ctrl+C stops it.`,
 );
