@@ -19,3 +19,6 @@ export { VeiledBlock } from './veiled-block';
 export { HeartButton, HeartShape } from './hearts';
 export { Chip } from './chips';
 export { CalendarGlyph, SearchGlyph } from './glyphs';
+export { AuthHeader } from './form-header';
+export { KeyboardAvoid, FormScroll, StickyFooter } from './keyboard-form';
+export { useFormKeyboard } from './form-keyboard';

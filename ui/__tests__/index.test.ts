@@ -38,6 +38,11 @@ describe('kit entry', () => {
         'SearchGlyph',
         'Collapsible',
         'Marquee',
+        'AuthHeader',
+        'KeyboardAvoid',
+        'FormScroll',
+        'StickyFooter',
+        'useFormKeyboard',
       ].sort(),
     );
     for (const value of Object.values(kit)) expect(value).toBeDefined();

@@ -4,7 +4,8 @@ import { Animated as RNAnimated, StyleSheet, View } from 'react-native';
 import { useReanimatedKeyboardAnimation, type KeyboardStickyViewProps } from 'react-native-keyboard-controller';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
-import { useFormKeyboard, useKeyboardLift, useStickyOffset } from '../keyboard';
+import { useFormKeyboard, useStickyOffset } from '../form-keyboard';
+import { useKeyboardLift } from '../keyboard';
 
 const mockInsets = { top: 24, bottom: 20, left: 0, right: 0 };
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => mockInsets }));
