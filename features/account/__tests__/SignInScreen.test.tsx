@@ -1,0 +1,204 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { t } from '@/i18n';
+
+import { SignInScreen } from '../SignInScreen';
+
+const mockSignIn = jest.fn();
+const mockTrack = jest.fn();
+const mockEnterApp = jest.fn();
+const mockPush = jest.fn();
+const mockSocialProps = jest.fn();
+let mockEmailDelivery = false;
+let mockHasSocial = true;
+
+jest.mock('@/services/auth', () => ({
+  authClient: { signIn: { email: (input: unknown) => mockSignIn(input) } },
+}));
+jest.mock('@/services/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
+jest.mock('expo-router', () => ({ router: { push: (href: string) => mockPush(href) }, useRouter: () => ({}) }));
+jest.mock('../queries', () => ({ useEmailDelivery: () => mockEmailDelivery, useEnterApp: () => mockEnterApp }));
+jest.mock('../social', () => ({
+  get HAS_SOCIAL_SIGN_IN() {
+    return mockHasSocial;
+  },
+}));
+jest.mock('../SocialButtons', () => ({
+  SocialButtons: (props: unknown) => {
+    mockSocialProps(props);
+    return null;
+  },
+}));
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderSignIn() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SignInScreen />
+    </SafeAreaProvider>,
+  );
+}
+
+const emailField = () => screen.getByLabelText(t.auth.emailLabel);
+const passwordField = () => screen.getByLabelText(t.auth.passwordLabel);
+const submitButton = () => screen.getByRole('button', { name: t.auth.signIn });
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(emailField(), email);
+  fireEvent.changeText(passwordField(), password);
+}
+
+/** Each way to send the form, letting the answer land. */
+const sendBy = {
+  button: () => fireEventAsync.press(submitButton()),
+  'the keyboard go': () => fireEventAsync(passwordField(), 'submitEditing'),
+};
+
+/** An answer the test hands back when it chooses. */
+function heldAnswer() {
+  let answer!: (value: unknown) => void;
+  mockSignIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  return answer;
+}
+
+beforeEach(() => {
+  mockSignIn.mockReset().mockResolvedValue({ data: { token: 'tok' }, error: null });
+  mockTrack.mockReset();
+  mockEnterApp.mockReset().mockResolvedValue(undefined);
+  mockPush.mockReset();
+  mockSocialProps.mockReset();
+  mockEmailDelivery = false;
+  mockHasSocial = true;
+});
+
+describe('SignInScreen submission', () => {
+  it.each(Object.keys(sendBy) as (keyof typeof sendBy)[])(
+    'from %s sends the trimmed address and the password as typed, counts the sign-in, then enters the app',
+    async (way) => {
+      renderSignIn();
+      fill('  ana@example.com \n', ' pass word ');
+      await sendBy[way]();
+      expect(mockSignIn).toHaveBeenCalledTimes(1);
+      expect(mockSignIn).toHaveBeenCalledWith({ email: 'ana@example.com', password: ' pass word ' });
+      expect(mockTrack).toHaveBeenCalledWith('signed_in', { method: 'email' });
+      expect(mockEnterApp).toHaveBeenCalledTimes(1);
+      expect(mockTrack.mock.invocationCallOrder[0]).toBeLessThan(mockEnterApp.mock.invocationCallOrder[0]!);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      () => mockSignIn.mockResolvedValue({ data: null, error: { message: 'Invalid', status: 401 } }),
+      'signInFailed',
+    ],
+    ['a failed request', () => mockSignIn.mockRejectedValue(new TypeError('Network request failed')), 'networkError'],
+  ] as const)('after %s says so, keeps both fields and lets the person try again', async (_case, answer, text) => {
+    answer();
+    renderSignIn();
+    fill('ana@example.com', 'hunter22');
+    await sendBy.button();
+    expect(screen.getByText(t.auth[text])).toBeTruthy();
+    expect(emailField().props.value).toBe('ana@example.com');
+    expect(passwordField().props.value).toBe('hunter22');
+    expect(submitButton()).toBeEnabled();
+    expect(mockTrack).not.toHaveBeenCalled();
+    expect(mockEnterApp).not.toHaveBeenCalled();
+
+    // A new attempt first clears the old text.
+    heldAnswer();
+    fireEvent.press(submitButton());
+    expect(screen.queryByText(t.auth[text])).toBeNull();
+  });
+
+  it.each([
+    ['', ''],
+    ['ana@example.com', ''],
+    ['', 'hunter22'],
+  ])('with e-mail %j and password %j, neither the keyboard nor the button sends', async (email, password) => {
+    renderSignIn();
+    fill(email, password);
+    expect(submitButton()).toBeDisabled();
+    await sendBy['the keyboard go']();
+    await sendBy.button();
+    expect(mockSignIn).not.toHaveBeenCalled();
+  });
+
+  it('sends one request for two quick goes, shows the busy label meanwhile, and takes a new go once answered', async () => {
+    const answer = heldAnswer();
+    renderSignIn();
+    fill('ana@example.com', 'hunter22');
+    // Both in one turn, before a render could mark the form busy.
+    const { onSubmitEditing } = passwordField().props as { onSubmitEditing: () => void };
+    act(() => {
+      onSubmitEditing();
+      onSubmitEditing();
+    });
+    expect(mockSignIn).toHaveBeenCalledTimes(1);
+    const busy = screen.getByRole('button', { name: t.auth.signingIn });
+    expect(busy).toBeDisabled();
+    fireEvent(passwordField(), 'submitEditing');
+    expect(mockSignIn).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ data: null, error: { message: 'Invalid' } }));
+    expect(submitButton()).toBeEnabled();
+    await sendBy['the keyboard go']();
+    expect(mockSignIn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SignInScreen fields and links', () => {
+  it("moves from the e-mail's next to the password field, and reveals the password on demand", () => {
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    renderSignIn();
+    fireEvent(emailField(), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect((focus.mock.contexts[0] as TextInput).props.accessibilityLabel).toBe(t.auth.passwordLabel);
+    expect(mockSignIn).not.toHaveBeenCalled();
+
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: t.common.showPassword }));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with mail delivery %s, shows the forgot-password link: %s', (delivery, shown) => {
+    mockEmailDelivery = delivery;
+    renderSignIn();
+    const link = screen.queryByRole('link', { name: t.auth.forgotPassword });
+    expect(link !== null).toBe(shown);
+    if (link) {
+      fireEvent.press(link);
+      expect(mockPush).toHaveBeenCalledWith('/forgot-password');
+    }
+  });
+
+  it('goes to sign-up from the footer link', () => {
+    renderSignIn();
+    fireEvent.press(screen.getByRole('link', { name: `${t.auth.noAccount} ${t.auth.signUp}` }));
+    expect(mockPush).toHaveBeenCalledWith('/sign-up');
+  });
+
+  it('hands a social sign-in over to the app the same way, and leaves the social block out when none is offered', async () => {
+    renderSignIn();
+    expect(screen.getByText(t.auth.or)).toBeTruthy();
+    const { onSignedIn } = mockSocialProps.mock.lastCall![0] as { onSignedIn: () => Promise<void> };
+    await act(() => onSignedIn());
+    expect(mockEnterApp).toHaveBeenCalledTimes(1);
+    expect(mockTrack).not.toHaveBeenCalled();
+
+    screen.unmount();
+    mockSocialProps.mockClear();
+    mockHasSocial = false;
+    renderSignIn();
+    expect(mockSocialProps).not.toHaveBeenCalled();
+    expect(screen.queryByText(t.auth.or)).toBeNull();
+  });
+});
