@@ -1,6 +1,202 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
 import { t } from '@/i18n';
-import { PendingScreen } from '@/services/shell/PendingScreen';
+import { track } from '@/services/analytics';
+import { authClient } from '@/services/auth';
+import {
+  AuthHeader,
+  Button,
+  FormScroll,
+  RevealToggle,
+  RuleChip,
+  Screen,
+  StickyFooter,
+  Text,
+  TextField,
+  useFormKeyboard,
+} from '@/ui';
+import { colors, fonts, layout } from '@/ui/theme';
+
+import { canSignUp, passwordsMatch, ruleStates } from './credentialsRules';
+import { EMAIL_VERIFIED_URL } from './legal';
+import { useEmailDelivery, useEnterApp } from './queries';
+import { HAS_SOCIAL_SIGN_IN } from './social';
+import { SocialButtons } from './SocialButtons';
+import { TermsConsent } from './TermsConsent';
+
+type Failure = 'refused' | 'network';
 
 export function SignUpScreen() {
-  return <PendingScreen title={t.auth.signUpTitle} />;
+  const emailDelivery = useEmailDelivery();
+  const enterApp = useEnterApp();
+  const { bottomOffset, stickyOffset, onFooterLayout } = useFormKeyboard();
+  const [consent, setConsent] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [revealed, setRevealed] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [busy, setBusy] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInput>(null);
+  // State lags a render behind: two quick presses would both see busy off.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const rules = ruleStates(password);
+  const matches = passwordsMatch(password, confirmation);
+  const ready = canSignUp({ consent, email, password, confirmation });
+
+  async function submit() {
+    if (running.current) return;
+    running.current = true;
+    setFailure(null);
+    setBusy(true);
+    let failed: Failure | null = null;
+    try {
+      const address = email.trim();
+      const result = await authClient.signUp.email({
+        email: address,
+        password,
+        name: address,
+        callbackURL: EMAIL_VERIFIED_URL,
+      });
+      if (result.error) failed = 'refused';
+      else {
+        track('signed_up', { method: 'email' });
+        await enterApp();
+      }
+    } catch {
+      failed = 'network';
+    } finally {
+      running.current = false;
+    }
+    // A successful sign-up has left the screen by now.
+    if (!mounted.current) return;
+    setFailure(failed);
+    setBusy(false);
+  }
+
+  return (
+    <Screen>
+      <AuthHeader label={t.onboarding.step(1, 6)} />
+      <FormScroll bottomOffset={bottomOffset} style={styles.fill} contentContainerStyle={styles.body}>
+        <Text variant="displayLg">{t.auth.signUpTitle}</Text>
+        <TermsConsent checked={consent} onToggle={() => setConsent((given) => !given)} />
+        {HAS_SOCIAL_SIGN_IN ? (
+          <View style={styles.social}>
+            <SocialButtons onSignedIn={enterApp} disabled={!consent} />
+            <Text variant="label" style={styles.centred}>
+              {t.auth.orWithEmail}
+            </Text>
+          </View>
+        ) : null}
+        <TextField
+          variant="signup"
+          label={t.auth.emailLabel}
+          accessibilityLabel={t.auth.emailLabel}
+          placeholder={t.auth.emailPlaceholder}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <View style={styles.password}>
+          <TextField
+            ref={passwordField}
+            variant="signup"
+            label={t.auth.passwordLabel}
+            accessibilityLabel={t.auth.passwordLabel}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!revealed}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmationField.current?.focus()}
+            trailing={<RevealToggle revealed={revealed} onPress={() => setRevealed((shown) => !shown)} />}
+          />
+          <View style={styles.rules}>
+            {rules.map((rule) => (
+              <RuleChip key={rule.id} label={rule.label} satisfied={rule.satisfied} />
+            ))}
+          </View>
+        </View>
+        <TextField
+          ref={confirmationField}
+          variant="signup"
+          label={t.auth.confirmPasswordLabel}
+          accessibilityLabel={t.auth.confirmPasswordLabel}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          secureTextEntry={!revealed}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          trailing={
+            matches ? (
+              <Text variant="inherit" style={styles.match}>
+                {`${t.auth.passwordsMatch.toUpperCase()} ✓`}
+              </Text>
+            ) : null
+          }
+        />
+        {failure === null ? null : (
+          <Text variant="bodySm" color={colors.accent}>
+            {failure === 'refused' ? t.auth.signUpFailed : t.auth.networkError}
+          </Text>
+        )}
+      </FormScroll>
+      <StickyFooter offset={stickyOffset} onLayout={onFooterLayout} style={styles.footer}>
+        <Button
+          label={busy ? t.auth.creatingAccount : t.auth.createAccount}
+          size="ctaCompact"
+          block
+          disabled={busy || !ready}
+          onPress={() => void submit()}
+        />
+        {emailDelivery ? (
+          <Text variant="inherit" style={[styles.centred, styles.legal]}>
+            {t.auth.legalWithEmail.toUpperCase()}
+          </Text>
+        ) : null}
+        <Pressable accessibilityRole="link" style={styles.footerLink} onPress={() => router.push('/sign-in')}>
+          <Text variant="bodySm" color={colors.textDim}>
+            {t.auth.alreadyHaveAccount}
+          </Text>
+        </Pressable>
+      </StickyFooter>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { gap: 18, paddingHorizontal: layout.gutterTitle, paddingTop: 28, paddingBottom: 16 },
+  centred: { textAlign: 'center' },
+  social: { gap: 14 },
+  password: { gap: 10 },
+  rules: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  match: { fontFamily: fonts.mono.medium, fontSize: 9, color: colors.success },
+  footer: {
+    gap: 12,
+    paddingHorizontal: layout.gutterTitle,
+    paddingTop: 12,
+    paddingBottom: 12,
+    backgroundColor: colors.bg,
+  },
+  legal: { fontFamily: fonts.mono.regular, fontSize: 9, lineHeight: 13, color: colors.textFaint },
+  footerLink: { alignSelf: 'center', paddingVertical: 4 },
+});
