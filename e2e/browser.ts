@@ -76,6 +76,8 @@ export async function openWatchedPage(browser: Browser, apiOrigin?: string, loca
     if (kind === 'warning') problems.push(`console warning: ${text}`);
     if (kind !== 'error' || HTTP_ERROR_LOG.test(text)) return;
     if (NETWORK_ERROR_LOG.test(text) && isExpectedFailure(message.location().url)) return;
+    // Its request is let through as offline too.
+    if (wentOffline && text === `Failed to load resource: ${DISCONNECTED}`) return;
     problems.push(`console error: ${text}`);
   });
   page.on('response', (response) => {

@@ -30,9 +30,9 @@ describe('a desktop-wide browser window', () => {
     await scenario(browser(), 'wide-window', async (page) => {
       await page.setViewportSize(WINDOW);
       await page.goto(`${WEB_URL}/splash`);
-      const title = page.getByText('Vortle', { exact: true });
+      const title = page.getByText('Get started', { exact: true });
       await title.waitFor({ timeout: 15000 });
-      assertInColumn(await box(title), 'the title');
+      assertInColumn(await box(title), 'the start button');
       await snapshot(page, 'wide-window-splash');
     });
   });

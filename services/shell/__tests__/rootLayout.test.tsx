@@ -127,14 +127,14 @@ describe('splash hold', () => {
     await act(async () => undefined);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     // In a browser the native splash is absent: no screen may render without its texts either.
-    expect(screen.queryByText('Vortle')).toBeNull();
+    expect(screen.queryByText('Get started')).toBeNull();
     await act(async () => {
       mockTexts.loaded = true;
       arrive();
     });
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     await waitFor(() => expect(view.getPathname()).toBe('/splash'));
-    expect(screen.getByText('Vortle')).toBeTruthy();
+    expect(screen.getByText('Get started')).toBeTruthy();
   });
 
   it('lets go when the token cannot be read, and opens the app as signed out', async () => {

@@ -23,14 +23,22 @@ type ProfileAnswer = { profile: Profile } | { status: number; code: string };
 
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>();
 
-/** Answers every batched `auth.me.get` call with the given profile or refusal. */
+const notFound = { message: 'NOT_FOUND', code: -32004, data: { code: 'NOT_FOUND', httpStatus: 404 } };
+
+/** Answers each procedure of a batch: `auth.me.get` with the given profile or refusal, the server's methods plainly. */
 function answerProfile(answer: ProfileAnswer): void {
   fetchMock.mockImplementation(async (input) => {
-    const url = String(input);
-    if (!url.includes('/trpc/auth.me.get')) return new Response('[]', { status: 404 });
-    if ('profile' in answer) return new Response(JSON.stringify([{ result: { data: answer.profile } }]));
-    const error = { message: answer.code, code: -32001, data: { code: answer.code, httpStatus: answer.status } };
-    return new Response(JSON.stringify([{ error }]), { status: answer.status });
+    const url = new URL(String(input));
+    const procedures = decodeURIComponent(url.pathname.replace(/^.*\/trpc\//, '')).split(',');
+    const items = procedures.map((procedure) => {
+      if (procedure === 'system.authMethods') return { result: { data: { emailDelivery: false } } };
+      if (procedure !== 'auth.me.get') return { error: notFound };
+      if ('profile' in answer) return { result: { data: answer.profile } };
+      return { error: { message: answer.code, code: -32001, data: { code: answer.code, httpStatus: answer.status } } };
+    });
+    const refused = items.filter((item) => 'error' in item).length;
+    const status = refused === 0 ? 200 : refused < items.length ? 207 : 'profile' in answer ? 404 : answer.status;
+    return new Response(JSON.stringify(items), { status });
   });
 }
 
@@ -65,6 +73,12 @@ async function holdSession(): Promise<void> {
   await saveSessionToken('stored-token');
   answerProfile({ profile: ready });
 }
+
+// What the server can do is the sign-in forms' own question, not the routing's: kept out of the shared client.
+jest.mock('@/features/account/queries', () => ({
+  ...jest.requireActual('@/features/account/queries'),
+  useEmailDelivery: () => false,
+}));
 
 beforeAll(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
