@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, Pattern, Rect } from 'react-native-svg';
 
@@ -5,10 +6,12 @@ import { colors } from './theme';
 
 const DOT_RADIUS = 1.5;
 
-type DotsProps = { id: string; spacing: number; opacity: number; height: number | '100%' };
+type DotsProps = { spacing: number; opacity: number; height: number | '100%' };
 
 // Tiles from the drawing's origin in its own units, so dots fall at the same places on every page.
-function Dots({ id, spacing, opacity, height }: DotsProps) {
+function Dots({ spacing, opacity, height }: DotsProps) {
+  // One id per drawing: in a browser every screen shares one document, and a pattern of a hidden screen draws nothing.
+  const id = `trame${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Svg pointerEvents="none" width="100%" height={height} style={styles.layer}>
       <Defs>
@@ -24,20 +27,13 @@ function Dots({ id, spacing, opacity, height }: DotsProps) {
 type HalftoneBandProps = { height?: number; spacing?: number };
 
 export function HalftoneBand({ height = 200, spacing = 11 }: HalftoneBandProps) {
-  return <Dots id={`trame-${spacing}`} spacing={spacing} opacity={0.05} height={height} />;
+  return <Dots spacing={spacing} opacity={0.05} height={height} />;
 }
 
 type HalftoneFillProps = { spacing?: number; opacity?: number };
 
 export function HalftoneFill({ spacing = 9, opacity = 0.045 }: HalftoneFillProps) {
-  return (
-    <Dots
-      id={`trame-fill-${spacing}-${Math.round(opacity * 1000)}`}
-      spacing={spacing}
-      opacity={opacity}
-      height="100%"
-    />
-  );
+  return <Dots spacing={spacing} opacity={opacity} height="100%" />;
 }
 
 const styles = StyleSheet.create({

@@ -119,16 +119,30 @@ describe('Screen', () => {
 describe('halftone patterns', () => {
   /* eslint-disable react/jsx-key -- a table of cases, not a rendered list */
   it.each([
-    [<HalftoneBand />, 'trame-11', 11],
-    [<HalftoneBand spacing={7} />, 'trame-7', 7],
-    [<HalftoneFill />, 'trame-fill-9-45', 9],
-    [<HalftoneFill spacing={12} opacity={0.08} />, 'trame-fill-12-80', 12],
+    [<HalftoneBand />, 11],
+    [<HalftoneBand spacing={7} />, 7],
+    [<HalftoneFill />, 9],
+    [<HalftoneFill spacing={12} opacity={0.08} />, 12],
     /* eslint-enable react/jsx-key */
-  ])('names and sizes its pattern (%#)', (element, id, spacing) => {
+  ])('sizes its pattern and fills with it (%#)', (element, spacing) => {
     render(element);
     const [pattern] = patterns();
-    expect(pattern!.props.name).toBe(id);
     expect([pattern!.props.width, pattern!.props.height].map(String)).toEqual([String(spacing), String(spacing)]);
+    const [fill] = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGRect');
+    expect(JSON.stringify(fill!.props.fill)).toContain(pattern!.props.name);
+  });
+
+  it('names each drawing apart, since a browser keeps every screen in one document', () => {
+    render(
+      <View>
+        <HalftoneBand />
+        <HalftoneBand />
+        <HalftoneFill />
+      </View>,
+    );
+    const names = patterns().map((pattern) => String(pattern.props.name));
+    expect(new Set(names).size).toBe(3);
+    for (const name of names) expect(name).toMatch(/^[A-Za-z0-9]+$/);
   });
 });
 
