@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { authClient } from '@/services/auth';
 import { APP_SCHEME } from '@/services/config';
-import { Button, Screen, Text, TextField } from '@/ui';
+import { Button, FormScroll, Screen, Text, TextField, useFormKeyboard } from '@/ui';
 import { BACK_BUTTON_SIZE } from '@/ui/back-button';
 import { colors, fonts, layout } from '@/ui/theme';
 
@@ -16,6 +16,7 @@ const TICK_MS = 1000;
 
 export function ForgotPasswordScreen() {
   const emailDelivery = useEmailDelivery();
+  const { bottomOffset } = useFormKeyboard();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [cooldown, setCooldown] = useState(0);
@@ -60,7 +61,7 @@ export function ForgotPasswordScreen() {
         </Pressable>
         <Text variant="label">{t.forgot.headerLabel}</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScroll bottomOffset={bottomOffset} contentContainerStyle={styles.body}>
         <Text variant="displayLg">{t.forgot.title}</Text>
         <Text color={colors.textDim} style={styles.lead}>
           {t.forgot.body}
@@ -90,7 +91,7 @@ export function ForgotPasswordScreen() {
             {t.forgot.sent}
           </Text>
         ) : null}
-      </ScrollView>
+      </FormScroll>
       <View style={styles.actions}>
         <Button
           size="cta"

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { authClient } from '@/services/auth';
 import { useFirstParams } from '@/services/shell/params';
-import { Button, RevealToggle, Screen, Text, TextField } from '@/ui';
+import { Button, FormScroll, RevealToggle, Screen, Text, TextField, useFormKeyboard } from '@/ui';
 import { AuthHeader } from '@/ui/form-header';
 import { colors, layout } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
@@ -15,6 +15,7 @@ import { newPasswordProblem } from './passwordRules';
 
 export function ResetPasswordScreen() {
   const { token, error } = useFirstParams('token', 'error');
+  const { bottomOffset } = useFormKeyboard();
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -62,7 +63,7 @@ export function ResetPasswordScreen() {
   return (
     <Screen>
       <AuthHeader label={t.forgot.headerLabel} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScroll bottomOffset={bottomOffset} contentContainerStyle={styles.body}>
         <Text variant="displayLg">{t.resetPassword.title}</Text>
         <Text color={colors.textDim} style={styles.lead}>
           {t.resetPassword.intro}
@@ -85,7 +86,7 @@ export function ResetPasswordScreen() {
             {failure}
           </Text>
         )}
-      </ScrollView>
+      </FormScroll>
       <View style={styles.actions}>
         <Button
           size="cta"
