@@ -45,8 +45,9 @@ export async function scenario(
   browser: Browser,
   name: string,
   body: (page: Page, watched: WatchedPage) => Promise<void>,
+  { locale }: { locale?: string } = {},
 ) {
-  const watched = await openWatchedPage(browser, new URL(API_URL).origin);
+  const watched = await openWatchedPage(browser, new URL(API_URL).origin, locale);
   let problems: string[];
   try {
     await body(watched.page, watched);

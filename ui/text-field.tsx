@@ -46,6 +46,7 @@ export function TextField({
       <Text variant="label">{label}</Text>
       <View style={[styles.box, { marginTop: look.space }, focused ? styles.boxFocused : undefined]}>
         <TextInput
+          accessibilityLabel={label}
           autoCapitalize="none"
           autoCorrect={false}
           placeholderTextColor={colors.textFaint}

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import type { RealtimeScope } from '@vortle/domain';
 
@@ -22,6 +22,8 @@ export function useRealtime(): void {
   const api = useApi();
 
   useEffect(() => {
+    // A browser's socket carries no handshake headers, so the server could only refuse it.
+    if (Platform.OS === 'web') return undefined;
     const scopeKeys: Record<RealtimeScope, readonly unknown[]> = {
       notifications: api.notifications.pathKey(),
       friends: api.friends.pathKey(),

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { FakeSocket } from '@/services/__fixtures__/realtime';
 import { ApiProvider, apiClient } from '@/services/api';
@@ -113,6 +113,17 @@ describe('useRealtime', () => {
     unmount();
     expect(removeAppStateListener).toHaveBeenCalledTimes(1);
     expect(sockets[1]!.closedWith).toEqual([1000, 'Arrière-plan']);
+  });
+
+  it('makes no socket in a browser, whose handshake cannot carry the token', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      mountRealtime();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+    expect(sockets).toHaveLength(0);
   });
 
   it.each([
