@@ -5,13 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { authClient } from '@/services/auth';
 import { useFirstParams } from '@/services/shell/params';
-import { Button, FormScroll, RevealToggle, Screen, Text, TextField, useFormKeyboard } from '@/ui';
-import { AuthHeader } from '@/ui/form-header';
+import { AuthHeader, Button, FormScroll, RevealToggle, Screen, Text, TextField, useFormKeyboard } from '@/ui';
 import { colors, layout } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { LinkOutcome } from './LinkOutcome';
 import { newPasswordProblem } from './passwordRules';
+
+// The auth service's answer for a reset token that is unknown, expired or already used.
+const INVALID_TOKEN = 'INVALID_TOKEN';
 
 export function ResetPasswordScreen() {
   const { token, error } = useFirstParams('token', 'error');
@@ -46,8 +48,10 @@ export function ResetPasswordScreen() {
     setFailure(null);
     try {
       const result = await authClient.resetPassword({ newPassword: password, token });
-      if (result.error) {
+      if (result.error?.code === INVALID_TOKEN) {
         setRefusedToken(token);
+      } else if (result.error) {
+        setFailure(t.resetPassword.failed);
       } else {
         showToast({ text: t.resetPassword.done, tone: 'neutral' });
         router.replace('/sign-in');

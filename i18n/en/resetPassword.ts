@@ -5,4 +5,5 @@ export const resetPassword = {
   expiredTitle: 'Link expired',
   expiredBody: 'This reset link is no longer valid: it has expired or was already used. Ask for a new one.',
   newLink: 'Ask for a new link',
+  failed: "Couldn't change the password. Try again in a moment.",
 };

@@ -7,4 +7,5 @@ export const resetPassword: Catalogue['resetPassword'] = {
   expiredTitle: 'Lien expiré',
   expiredBody: 'Ce lien de réinitialisation n’est plus valable : il a expiré ou a déjà servi. Demandes-en un nouveau.',
   newLink: 'Demander un nouveau lien',
+  failed: 'Impossible de changer le mot de passe. Réessaie dans un moment.',
 };

@@ -102,6 +102,29 @@ describe('ResetPasswordScreen', () => {
     expect(mockReplace).not.toHaveBeenCalledWith('/sign-in');
   });
 
+  it.each([
+    ['the rate limit', { status: 429, statusText: 'Too Many Requests', message: 'Too many requests.' }],
+    ['a password the server finds too short', { status: 400, code: 'PASSWORD_TOO_SHORT', message: 'x' }],
+    ['a user gone since the mail', { status: 400, code: 'USER_NOT_FOUND', message: 'x' }],
+    ['a server fault', { status: 500, statusText: 'Internal Server Error' }],
+  ])('keeps the form and the password after %s, says so, and lets another try through', async (_label, refusal) => {
+    mockResetPassword.mockResolvedValueOnce({ data: null, error: refusal });
+    renderScreen(<ResetPasswordScreen />);
+    typePassword(GOOD);
+    fireEvent.press(saveButton());
+    await act(async () => undefined);
+    expect(screen.queryByText(t.resetPassword.expiredTitle)).toBeNull();
+    expect(screen.getByText(t.resetPassword.failed)).toBeTruthy();
+    expect(screen.getByDisplayValue(GOOD)).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(mockReplace).not.toHaveBeenCalled();
+    fireEvent.press(saveButton());
+    await act(async () => undefined);
+    expect(screen.queryByText(t.resetPassword.failed)).toBeNull();
+    expect(mockResetPassword).toHaveBeenCalledTimes(2);
+    expect(mockReplace).toHaveBeenCalledWith('/sign-in');
+  });
+
   it('gives another link opened on the same screen its own try', async () => {
     mockResetPassword.mockResolvedValueOnce({
       data: null,
