@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   boxFocused: { borderWidth: 1.5, borderColor: colors.borderSoft },
-  input: { flex: 1, paddingHorizontal: 0, margin: 0 },
+  // The box draws the focus; a browser's own outline would draw a second one inside it.
+  input: { flex: 1, paddingHorizontal: 0, margin: 0, outlineWidth: 0 },
   soft: { fontFamily: fonts.body.medium, fontSize: 14, color: colors.textBody },
   trailing: { marginLeft: 10 },
   error: { marginTop: 7 },

@@ -73,6 +73,7 @@ describe('accounts', () => {
     await scenario(browser(), 'accounts-sign-up', async (page) => {
       await page.goto(`${WEB_URL}/`);
       await text(page, 'Get started').waitFor(WAIT);
+      await page.locator('img').first().waitFor(WAIT);
       await snapshot(page, 'accounts-splash');
       await text(page, 'Get started').click();
       await text(page, 'Create your account.').waitFor(WAIT);
@@ -256,6 +257,7 @@ describe('accounts', () => {
       async (page) => {
         await page.goto(`${WEB_URL}/`);
         await text(page, 'Commencer').waitFor(WAIT);
+        await page.locator('img').first().waitFor(WAIT);
         await snapshot(page, 'accounts-splash-fr');
         await text(page, "J'ai déjà un compte").click();
         await text(page, 'Content de te revoir.').waitFor(WAIT);
