@@ -227,6 +227,7 @@ describe('accounts', () => {
           page,
           'This reset link is no longer valid: it has expired or was already used. Ask for a new one.',
         ).waitFor(WAIT);
+        await snapshot(page, `${name}-expired`);
         await button(page, 'Ask for a new link').click();
         await text(page, "Let's get you a new one.").waitFor(WAIT);
       });
