@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { authClient } from '@/services/auth';
 import { APP_SCHEME } from '@/services/config';
-import { Button, FormScroll, Screen, Text, TextField, useFormKeyboard } from '@/ui';
+import { Button, FormScroll, KeyboardAvoid, Screen, Text, TextField, useFormKeyboard } from '@/ui';
 import { BACK_BUTTON_SIZE } from '@/ui/back-button';
 import { colors, fonts, layout } from '@/ui/theme';
 
@@ -16,7 +16,7 @@ const TICK_MS = 1000;
 
 export function ForgotPasswordScreen() {
   const emailDelivery = useEmailDelivery();
-  const { bottomOffset } = useFormKeyboard();
+  const { bottomOffset, onFooterLayout } = useFormKeyboard();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [cooldown, setCooldown] = useState(0);
@@ -61,57 +61,60 @@ export function ForgotPasswordScreen() {
         </Pressable>
         <Text variant="label">{t.forgot.headerLabel}</Text>
       </View>
-      <FormScroll bottomOffset={bottomOffset} contentContainerStyle={styles.body}>
-        <Text variant="displayLg">{t.forgot.title}</Text>
-        <Text color={colors.textDim} style={styles.lead}>
-          {t.forgot.body}
-        </Text>
-        <TextField
-          label={t.auth.emailLabel}
-          placeholder={t.auth.emailPlaceholder}
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="send"
-          onSubmitEditing={() => void send()}
-        />
-        <Text variant="note" style={styles.note}>
-          {t.forgot.note}
-        </Text>
-        {!emailDelivery ? (
-          <Text variant="note" color={colors.accent} style={styles.notice}>
-            {t.forgot.unavailable}
+      <KeyboardAvoid style={styles.fill}>
+        <FormScroll bottomOffset={bottomOffset} contentContainerStyle={styles.body}>
+          <Text variant="displayLg">{t.forgot.title}</Text>
+          <Text color={colors.textDim} style={styles.lead}>
+            {t.forgot.body}
           </Text>
-        ) : sent ? (
-          <Text variant="note" color={colors.success} style={styles.notice}>
-            {t.forgot.sent}
+          <TextField
+            label={t.auth.emailLabel}
+            placeholder={t.auth.emailPlaceholder}
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="send"
+            onSubmitEditing={() => void send()}
+          />
+          <Text variant="note" style={styles.note}>
+            {t.forgot.note}
           </Text>
-        ) : null}
-      </FormScroll>
-      <View style={styles.actions}>
-        <Button
-          size="cta"
-          block
-          label={cooldown > 0 ? t.forgot.resend(cooldown) : t.forgot.send}
-          disabled={!sendable}
-          onPress={() => void send()}
-          style={sendable ? undefined : styles.unsendable}
-        />
-        <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.textButton}>
-          <Text variant="bodySm" color={colors.textDim}>
-            {t.forgot.backToSignIn}
-          </Text>
-        </Pressable>
-      </View>
+          {!emailDelivery ? (
+            <Text variant="note" color={colors.accent} style={styles.notice}>
+              {t.forgot.unavailable}
+            </Text>
+          ) : sent ? (
+            <Text variant="note" color={colors.success} style={styles.notice}>
+              {t.forgot.sent}
+            </Text>
+          ) : null}
+        </FormScroll>
+        <View style={styles.actions} onLayout={onFooterLayout}>
+          <Button
+            size="cta"
+            block
+            label={cooldown > 0 ? t.forgot.resend(cooldown) : t.forgot.send}
+            disabled={!sendable}
+            onPress={() => void send()}
+            style={sendable ? undefined : styles.unsendable}
+          />
+          <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.textButton}>
+            <Text variant="bodySm" color={colors.textDim}>
+              {t.forgot.backToSignIn}
+            </Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoid>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

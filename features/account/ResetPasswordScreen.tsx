@@ -5,7 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { authClient } from '@/services/auth';
 import { useFirstParams } from '@/services/shell/params';
-import { AuthHeader, Button, FormScroll, RevealToggle, Screen, Text, TextField, useFormKeyboard } from '@/ui';
+import {
+  AuthHeader,
+  Button,
+  FormScroll,
+  KeyboardAvoid,
+  RevealToggle,
+  Screen,
+  Text,
+  TextField,
+  useFormKeyboard,
+} from '@/ui';
 import { colors, layout } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -17,7 +27,7 @@ const INVALID_TOKEN = 'INVALID_TOKEN';
 
 export function ResetPasswordScreen() {
   const { token, error } = useFirstParams('token', 'error');
-  const { bottomOffset } = useFormKeyboard();
+  const { bottomOffset, onFooterLayout } = useFormKeyboard();
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -67,44 +77,47 @@ export function ResetPasswordScreen() {
   return (
     <Screen>
       <AuthHeader label={t.forgot.headerLabel} />
-      <FormScroll bottomOffset={bottomOffset} contentContainerStyle={styles.body}>
-        <Text variant="displayLg">{t.resetPassword.title}</Text>
-        <Text color={colors.textDim} style={styles.lead}>
-          {t.resetPassword.intro}
-        </Text>
-        <TextField
-          label={t.password.newLabel}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={!revealed}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          textContentType="newPassword"
-          error={problem}
-          trailing={<RevealToggle revealed={revealed} onPress={() => setRevealed((shown) => !shown)} />}
-          returnKeyType="done"
-          onSubmitEditing={() => void save()}
-        />
-        {failure === null ? null : (
-          <Text variant="bodySm" color={colors.accent} style={styles.failure}>
-            {failure}
+      <KeyboardAvoid style={styles.fill}>
+        <FormScroll bottomOffset={bottomOffset} contentContainerStyle={styles.body}>
+          <Text variant="displayLg">{t.resetPassword.title}</Text>
+          <Text color={colors.textDim} style={styles.lead}>
+            {t.resetPassword.intro}
           </Text>
-        )}
-      </FormScroll>
-      <View style={styles.actions}>
-        <Button
-          size="cta"
-          block
-          label={busy ? t.password.saving : t.password.save}
-          disabled={!canSave}
-          onPress={() => void save()}
-        />
-      </View>
+          <TextField
+            label={t.password.newLabel}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!revealed}
+            autoCapitalize="none"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            error={problem}
+            trailing={<RevealToggle revealed={revealed} onPress={() => setRevealed((shown) => !shown)} />}
+            returnKeyType="done"
+            onSubmitEditing={() => void save()}
+          />
+          {failure === null ? null : (
+            <Text variant="bodySm" color={colors.accent} style={styles.failure}>
+              {failure}
+            </Text>
+          )}
+        </FormScroll>
+        <View style={styles.actions} onLayout={onFooterLayout}>
+          <Button
+            size="cta"
+            block
+            label={busy ? t.password.saving : t.password.save}
+            disabled={!canSave}
+            onPress={() => void save()}
+          />
+        </View>
+      </KeyboardAvoid>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { paddingHorizontal: layout.gutterTitle, paddingTop: 34, paddingBottom: 24 },
   lead: { marginTop: 10, marginBottom: 28 },
   failure: { marginTop: 12 },

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
+import { FormScroll, KeyboardAvoid } from '@/ui';
 
 import { renderScreen } from '../__fixtures__/renderScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
@@ -128,6 +129,20 @@ describe('ForgotPasswordScreen', () => {
     await act(async () => answer({ data: { status: true }, error: null }));
     expect(mockRequestReset).toHaveBeenCalledTimes(1);
     expect(resendButton(30)).toBeDisabled();
+  });
+
+  it('keeps the field and both actions above the keyboard, and the focused field clear of the actions', () => {
+    renderScreen(<ForgotPasswordScreen />);
+    typeAddress();
+    const avoid = screen.UNSAFE_getByType(KeyboardAvoid);
+    expect(StyleSheet.flatten(avoid.props.style)).toMatchObject({ flex: 1 });
+    expect(within(avoid).getByPlaceholderText(t.auth.emailPlaceholder)).toBeTruthy();
+    expect(within(avoid).getByRole('button', { name: t.forgot.send })).toBeTruthy();
+    expect(within(avoid).getByRole('button', { name: t.forgot.backToSignIn })).toBeTruthy();
+    const offset = () => screen.UNSAFE_getByType(FormScroll).props.bottomOffset as number;
+    const alone = offset();
+    fireEvent(sendButton(), 'layout', { nativeEvent: { layout: { height: 120 } } });
+    expect(offset()).toBe(alone + 120);
   });
 
   it('goes back from the header arrow and from the text button', () => {

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
+import { FormScroll, KeyboardAvoid } from '@/ui';
 import { showToast } from '@/ui/toast';
 
 import { renderScreen } from '../__fixtures__/renderScreen';
@@ -78,6 +80,19 @@ describe('ResetPasswordScreen', () => {
     expect(screen.getByDisplayValue('')).toHaveProp('secureTextEntry', false);
     fireEvent.press(screen.getByRole('button', { name: t.common.hidePassword }));
     expect(screen.getByDisplayValue('')).toHaveProp('secureTextEntry', true);
+  });
+
+  it('keeps the field and the save button above the keyboard, and the focused field clear of the button', () => {
+    renderScreen(<ResetPasswordScreen />);
+    typePassword(GOOD);
+    const avoid = screen.UNSAFE_getByType(KeyboardAvoid);
+    expect(StyleSheet.flatten(avoid.props.style)).toMatchObject({ flex: 1 });
+    expect(within(avoid).getByDisplayValue(GOOD)).toBeTruthy();
+    expect(within(avoid).getByRole('button', { name: t.password.save })).toBeTruthy();
+    const offset = () => screen.UNSAFE_getByType(FormScroll).props.bottomOffset as number;
+    const alone = offset();
+    fireEvent(saveButton(), 'layout', { nativeEvent: { layout: { height: 90 } } });
+    expect(offset()).toBe(alone + 90);
   });
 
   it('sends the password as typed with the token, then says so and opens sign-in', async () => {
