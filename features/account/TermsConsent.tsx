@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { t } from '@/i18n';
 import { openInBrowser } from '@/services/browser';
@@ -9,28 +9,32 @@ import { MINIMUM_AGE, TERMS_URL } from './legal';
 
 type TermsConsentProps = { checked: boolean; onToggle: () => void };
 
+function openTerms() {
+  void openInBrowser(TERMS_URL);
+}
+
 function TermsLink() {
   return (
-    <Text
-      variant="inherit"
-      accessibilityRole="link"
-      style={styles.link}
-      onPress={() => {
-        void openInBrowser(TERMS_URL);
-      }}
-    >
+    <Text variant="inherit" accessibilityRole="link" style={styles.link} onPress={openTerms}>
       {t.auth.consentLink}
     </Text>
   );
 }
 
 export function TermsConsent({ checked, onToggle }: TermsConsentProps) {
+  // A screen reader focuses the row as one checkbox, so the link inside it is offered as the row's own action.
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'activate') onToggle();
+    else if (nativeEvent.actionName === 'openTerms') openTerms();
+  };
   return (
     <Pressable
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       accessibilityLabel={t.auth.consentLabel(MINIMUM_AGE)}
+      accessibilityActions={[{ name: 'activate' }, { name: 'openTerms', label: t.auth.consentLink }]}
+      onAccessibilityAction={onAccessibilityAction}
       hitSlop={6}
       style={styles.row}
     >

@@ -45,6 +45,26 @@ describe('TermsConsent', () => {
     expect(onToggle).toHaveBeenCalledTimes(1);
   });
 
+  it('offers a screen reader the toggle and the terms as actions of the checkbox', () => {
+    render(<TermsConsent checked={false} onToggle={jest.fn()} />);
+    expect(screen.getByRole('checkbox').props.accessibilityActions).toEqual([
+      { name: 'activate' },
+      { name: 'openTerms', label: t.auth.consentLink },
+    ]);
+  });
+
+  it.each([
+    ['activate', 1, []],
+    ['openTerms', 0, [[TERMS_URL]]],
+    ['magicTap', 0, []],
+  ])('on the screen reader action %s toggles %i time(s) and opens %j', (actionName, toggles, opened) => {
+    const onToggle = jest.fn();
+    render(<TermsConsent checked={false} onToggle={onToggle} />);
+    fireEvent(screen.getByRole('checkbox'), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(onToggle).toHaveBeenCalledTimes(toggles);
+    expect(open.mock.calls).toEqual(opened);
+  });
+
   it('reads the prefix and the underlined link as one paragraph', () => {
     render(<TermsConsent checked={false} onToggle={jest.fn()} />);
     const link = screen.getByText(t.auth.consentLink);
