@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { t } from '@/i18n';
@@ -13,8 +13,7 @@ import { useEmailDelivery, useEnterApp } from './queries';
 import { HAS_SOCIAL_SIGN_IN } from './social';
 import { SocialButtons } from './SocialButtons';
 import { TermsNotice } from './TermsConsent';
-
-type Failure = 'refused' | 'network';
+import { useCredentialSubmit } from './useCredentialSubmit';
 
 export function SignInScreen() {
   const emailDelivery = useEmailDelivery();
@@ -22,43 +21,20 @@ export function SignInScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
-  const [failure, setFailure] = useState<Failure | null>(null);
-  const [busy, setBusy] = useState(false);
   const passwordField = useRef<TextInput>(null);
-  // State lags a render behind: two quick "go"s would both see busy off.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, failure, submit: send } = useCredentialSubmit();
 
   const ready = canSignIn(email, password);
 
-  async function submit() {
-    if (running.current || !ready) return;
-    running.current = true;
-    setFailure(null);
-    setBusy(true);
-    let failed: Failure | null = null;
-    try {
-      const result = await authClient.signIn.email({ email: email.trim(), password });
-      if (result.error) failed = 'refused';
-      else {
+  function submit() {
+    if (!ready) return;
+    void send(
+      () => authClient.signIn.email({ email: email.trim(), password }),
+      async () => {
         track('signed_in', { method: 'email' });
         await enterApp();
-      }
-    } catch {
-      failed = 'network';
-    } finally {
-      running.current = false;
-    }
-    // A successful sign-in has left the screen by now.
-    if (!mounted.current) return;
-    setFailure(failed);
-    setBusy(false);
+      },
+    );
   }
 
   return (
@@ -104,7 +80,7 @@ export function SignInScreen() {
               autoComplete="current-password"
               textContentType="password"
               returnKeyType="go"
-              onSubmitEditing={() => void submit()}
+              onSubmitEditing={() => submit()}
               trailing={<RevealToggle revealed={revealed} onPress={() => setRevealed((shown) => !shown)} />}
             />
           </View>
@@ -130,7 +106,7 @@ export function SignInScreen() {
               size="cta"
               block
               disabled={busy || !ready}
-              onPress={() => void submit()}
+              onPress={() => submit()}
             />
             <Pressable accessibilityRole="link" style={styles.footerLink} onPress={() => router.push('/sign-up')}>
               <Text variant="bodySm" color={colors.textDim}>

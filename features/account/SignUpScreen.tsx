@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { t } from '@/i18n';
@@ -25,8 +25,7 @@ import { useEmailDelivery, useEnterApp } from './queries';
 import { HAS_SOCIAL_SIGN_IN } from './social';
 import { SocialButtons } from './SocialButtons';
 import { TermsConsent } from './TermsConsent';
-
-type Failure = 'refused' | 'network';
+import { useCredentialSubmit } from './useCredentialSubmit';
 
 export function SignUpScreen() {
   const emailDelivery = useEmailDelivery();
@@ -37,52 +36,23 @@ export function SignUpScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [revealed, setRevealed] = useState(false);
-  const [failure, setFailure] = useState<Failure | null>(null);
-  const [busy, setBusy] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const confirmationField = useRef<TextInput>(null);
-  // State lags a render behind: two quick presses would both see busy off.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, failure, submit: send } = useCredentialSubmit();
 
   const rules = ruleStates(password);
   const matches = passwordsMatch(password, confirmation);
   const ready = canSignUp({ consent, email, password, confirmation });
 
-  async function submit() {
-    if (running.current) return;
-    running.current = true;
-    setFailure(null);
-    setBusy(true);
-    let failed: Failure | null = null;
-    try {
-      const address = email.trim();
-      const result = await authClient.signUp.email({
-        email: address,
-        password,
-        name: address,
-        callbackURL: EMAIL_VERIFIED_URL,
-      });
-      if (result.error) failed = 'refused';
-      else {
+  function submit() {
+    const address = email.trim();
+    void send(
+      () => authClient.signUp.email({ email: address, password, name: address, callbackURL: EMAIL_VERIFIED_URL }),
+      async () => {
         track('signed_up', { method: 'email' });
         await enterApp();
-      }
-    } catch {
-      failed = 'network';
-    } finally {
-      running.current = false;
-    }
-    // A successful sign-up has left the screen by now.
-    if (!mounted.current) return;
-    setFailure(failed);
-    setBusy(false);
+      },
+    );
   }
 
   return (
@@ -165,7 +135,7 @@ export function SignUpScreen() {
           size="ctaCompact"
           block
           disabled={busy || !ready}
-          onPress={() => void submit()}
+          onPress={() => submit()}
         />
         {emailDelivery ? (
           <Text variant="inherit" style={[styles.centred, styles.legal]}>
