@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
 
+import { MINIMUM_AGE } from '../legal';
 import { SignInScreen } from '../SignInScreen';
 
 const mockSignIn = jest.fn();
@@ -26,12 +27,15 @@ jest.mock('../social', () => ({
     return mockHasSocial;
   },
 }));
-jest.mock('../SocialButtons', () => ({
-  SocialButtons: (props: unknown) => {
-    mockSocialProps(props);
-    return null;
-  },
-}));
+jest.mock('../SocialButtons', () => {
+  const { View } = require('react-native');
+  return {
+    SocialButtons: (props: unknown) => {
+      mockSocialProps(props);
+      return <View testID="social-buttons" />;
+    },
+  };
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -187,8 +191,14 @@ describe('SignInScreen fields and links', () => {
   });
 
   it('hands a social sign-in over to the app the same way, and leaves the social block out when none is offered', async () => {
+    const socialBlock = () => ({
+      buttons: screen.queryByTestId('social-buttons') !== null,
+      notice: screen.queryByText(`${t.auth.socialConsentPrefix(MINIMUM_AGE)}${t.auth.consentLink}`) !== null,
+      termsLink: screen.queryByRole('link', { name: t.auth.consentLink }) !== null,
+      divider: screen.queryByText(t.auth.or) !== null,
+    });
     renderSignIn();
-    expect(screen.getByText(t.auth.or)).toBeTruthy();
+    expect(socialBlock()).toEqual({ buttons: true, notice: true, termsLink: true, divider: true });
     const { onSignedIn } = mockSocialProps.mock.lastCall![0] as { onSignedIn: () => Promise<void> };
     await act(() => onSignedIn());
     expect(mockEnterApp).toHaveBeenCalledTimes(1);
@@ -199,6 +209,6 @@ describe('SignInScreen fields and links', () => {
     mockHasSocial = false;
     renderSignIn();
     expect(mockSocialProps).not.toHaveBeenCalled();
-    expect(screen.queryByText(t.auth.or)).toBeNull();
+    expect(socialBlock()).toEqual({ buttons: false, notice: false, termsLink: false, divider: false });
   });
 });
