@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
@@ -111,8 +111,10 @@ describe('SocialButtons', () => {
     });
     expect(google).toHaveBeenCalledTimes(1);
     await act(async () => attempt.resolve('cancelled'));
-    fireEvent.press(button());
+    // The second attempt answers at once: let it settle inside the test.
+    await fireEventAsync.press(button());
     expect(google).toHaveBeenCalledTimes(2);
+    expect(button()).toBeEnabled();
   });
 
   it('keeps the button disabled while the caller says so', () => {
