@@ -4,10 +4,11 @@ import { StyleSheet, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
+import { openInBrowser } from '@/services/browser';
 import { Button } from '@/ui';
 import { colors } from '@/ui/theme';
 
-import { EMAIL_VERIFIED_URL } from '../legal';
+import { EMAIL_VERIFIED_URL, MINIMUM_AGE, TERMS_URL } from '../legal';
 import { SignUpScreen } from '../SignUpScreen';
 
 const mockSignUp = jest.fn();
@@ -30,19 +31,7 @@ jest.mock('../SocialButtons', () => ({
     return null;
   },
 }));
-jest.mock('../TermsConsent', () => {
-  const { Pressable } = require('react-native');
-  return {
-    TermsConsent: ({ checked, onToggle }: { checked: boolean; onToggle: () => void }) => (
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel="consent"
-        accessibilityState={{ checked }}
-        onPress={onToggle}
-      />
-    ),
-  };
-});
+jest.mock('@/services/browser', () => ({ openInBrowser: jest.fn(async () => true) }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -58,12 +47,13 @@ const GOOD = 'violet-tram-42';
 const field = (label: 'emailLabel' | 'passwordLabel' | 'confirmPasswordLabel') => screen.getByLabelText(t.auth[label]);
 const submitButton = () => screen.getByRole('button', { name: t.auth.createAccount });
 const matchMark = () => screen.queryByText(`${t.auth.passwordsMatch.toUpperCase()} ✓`);
+const consentBox = () => screen.getByRole('checkbox', { name: t.auth.consentLabel(MINIMUM_AGE) });
 const socialDisabled = () => (mockSocialProps.mock.lastCall![0] as { disabled: boolean }).disabled;
 
 type Form = { consent: boolean; email: string; password: string; confirmation: string };
 
 function fill({ consent, email, password, confirmation }: Form) {
-  if (consent) fireEvent.press(screen.getByRole('checkbox', { name: 'consent' }));
+  if (consent) fireEvent.press(consentBox());
   fireEvent.changeText(field('emailLabel'), email);
   fireEvent.changeText(field('passwordLabel'), password);
   fireEvent.changeText(field('confirmPasswordLabel'), confirmation);
@@ -80,6 +70,7 @@ beforeEach(() => {
   mockPush.mockReset();
   mockSocialProps.mockReset();
   mockEmailDelivery = false;
+  jest.mocked(openInBrowser).mockClear();
 });
 
 describe('SignUpScreen button', () => {
@@ -135,7 +126,7 @@ describe('SignUpScreen submission', () => {
     expect(field('emailLabel').props.value).toBe(READY.email);
     expect(field('passwordLabel').props.value).toBe(READY.password);
     expect(field('confirmPasswordLabel').props.value).toBe(READY.confirmation);
-    expect(screen.getByRole('checkbox', { name: 'consent' })).toBeChecked();
+    expect(consentBox()).toBeChecked();
     expect(submitButton()).toBeEnabled();
     expect(mockTrack).not.toHaveBeenCalled();
     expect(mockEnterApp).not.toHaveBeenCalled();
@@ -222,12 +213,22 @@ describe('SignUpScreen around the form', () => {
     expect(screen.getByText(t.onboarding.step(1, 6))).toBeTruthy();
     expect(screen.getByText(t.auth.orWithEmail)).toBeTruthy();
     expect(socialDisabled()).toBe(true);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'consent' }));
+    fireEvent.press(consentBox());
     expect(socialDisabled()).toBe(false);
     const { onSignedIn } = mockSocialProps.mock.lastCall![0] as { onSignedIn: () => Promise<void> };
     await act(() => onSignedIn());
     expect(mockEnterApp).toHaveBeenCalledTimes(1);
     expect(mockTrack).not.toHaveBeenCalled();
+  });
+
+  it('opens the terms from the consent line without giving consent', () => {
+    renderSignUp();
+    fill({ ...READY, consent: false });
+    fireEvent.press(screen.getByRole('link', { name: t.auth.consentLink }));
+    expect(jest.mocked(openInBrowser).mock.calls).toEqual([[TERMS_URL]]);
+    expect(consentBox()).not.toBeChecked();
+    expect(submitButton()).toBeDisabled();
+    expect(socialDisabled()).toBe(true);
   });
 
   it.each([false, true])('with mail delivery %s, shows the verification note only then', (delivery) => {
