@@ -57,13 +57,13 @@ export function useCanGoBack(): boolean {
 }
 
 /** The bordered square with an arrow that goes back, shared by the kit's headers; absent at the top of a stack. */
-export function BackButton() {
+export function BackButton({ label }: { label?: string }) {
   const router = useRouter();
   if (!useCanGoBack()) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t.common.back}
+      accessibilityLabel={label ?? t.common.back}
       onPress={() => router.back()}
       style={styles.back}
     >

@@ -7,13 +7,15 @@ import { layout } from './theme';
 type AuthHeaderProps = {
   label: string;
   canGoBack?: boolean;
+  /** The back button's name for screen readers, where the screen names it apart. */
+  backLabel?: string;
 };
 
-export function AuthHeader({ label, canGoBack = true }: AuthHeaderProps) {
+export function AuthHeader({ label, canGoBack = true, backLabel }: AuthHeaderProps) {
   const back = useCanGoBack() && canGoBack;
   return (
     <View style={styles.row}>
-      {back ? <BackButton /> : <View style={styles.placeholder} />}
+      {back ? <BackButton label={backLabel} /> : <View style={styles.placeholder} />}
       <Text variant="label">{label}</Text>
     </View>
   );

@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { authClient } from '@/services/auth';
 import { APP_SCHEME } from '@/services/config';
-import { Button, FormScroll, KeyboardAvoid, Screen, Text, TextField, useFormKeyboard } from '@/ui';
-import { BACK_BUTTON_SIZE } from '@/ui/back-button';
-import { colors, fonts, layout } from '@/ui/theme';
+import { AuthHeader, Button, FormScroll, KeyboardAvoid, Screen, Text, TextField, useFormKeyboard } from '@/ui';
+import { colors, layout } from '@/ui/theme';
 
 import { canSend, RESEND_COOLDOWN_S } from './forgotRules';
 import { useEmailDelivery } from './queries';
@@ -48,19 +47,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <Screen>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.log.back}
-          onPress={() => router.back()}
-          style={styles.back}
-        >
-          <Text variant="inherit" style={styles.arrow}>
-            ←
-          </Text>
-        </Pressable>
-        <Text variant="label">{t.forgot.headerLabel}</Text>
-      </View>
+      <AuthHeader label={t.forgot.headerLabel} backLabel={t.log.back} />
       <KeyboardAvoid style={styles.fill}>
         <FormScroll bottomOffset={bottomOffset} contentContainerStyle={styles.body}>
           <Text variant="displayLg">{t.forgot.title}</Text>
@@ -115,23 +102,6 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingTop: 14,
-    paddingHorizontal: layout.gutterTitle,
-  },
-  back: {
-    width: BACK_BUTTON_SIZE,
-    height: BACK_BUTTON_SIZE,
-    borderRadius: 13,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrow: { fontFamily: fonts.body.bold, fontSize: 14, color: colors.text },
   body: { paddingHorizontal: layout.gutterTitle, paddingTop: 34, paddingBottom: 24 },
   lead: { marginTop: 10, marginBottom: 28 },
   note: { marginTop: 10 },

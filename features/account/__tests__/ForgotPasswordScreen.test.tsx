@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { HeaderBackContext } from 'expo-router/react-navigation';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
@@ -15,7 +16,7 @@ jest.mock('@/services/auth', () => ({
   authClient: { requestPasswordReset: (input: unknown) => mockRequestReset(input) },
 }));
 jest.mock('@/features/account/queries', () => ({ useEmailDelivery: () => mockEmailDelivery }));
-jest.mock('expo-router', () => ({ router: { back: () => mockBack() } }));
+jest.mock('expo-router', () => ({ router: { back: () => mockBack() }, useRouter: () => ({ back: () => mockBack() }) }));
 
 const ADDRESS = 'ana@example.com';
 
@@ -146,7 +147,12 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('goes back from the header arrow and from the text button', () => {
-    renderScreen(<ForgotPasswordScreen />);
+    // The header's arrow shows only above another screen, as a stack draws it.
+    renderScreen(
+      <HeaderBackContext.Provider value={{ title: 'Sign in', href: undefined }}>
+        <ForgotPasswordScreen />
+      </HeaderBackContext.Provider>,
+    );
     fireEvent.press(screen.getByRole('button', { name: t.log.back }));
     fireEvent.press(screen.getByRole('button', { name: t.forgot.backToSignIn }));
     expect(mockBack).toHaveBeenCalledTimes(2);
