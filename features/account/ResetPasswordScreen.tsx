@@ -41,7 +41,7 @@ export function ResetPasswordScreen() {
     return (
       <LinkOutcome
         mark="!"
-        title={t.resetPassword.expiredTitle}
+        title={t.verifyEmail.expiredTitle}
         body={t.resetPassword.expiredBody}
         action={{ label: t.resetPassword.newLink, onPress: () => router.replace('/forgot-password') }}
       />

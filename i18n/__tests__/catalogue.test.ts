@@ -52,7 +52,7 @@ const LEAVES: Record<string, number> = {
 
 // Namespaces added beside the counted ones above, each with its own count.
 const ADDED: Record<string, number> = {
-  resetPassword: 7,
+  resetPassword: 6,
 };
 
 const NAMESPACES = [...Object.keys(LEAVES), ...Object.keys(ADDED)];

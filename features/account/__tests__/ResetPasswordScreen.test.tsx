@@ -32,7 +32,7 @@ function typePassword(text: string) {
 
 function expectExpired() {
   expect(screen.getByText('!')).toBeTruthy();
-  expect(screen.getByText(t.resetPassword.expiredTitle)).toBeTruthy();
+  expect(screen.getByText(t.verifyEmail.expiredTitle)).toBeTruthy();
   expect(screen.getByText(t.resetPassword.expiredBody)).toBeTruthy();
   expect(screen.queryByDisplayValue(/.*/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: t.resetPassword.newLink }));
@@ -128,7 +128,7 @@ describe('ResetPasswordScreen', () => {
     typePassword(GOOD);
     fireEvent.press(saveButton());
     await act(async () => undefined);
-    expect(screen.queryByText(t.resetPassword.expiredTitle)).toBeNull();
+    expect(screen.queryByText(t.verifyEmail.expiredTitle)).toBeNull();
     expect(screen.getByText(t.resetPassword.failed)).toBeTruthy();
     expect(screen.getByDisplayValue(GOOD)).toBeTruthy();
     expect(showToast).not.toHaveBeenCalled();
@@ -149,10 +149,10 @@ describe('ResetPasswordScreen', () => {
     typePassword(GOOD);
     fireEvent.press(saveButton());
     await act(async () => undefined);
-    expect(screen.getByText(t.resetPassword.expiredTitle)).toBeTruthy();
+    expect(screen.getByText(t.verifyEmail.expiredTitle)).toBeTruthy();
     mockParams = { token: 'another-token' };
     view.rerender(<ResetPasswordScreen />);
-    expect(screen.queryByText(t.resetPassword.expiredTitle)).toBeNull();
+    expect(screen.queryByText(t.verifyEmail.expiredTitle)).toBeNull();
     expect(screen.getByText(t.resetPassword.title)).toBeTruthy();
   });
 
