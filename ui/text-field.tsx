@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { t } from '@/i18n';
 
@@ -99,6 +99,10 @@ export function RevealToggle({ revealed, onPress }: RevealToggleProps) {
   );
 }
 
+// The box draws the focus; a browser's own ring ("auto" style, which no width or colour turns off)
+// would draw a second one inside it. React Native's types know no "none", which the browser build takes.
+const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -110,8 +114,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   boxFocused: { borderWidth: 1.5, borderColor: colors.borderSoft },
-  // The box draws the focus; a browser's own outline would draw a second one inside it.
-  input: { flex: 1, paddingHorizontal: 0, margin: 0, outlineWidth: 0 },
+  input: { flex: 1, paddingHorizontal: 0, margin: 0, ...noBrowserOutline },
   soft: { fontFamily: fonts.body.medium, fontSize: 14, color: colors.textBody },
   trailing: { marginLeft: 10 },
   error: { marginTop: 7 },
