@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { authClient } from '@/services/auth';
 import { APP_SCHEME } from '@/services/config';
-import { AuthHeader, Button, FormScroll, KeyboardAvoid, Screen, Text, TextField, useFormKeyboard } from '@/ui';
+import { AuthHeader, Button, FormScroll, KeyboardAvoid, Screen, Text, useFormKeyboard } from '@/ui';
 import { colors, layout } from '@/ui/theme';
 
+import { EmailField } from './EmailField';
 import { canSend, RESEND_COOLDOWN_S } from './forgotRules';
 import { useEmailDelivery } from './queries';
 
@@ -54,19 +55,7 @@ export function ForgotPasswordScreen() {
           <Text color={colors.textDim} style={styles.lead}>
             {t.forgot.body}
           </Text>
-          <TextField
-            label={t.auth.emailLabel}
-            placeholder={t.auth.emailPlaceholder}
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="send"
-            onSubmitEditing={() => void send()}
-          />
+          <EmailField value={email} onChangeText={setEmail} returnKeyType="send" onSubmitEditing={() => void send()} />
           <Text variant="note" style={styles.note}>
             {t.forgot.note}
           </Text>

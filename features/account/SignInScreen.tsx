@@ -9,6 +9,7 @@ import { AuthHeader, Button, KeyboardAvoid, RevealToggle, Screen, Text, TextFiel
 import { colors, layout } from '@/ui/theme';
 
 import { canSignIn } from './credentialsRules';
+import { EmailField } from './EmailField';
 import { useEmailDelivery, useEnterApp } from './queries';
 import { HAS_SOCIAL_SIGN_IN } from './social';
 import { SocialButtons } from './SocialButtons';
@@ -57,15 +58,9 @@ export function SignInScreen() {
             </View>
           ) : null}
           <View style={styles.fields}>
-            <TextField
-              label={t.auth.emailLabel}
-              accessibilityLabel={t.auth.emailLabel}
-              placeholder={t.auth.emailPlaceholder}
+            <EmailField
               value={email}
               onChangeText={setEmail}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => passwordField.current?.focus()}
@@ -73,7 +68,6 @@ export function SignInScreen() {
             <TextField
               ref={passwordField}
               label={t.auth.passwordLabel}
-              accessibilityLabel={t.auth.passwordLabel}
               value={password}
               onChangeText={setPassword}
               secureTextEntry={!revealed}

@@ -20,6 +20,7 @@ import {
 import { colors, fonts, layout } from '@/ui/theme';
 
 import { canSignUp, passwordsMatch, ruleStates } from './credentialsRules';
+import { EmailField } from './EmailField';
 import { EMAIL_VERIFIED_URL } from './legal';
 import { useEmailDelivery, useEnterApp } from './queries';
 import { HAS_SOCIAL_SIGN_IN } from './social';
@@ -69,16 +70,10 @@ export function SignUpScreen() {
             </Text>
           </View>
         ) : null}
-        <TextField
+        <EmailField
           variant="signup"
-          label={t.auth.emailLabel}
-          accessibilityLabel={t.auth.emailLabel}
-          placeholder={t.auth.emailPlaceholder}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
@@ -88,7 +83,6 @@ export function SignUpScreen() {
             ref={passwordField}
             variant="signup"
             label={t.auth.passwordLabel}
-            accessibilityLabel={t.auth.passwordLabel}
             value={password}
             onChangeText={setPassword}
             secureTextEntry={!revealed}
@@ -109,7 +103,6 @@ export function SignUpScreen() {
           ref={confirmationField}
           variant="signup"
           label={t.auth.confirmPasswordLabel}
-          accessibilityLabel={t.auth.confirmPasswordLabel}
           value={confirmation}
           onChangeText={setConfirmation}
           secureTextEntry={!revealed}
