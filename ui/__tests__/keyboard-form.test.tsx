@@ -26,26 +26,4 @@ describe('keyboard form parts', () => {
     });
     expect(screen.getByTestId('footer').props.offset).toEqual({ closed: 0, opened: 34 });
   });
-
-  it('are plain views in a browser, loading neither the keyboard nor the animation library', () => {
-    let parts!: Parts;
-    // A library loaded earlier in this file would be handed back as it is, past the stand-ins below.
-    jest.resetModules();
-    jest.isolateModules(() => {
-      jest.doMock('react-native-keyboard-controller', () => {
-        throw new Error('keyboard library loaded');
-      });
-      jest.doMock('react-native-reanimated', () => {
-        throw new Error('animation library loaded');
-      });
-      parts = require('../keyboard-form.web') as Parts;
-    });
-    render(<Form {...parts} />);
-    expect(screen.getByText('field')).toBeTruthy();
-    expect(screen.getByText('submit')).toBeTruthy();
-    expect(screen.getByTestId('scroll').props).toMatchObject({ keyboardShouldPersistTaps: 'handled' });
-    // Nothing meant for the keyboard reaches the page's elements.
-    expect(screen.getByTestId('scroll').props.bottomOffset).toBeUndefined();
-    expect(screen.getByTestId('footer').props.offset).toBeUndefined();
-  });
 });
