@@ -1,22 +1,22 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
 import { authClient } from '@/services/auth';
 import { APP_SCHEME } from '@/services/config';
-import { AuthHeader, Button, FormScroll, KeyboardAvoid, Screen, Text, useFormKeyboard } from '@/ui';
-import { colors, layout } from '@/ui/theme';
+import { Button, Text } from '@/ui';
+import { colors } from '@/ui/theme';
 
 import { EmailField } from './EmailField';
 import { canSend, RESEND_COOLDOWN_S } from './forgotRules';
 import { useEmailDelivery } from './queries';
+import { RecoveryForm } from './RecoveryForm';
 
 const TICK_MS = 1000;
 
 export function ForgotPasswordScreen() {
   const emailDelivery = useEmailDelivery();
-  const { bottomOffset, onFooterLayout } = useFormKeyboard();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [cooldown, setCooldown] = useState(0);
@@ -47,29 +47,13 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <Screen>
-      <AuthHeader label={t.forgot.headerLabel} backLabel={t.log.back} />
-      <KeyboardAvoid style={styles.fill}>
-        <FormScroll bottomOffset={bottomOffset} contentContainerStyle={styles.body}>
-          <Text variant="displayLg">{t.forgot.title}</Text>
-          <Text color={colors.textDim} style={styles.lead}>
-            {t.forgot.body}
-          </Text>
-          <EmailField value={email} onChangeText={setEmail} returnKeyType="send" onSubmitEditing={() => void send()} />
-          <Text variant="note" style={styles.note}>
-            {t.forgot.note}
-          </Text>
-          {!emailDelivery ? (
-            <Text variant="note" color={colors.accent} style={styles.notice}>
-              {t.forgot.unavailable}
-            </Text>
-          ) : sent ? (
-            <Text variant="note" color={colors.success} style={styles.notice}>
-              {t.forgot.sent}
-            </Text>
-          ) : null}
-        </FormScroll>
-        <View style={styles.actions} onLayout={onFooterLayout}>
+    <RecoveryForm
+      headerLabel={t.forgot.headerLabel}
+      backLabel={t.log.back}
+      title={t.forgot.title}
+      lead={t.forgot.body}
+      actions={
+        <>
           <Button
             size="cta"
             block
@@ -83,19 +67,29 @@ export function ForgotPasswordScreen() {
               {t.forgot.backToSignIn}
             </Text>
           </Pressable>
-        </View>
-      </KeyboardAvoid>
-    </Screen>
+        </>
+      }
+    >
+      <EmailField value={email} onChangeText={setEmail} returnKeyType="send" onSubmitEditing={() => void send()} />
+      <Text variant="note" style={styles.note}>
+        {t.forgot.note}
+      </Text>
+      {!emailDelivery ? (
+        <Text variant="note" color={colors.accent} style={styles.notice}>
+          {t.forgot.unavailable}
+        </Text>
+      ) : sent ? (
+        <Text variant="note" color={colors.success} style={styles.notice}>
+          {t.forgot.sent}
+        </Text>
+      ) : null}
+    </RecoveryForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { paddingHorizontal: layout.gutterTitle, paddingTop: 34, paddingBottom: 24 },
-  lead: { marginTop: 10, marginBottom: 28 },
   note: { marginTop: 10 },
   notice: { marginTop: 8 },
-  actions: { paddingHorizontal: layout.gutterTitle, paddingBottom: 16, gap: 6 },
   unsendable: { opacity: 0.4 },
   textButton: { alignItems: 'center', paddingVertical: 12 },
 });

@@ -1,33 +1,23 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
 import { authClient } from '@/services/auth';
 import { useFirstParams } from '@/services/shell/params';
-import {
-  AuthHeader,
-  Button,
-  FormScroll,
-  KeyboardAvoid,
-  RevealToggle,
-  Screen,
-  Text,
-  TextField,
-  useFormKeyboard,
-} from '@/ui';
-import { colors, layout } from '@/ui/theme';
+import { Button, RevealToggle, Text, TextField } from '@/ui';
+import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { LinkOutcome } from './LinkOutcome';
 import { newPasswordProblem } from './passwordRules';
+import { RecoveryForm } from './RecoveryForm';
 
 // The auth service's answer for a reset token that is unknown, expired or already used.
 const INVALID_TOKEN = 'INVALID_TOKEN';
 
 export function ResetPasswordScreen() {
   const { token, error } = useFirstParams('token', 'error');
-  const { bottomOffset, onFooterLayout } = useFormKeyboard();
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -75,51 +65,42 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <Screen>
-      <AuthHeader label={t.forgot.headerLabel} />
-      <KeyboardAvoid style={styles.fill}>
-        <FormScroll bottomOffset={bottomOffset} contentContainerStyle={styles.body}>
-          <Text variant="displayLg">{t.resetPassword.title}</Text>
-          <Text color={colors.textDim} style={styles.lead}>
-            {t.resetPassword.intro}
-          </Text>
-          <TextField
-            label={t.password.newLabel}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={!revealed}
-            autoCapitalize="none"
-            autoComplete="new-password"
-            textContentType="newPassword"
-            error={problem}
-            trailing={<RevealToggle revealed={revealed} onPress={() => setRevealed((shown) => !shown)} />}
-            returnKeyType="done"
-            onSubmitEditing={() => void save()}
-          />
-          {failure === null ? null : (
-            <Text variant="bodySm" color={colors.accent} style={styles.failure}>
-              {failure}
-            </Text>
-          )}
-        </FormScroll>
-        <View style={styles.actions} onLayout={onFooterLayout}>
-          <Button
-            size="cta"
-            block
-            label={busy ? t.password.saving : t.password.save}
-            disabled={!canSave}
-            onPress={() => void save()}
-          />
-        </View>
-      </KeyboardAvoid>
-    </Screen>
+    <RecoveryForm
+      headerLabel={t.forgot.headerLabel}
+      title={t.resetPassword.title}
+      lead={t.resetPassword.intro}
+      actions={
+        <Button
+          size="cta"
+          block
+          label={busy ? t.password.saving : t.password.save}
+          disabled={!canSave}
+          onPress={() => void save()}
+        />
+      }
+    >
+      <TextField
+        label={t.password.newLabel}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!revealed}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        error={problem}
+        trailing={<RevealToggle revealed={revealed} onPress={() => setRevealed((shown) => !shown)} />}
+        returnKeyType="done"
+        onSubmitEditing={() => void save()}
+      />
+      {failure === null ? null : (
+        <Text variant="bodySm" color={colors.accent} style={styles.failure}>
+          {failure}
+        </Text>
+      )}
+    </RecoveryForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { paddingHorizontal: layout.gutterTitle, paddingTop: 34, paddingBottom: 24 },
-  lead: { marginTop: 10, marginBottom: 28 },
   failure: { marginTop: 12 },
-  actions: { paddingHorizontal: layout.gutterTitle, paddingBottom: 16 },
 });
