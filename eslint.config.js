@@ -123,7 +123,8 @@ module.exports = defineConfig([
   },
   {
     files: ['features/**/*.tsx', 'ui/**/*.tsx', 'services/**/*.tsx'],
-    ignores: ['**/__tests__/**'],
+    // Tests and their fixtures draw stand-in words of their own.
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
     plugins: { local: { rules: { 'no-raw-text': noRawText } } },
     rules: { 'local/no-raw-text': ['error', { allow: FIXED_WORDS }] },
   },

@@ -1,20 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-type Parts = typeof import('../keyboard-form');
-
-function Form({ FormScroll, KeyboardAvoid, StickyFooter }: Parts) {
-  return (
-    <KeyboardAvoid testID="avoid">
-      <FormScroll testID="scroll" bottomOffset={72}>
-        <Text>field</Text>
-      </FormScroll>
-      <StickyFooter testID="footer" offset={{ closed: 0, opened: 34 }}>
-        <Text>submit</Text>
-      </StickyFooter>
-    </KeyboardAvoid>
-  );
-}
+import { KeyboardForm, type KeyboardFormParts as Parts } from '../__fixtures__/keyboardForm';
 
 // Its own file: the stand-ins below stay registered for the rest of the file they are made in.
 describe('keyboard form parts in a browser', () => {
@@ -31,7 +17,7 @@ describe('keyboard form parts in a browser', () => {
       });
       parts = require('../keyboard-form.web') as Parts;
     });
-    render(<Form {...parts} />);
+    render(<KeyboardForm {...parts} />);
     expect(screen.getByText('field')).toBeTruthy();
     expect(screen.getByText('submit')).toBeTruthy();
     expect(screen.getByTestId('scroll').props).toMatchObject({ keyboardShouldPersistTaps: 'handled' });

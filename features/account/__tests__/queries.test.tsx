@@ -1,9 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
-import { ApiProvider, apiClient } from '@/services/api';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { SESSION_TOKEN_QUERY_KEY } from '@/services/shell/sessionGate';
 
 import { useCheckEmailVerified, useEnterApp, useRefreshConfirmedAddress } from '../queries';
@@ -19,15 +17,7 @@ const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>(
 const realFetch = global.fetch;
 
 function mount<T>(hook: () => T) {
-  // Kept for good: a collection timer would hold the test process open.
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <ApiProvider trpcClient={apiClient} queryClient={queryClient}>
-        {children}
-      </ApiProvider>
-    </QueryClientProvider>
-  );
+  const { queryClient, wrapper } = apiProviders();
   return { queryClient, ...renderHook(hook, { wrapper }) };
 }
 

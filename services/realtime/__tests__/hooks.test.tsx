@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { FakeSocket } from '@/services/__fixtures__/realtime';
-import { ApiProvider, apiClient } from '@/services/api';
 import { procedureName } from '@/services/api/keys';
 
 import { useRealtime, useUnitSignals } from '..';
@@ -54,16 +53,8 @@ const SEEDED: QueryKey[] = [
 ];
 
 function mountRealtime() {
-  // Kept for good: a collection timer would hold the test process open.
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const { queryClient, wrapper } = apiProviders();
   SEEDED.forEach((key) => queryClient.setQueryData(key, {}));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <ApiProvider trpcClient={apiClient} queryClient={queryClient}>
-        {children}
-      </ApiProvider>
-    </QueryClientProvider>
-  );
   const hook = renderHook(() => useRealtime(), { wrapper });
   const invalidated = () =>
     queryClient
