@@ -22,3 +22,4 @@ export { CalendarGlyph, SearchGlyph } from './glyphs';
 export { AuthHeader } from './form-header';
 export { KeyboardAvoid, FormScroll, StickyFooter } from './keyboard-form';
 export { useFormKeyboard } from './form-keyboard';
+export { moveScreenReaderFocus } from './screen-reader';

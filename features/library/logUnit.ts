@@ -1,0 +1,110 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import type { LogResult } from '@vortle/domain';
+
+import { t, unitCode } from '@/i18n';
+import { rpcErrorCode } from '@/services/api';
+import { hapticLogged } from '@/services/haptics';
+import { showToast } from '@/ui/toast';
+
+import { undoLog, useLogUnitRequest, useProgressRefresh } from './queries';
+
+export type LogUnitOptions = {
+  navigate: 'push' | 'replace';
+  /** Takes a "single" or "again" answer in place of opening the seen route. */
+  onSeen?: (seen: { unitId: string; undo: string | null }) => void;
+  fromUnitPage?: boolean;
+  /** Refreshed with the progress keys after a log and after an undo from the range toast. */
+  invalidate?: readonly QueryKey[];
+  haptic?: boolean;
+};
+
+export type FailureTexts = { network: string; generic: string; bannedWords?: string };
+
+/** The text a logging screen shows for a failed call. */
+export function logFailureMessage(error: unknown, texts: FailureTexts): string {
+  const code = rpcErrorCode(error);
+  const data = typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
+  const rawCode = typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;
+  if (rawCode === undefined || rawCode === null) return texts.network;
+  const message = (error as { message?: unknown }).message;
+  if (code === 'BAD_REQUEST' && message === 'BANNED_WORDS') return texts.bannedWords ?? texts.generic;
+  if (code === 'BAD_REQUEST' && typeof message === 'string' && message !== '') return message;
+  return texts.generic;
+}
+
+/** The toast after a range was logged, with its Undo while the server handed out a token. */
+export function showRangeToast(result: LogResult, refresh: () => Promise<void>): void {
+  const isAnime = result.kind === 'anime';
+  const from = unitCode(result.range?.fromNumber ?? result.position, isAnime);
+  const to = unitCode(result.range?.toNumber ?? result.position, isAnime);
+  const token = result.undoToken;
+  showToast({
+    text: t.log.rangeDone(from, to, isAnime),
+    tone: 'neutral',
+    action:
+      token === null
+        ? undefined
+        : {
+            label: t.log.undo,
+            onPress: () => {
+              void undoLog(token, refresh).then((undone) => {
+                if (!undone) showToast({ text: t.log.undoFailed, tone: 'error' });
+              });
+            },
+          },
+  });
+}
+
+/** The one way to record a seen unit: logs it, refreshes what a position feeds, then follows the answer. */
+export function useLogUnit(options: LogUnitOptions) {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const request = useLogUnitRequest();
+  const refreshProgress = useProgressRefresh();
+  const [failure, setFailure] = useState<string | null>(null);
+  const [following, setFollowing] = useState(false);
+
+  const mutate = ({ unitId }: { unitId: string }) => {
+    setFailure(null);
+    setFollowing(true);
+    request.mutate(
+      { unitId },
+      {
+        onSuccess: async (result) => {
+          const { navigate, onSeen, fromUnitPage = false, invalidate = [], haptic = true } = latest.current;
+          if (haptic) hapticLogged();
+          const refresh = () => refreshProgress(invalidate);
+          await refresh().catch(() => undefined);
+          if (result.mode === 'range') {
+            if (navigate === 'replace') router.back();
+            showRangeToast(result, refresh);
+          } else if (onSeen) {
+            onSeen({ unitId: result.unlockedUnitId, undo: result.undoToken });
+          } else {
+            const params = {
+              unitId: result.unlockedUnitId,
+              ...(result.undoToken === null ? {} : { undo: result.undoToken }),
+              ...(fromUnitPage ? { from: 'unit' } : {}),
+            };
+            const target = { pathname: '/log/logged/[unitId]' as const, params };
+            if (navigate === 'push') router.push(target);
+            else router.replace(target);
+          }
+        },
+        onError: (error) => {
+          const text = logFailureMessage(error, { network: t.log.failedNetwork, generic: t.log.failed });
+          setFailure(text);
+          if (latest.current.navigate === 'push') showToast({ text, tone: 'error' });
+        },
+        onSettled: () => setFollowing(false),
+      },
+    );
+  };
+
+  return { isPending: request.isPending || following, failure, mutate };
+}

@@ -1,0 +1,145 @@
+import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { idSchema, type ThreadVisibility } from '@vortle/domain';
+
+import { apiClient, useApi } from '@/services/api';
+
+import type { LogStep } from './log/flow';
+
+// The pending list moves with every log; the work and the recap are refreshed by the logs themselves.
+const PENDING_STALE_MS = 30_000;
+const MEDIA_STALE_MS = 5 * 60_000;
+const RECAP_STALE_MS = 60_000;
+
+type Api = ReturnType<typeof useApi>;
+
+/** Whether a route parameter can name a record at all; anything else is never sent. */
+export function isRecordId(value: string | undefined): value is string {
+  return idSchema.safeParse(value).success;
+}
+
+/** The routers whose every cached query depends on a position. */
+export function progressKeys(api: Api): QueryKey[] {
+  return [api.media.pathKey(), api.library.pathKey(), api.feed.pathKey(), api.log.pathKey(), api.stats.pathKey()];
+}
+
+/** Refetches the progress queries and the given keys together; resolves once every one has settled. */
+export function useProgressRefresh(): (extra?: readonly QueryKey[]) => Promise<void> {
+  const queryClient = useQueryClient();
+  const api = useApi();
+  return useCallback(
+    async (extra = []) => {
+      await Promise.all(
+        [...progressKeys(api), ...extra].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+      );
+    },
+    [queryClient, api],
+  );
+}
+
+/** Takes back a log, outside the cache; false on any failure, true once the refresh has completed. */
+export async function undoLog(token: string, refresh: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await apiClient.log.undo.mutate({ token });
+  } catch {
+    return false;
+  }
+  await refresh().catch(() => undefined);
+  return true;
+}
+
+export function useLogUnitRequest() {
+  const api = useApi();
+  return useMutation(api.log.unit.mutationOptions());
+}
+
+export function usePendingList() {
+  const api = useApi();
+  return useQuery(api.log.pending.list.queryOptions({}, { staleTime: PENDING_STALE_MS }));
+}
+
+/** The work with its units and the reader's entry; never sent for a malformed id. */
+export function useMediaDetail(mediaId: string, enabled = true) {
+  const api = useApi();
+  return useQuery({
+    ...api.media.get.queryOptions({ mediaId }, { staleTime: MEDIA_STALE_MS }),
+    enabled: enabled && isRecordId(mediaId),
+  });
+}
+
+export function useLogRecap(unitId: string) {
+  const api = useApi();
+  return useQuery({
+    ...api.log.recap.queryOptions({ unitId }, { staleTime: RECAP_STALE_MS }),
+    enabled: isRecordId(unitId),
+  });
+}
+
+/** Makes sure the first query a step reads is in the cache; a failure is left to the step to show. */
+export function usePrepareStep(): (step: LogStep) => Promise<void> {
+  const queryClient = useQueryClient();
+  const api = useApi();
+  return useCallback(
+    async (step) => {
+      const options =
+        step.kind === 'panel'
+          ? api.log.pending.list.queryOptions({}, { staleTime: PENDING_STALE_MS })
+          : step.kind === 'progress'
+            ? isRecordId(step.mediaId)
+              ? api.media.get.queryOptions({ mediaId: step.mediaId }, { staleTime: MEDIA_STALE_MS })
+              : null
+            : isRecordId(step.unitId)
+              ? api.log.recap.queryOptions({ unitId: step.unitId }, { staleTime: RECAP_STALE_MS })
+              : null;
+      if (options)
+        await queryClient
+          .ensureQueryData(options as Parameters<typeof queryClient.ensureQueryData>[0])
+          .catch(() => undefined);
+    },
+    [queryClient, api],
+  );
+}
+
+export type SeenSubmission = {
+  unitId: string;
+  mediaId: string;
+  /** Present only when the unit's score changed: the new score, or null to remove it. */
+  unitScore?: number | null;
+  /** Present only when the series score changed. */
+  seriesScore?: number | null;
+  /** Present only when a comment goes out with it. */
+  post?: { body: string; spoilerManual: boolean; visibility: ThreadVisibility };
+};
+
+/**
+ * The seen step's save: the changed scores, then the comment, each waiting for the one before, then
+ * one refresh. Resolves with the new comment's id (null without one); a failure stops the chain.
+ */
+export function useSeenSubmit(): (submission: SeenSubmission) => Promise<string | null> {
+  const api = useApi();
+  const refresh = useProgressRefresh();
+  const rateUnit = useMutation(api.log.rateUnit.mutationOptions());
+  const setScore = useMutation(api.library.setScore.mutationOptions());
+  const post = useMutation(api.threads.post.mutationOptions());
+  const { mutateAsync: rate } = rateUnit;
+  const { mutateAsync: score } = setScore;
+  const { mutateAsync: send } = post;
+  return useCallback(
+    async ({ unitId, mediaId, unitScore, seriesScore, post: comment }) => {
+      if (unitScore !== undefined) await rate({ unitId, score: unitScore });
+      if (seriesScore !== undefined) await score({ mediaId, score: seriesScore });
+      const posted = comment ? await send({ unitId, ...comment }) : null;
+      await refresh([api.threads.list.pathKey(), api.log.recap.pathKey()]);
+      return posted?.id ?? null;
+    },
+    [rate, score, send, refresh, api],
+  );
+}
+
+/** The refresh after an undo from the seen step: the same keys as after its save. */
+export function useSeenRefresh(): () => Promise<void> {
+  const api = useApi();
+  const refresh = useProgressRefresh();
+  return useCallback(() => refresh([api.threads.list.pathKey(), api.log.recap.pathKey()]), [refresh, api]);
+}
