@@ -4,7 +4,7 @@ export { Button } from './button';
 export { Card } from './card';
 export { CoverImage } from './cover';
 export { Text } from './text';
-export { Collapsible, Sheet, Toast } from './motion';
+export { Collapsible, Sheet, StepStage, Toast } from './motion';
 export { Marquee } from './motion';
 export { SHEET_EXIT_MS } from './sheet-rules';
 export { useSheetContentMax } from './sheet-context';

@@ -2,4 +2,5 @@
 export { Collapsible } from './collapsible';
 export { Marquee } from './marquee';
 export { Sheet } from './sheet';
+export { StepStage } from './step-stage';
 export { Toast } from './toast-bubble';

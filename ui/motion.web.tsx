@@ -43,10 +43,11 @@ export function deferParts(loadParts: () => Promise<Parts>): Parts {
     Collapsible: deferred('Collapsible'),
     Marquee: deferred('Marquee'),
     Sheet: deferred('Sheet'),
+    StepStage: deferred('StepStage'),
     Toast: deferred('Toast'),
   };
 }
 
 // A browser fetches the animation, gesture and keyboard libraries with the first part that moves,
 // so that the first screen downloads none of them.
-export const { Collapsible, Marquee, Sheet, Toast } = deferParts(() => import('./motion-parts'));
+export const { Collapsible, Marquee, Sheet, StepStage, Toast } = deferParts(() => import('./motion-parts'));

@@ -1,5 +1,5 @@
-import { LogFlow } from './LogFlow';
+import { LogFlow } from './log/LogFlow';
 
 export function LogPanelRoute() {
-  return <LogFlow first={{ kind: 'panel' }} />;
+  return <LogFlow initial={{ kind: 'panel' }} />;
 }

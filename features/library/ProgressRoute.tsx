@@ -1,8 +1,8 @@
 import { useFirstParams } from '@/services/shell/params';
 
-import { LogFlow } from './LogFlow';
+import { LogFlow } from './log/LogFlow';
 
 export function ProgressRoute() {
   const { mediaId } = useFirstParams('mediaId');
-  return <LogFlow first={{ kind: 'progress', mediaId }} />;
+  return <LogFlow initial={{ kind: 'progress', mediaId: mediaId ?? '' }} />;
 }

@@ -1,7 +1,10 @@
 import { useFirstParams } from '@/services/shell/params';
 
-import { LogFlow } from './LogFlow';
+import { LogFlow } from './log/LogFlow';
 
 export function SeenRoute() {
-  return <LogFlow first={{ kind: 'seen', ...useFirstParams('unitId', 'undo', 'from') }} />;
+  const { unitId, undo, from } = useFirstParams('unitId', 'undo', 'from');
+  return (
+    <LogFlow initial={{ kind: 'seen', unitId: unitId ?? '', undo: undo ?? null, fromUnitPage: from === 'unit' }} />
+  );
 }

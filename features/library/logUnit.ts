@@ -9,6 +9,7 @@ import { rpcErrorCode } from '@/services/api';
 import { hapticLogged } from '@/services/haptics';
 import { showToast } from '@/ui/toast';
 
+import { leaveLogRoute } from './log/flow';
 import { undoLog, useLogUnitRequest, useProgressRefresh } from './queries';
 
 export type LogUnitOptions = {
@@ -69,42 +70,43 @@ export function useLogUnit(options: LogUnitOptions) {
   const [failure, setFailure] = useState<string | null>(null);
   const [following, setFollowing] = useState(false);
 
+  const succeed = async (result: LogResult) => {
+    const { navigate, onSeen, fromUnitPage = false, invalidate = [], haptic = true } = latest.current;
+    if (haptic) hapticLogged();
+    const refresh = () => refreshProgress(invalidate);
+    await refresh().catch(() => undefined);
+    if (result.mode === 'range') {
+      if (navigate === 'replace') leaveLogRoute();
+      showRangeToast(result, refresh);
+    } else if (onSeen) {
+      onSeen({ unitId: result.unlockedUnitId, undo: result.undoToken });
+    } else {
+      const params = {
+        unitId: result.unlockedUnitId,
+        ...(result.undoToken === null ? {} : { undo: result.undoToken }),
+        ...(fromUnitPage ? { from: 'unit' } : {}),
+      };
+      const target = { pathname: '/log/logged/[unitId]' as const, params };
+      if (navigate === 'push') router.push(target);
+      else router.replace(target);
+    }
+  };
+
+  const fail = (error: unknown) => {
+    const text = logFailureMessage(error, { network: t.log.failedNetwork, generic: t.log.failed });
+    setFailure(text);
+    if (latest.current.navigate === 'push') showToast({ text, tone: 'error' });
+  };
+
+  // Pending lasts until the refresh and the navigation are over, not just the call.
   const mutate = ({ unitId }: { unitId: string }) => {
     setFailure(null);
     setFollowing(true);
-    request.mutate(
-      { unitId },
-      {
-        onSuccess: async (result) => {
-          const { navigate, onSeen, fromUnitPage = false, invalidate = [], haptic = true } = latest.current;
-          if (haptic) hapticLogged();
-          const refresh = () => refreshProgress(invalidate);
-          await refresh().catch(() => undefined);
-          if (result.mode === 'range') {
-            if (navigate === 'replace') router.back();
-            showRangeToast(result, refresh);
-          } else if (onSeen) {
-            onSeen({ unitId: result.unlockedUnitId, undo: result.undoToken });
-          } else {
-            const params = {
-              unitId: result.unlockedUnitId,
-              ...(result.undoToken === null ? {} : { undo: result.undoToken }),
-              ...(fromUnitPage ? { from: 'unit' } : {}),
-            };
-            const target = { pathname: '/log/logged/[unitId]' as const, params };
-            if (navigate === 'push') router.push(target);
-            else router.replace(target);
-          }
-        },
-        onError: (error) => {
-          const text = logFailureMessage(error, { network: t.log.failedNetwork, generic: t.log.failed });
-          setFailure(text);
-          if (latest.current.navigate === 'push') showToast({ text, tone: 'error' });
-        },
-        onSettled: () => setFollowing(false),
-      },
-    );
+    void request
+      .mutateAsync({ unitId })
+      .then(succeed, fail)
+      .finally(() => setFollowing(false));
   };
 
-  return { isPending: request.isPending || following, failure, mutate };
+  return { isPending: following, failure, mutate };
 }

@@ -1,0 +1,92 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Sheet, SHEET_EXIT_MS, StepStage } from '@/ui';
+import { colors, radii } from '@/ui/theme';
+
+import { usePrepareStep } from '../queries';
+import { leaveLogRoute, LogFlowContext, type LogFlowControls, type LogStep } from './flow';
+import { StepContent } from './StepContent';
+
+type Entry = { key: number; step: LogStep };
+
+/** The log sheet over the screen below: a stack of steps, the top one shown, sliding as they change. */
+export function LogFlow({ initial }: { initial: LogStep }) {
+  const [stack, setStack] = useState<Entry[]>(() => [{ key: 0, step: initial }]);
+  const [navigated, setNavigated] = useState(false);
+  const [direction, setDirection] = useState<1 | -1>(1);
+  const [visible, setVisible] = useState(true);
+  const nextKey = useRef(1);
+  const pushing = useRef(false);
+  const onClosed = useRef<(() => void) | null>(null);
+  const prepare = usePrepareStep();
+
+  useEffect(() => {
+    if (visible) return undefined;
+    const timer = setTimeout(() => {
+      leaveLogRoute();
+      onClosed.current?.();
+    }, SHEET_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  const controls = useMemo<LogFlowControls>(
+    () => ({
+      push: (step) => {
+        if (pushing.current) return;
+        pushing.current = true;
+        void prepare(step).then(() => {
+          pushing.current = false;
+          setDirection(1);
+          setNavigated(true);
+          const key = nextKey.current;
+          nextKey.current += 1;
+          setStack((entries) => [...entries, { key, step }]);
+        });
+      },
+      back:
+        stack.length > 1
+          ? () => {
+              setDirection(-1);
+              setNavigated(true);
+              setStack((entries) => (entries.length > 1 ? entries.slice(0, -1) : entries));
+            }
+          : null,
+      close: (callback) => {
+        onClosed.current = callback ?? null;
+        setVisible(false);
+      },
+      navigated,
+    }),
+    [prepare, stack.length, navigated],
+  );
+
+  const dismiss = () => {
+    onClosed.current = null;
+    setVisible(false);
+  };
+
+  const top = stack[stack.length - 1] ?? { key: 0, step: initial };
+
+  return (
+    <Sheet visible={visible} onClose={dismiss} animateSize>
+      <LogFlowContext.Provider value={controls}>
+        <View style={styles.grabber} />
+        <StepStage stepKey={top.key} direction={direction} animateIn={navigated}>
+          <StepContent step={top.step} />
+        </StepStage>
+      </LogFlowContext.Provider>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  grabber: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: radii.pill,
+    backgroundColor: colors.chrome,
+    marginTop: 10,
+  },
+});
