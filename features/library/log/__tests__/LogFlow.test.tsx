@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { useLogFlow, type LogStep } from '../flow';
 import { LogFlow } from '../LogFlow';
 import { StepHeader } from '../StepHeader';
-import { useLogFlow, type LogStep } from '../flow';
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -88,8 +88,8 @@ describe('LogFlow', () => {
     flow();
     expect(screen.getByTestId('no-slide')).toBeTruthy();
     expect(screen.queryByLabelText('Go back')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText('push')));
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(screen.getByText('push'));
+    fireEvent.press(await screen.findByLabelText('Go back'));
     expect(title('panel')).toBeTruthy();
     expect(screen.queryByLabelText('Go back')).toBeNull();
     // Returned to, the first step slides in like any other.
