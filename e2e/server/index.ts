@@ -19,7 +19,7 @@ export interface FixtureServer {
   url: string;
   /** Lets the web app at this origin call the server (CORS, trusted origin). */
   allowOrigin(origin: string): void;
-  /** Replaces everyone the server knows with a named world; the catalogue stays. */
+  /** Replaces everyone the server knows with a named world and sets the clock back; the catalogue stays. */
   seed(world: WorldName): Promise<void>;
   close(): Promise<void>;
 }
@@ -43,7 +43,7 @@ function answerJson(res: http.ServerResponse, status: number, body: unknown) {
 /**
  * The local stand-in for the app's server: RPC at /trpc, auth at /api/auth, the socket at /ws,
  * and /__fixture/* for tests to steer it (requirements header, realtime events, the mail it sent,
- * an outage, the seeded world).
+ * an outage, the seeded world, the clock that releases units and closes undo windows).
  */
 export async function startFixtureServer(
   port = 0,
@@ -124,6 +124,12 @@ export async function startFixtureServer(
         const body = (await readJson(req)) as { world: unknown };
         if (!isWorldName(body.world)) return answerJson(res, 400, { error: `No world named ${String(body.world)}.` });
         await seed(body.world);
+        return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/clock') {
+        const body = (await readJson(req)) as { offsetMs: unknown };
+        if (typeof body.offsetMs !== 'number') return answerJson(res, 400, { error: 'offsetMs must be a number.' });
+        store.setClockOffset(body.offsetMs);
         return res.writeHead(204).end();
       }
       if (path === '/__fixture/realtime') {

@@ -4,6 +4,7 @@ import { initTRPC, TRPCError } from '@trpc/server';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
 
 import { buildRouter, catalogue, type Handlers } from '@vortle/contract';
+import { findBannedWord } from '@vortle/domain';
 
 import type { FixtureAuth } from './auth';
 import type { FixtureRealtime } from './realtime';
@@ -15,6 +16,13 @@ type DeepPartial<T> = { [K in keyof T]?: T[K] extends (...args: never[]) => unkn
 function signedIn(ctx: Ctx): string {
   if (!ctx.userId) throw new TRPCError({ code: 'UNAUTHORIZED' });
   return ctx.userId;
+}
+
+const notFound = () => new TRPCError({ code: 'NOT_FOUND' });
+
+function found<T>(value: T | null): T {
+  if (value === null) throw notFound();
+  return value;
 }
 
 function notImplemented(path: string) {
@@ -57,18 +65,52 @@ export function createRpcHandler({
     // Its mail reaches the outbox that tests and the demo read.
     system: { authMethods: () => ({ emailDelivery: true }) },
     media: {
-      get: ({ ctx, input }) => {
-        const detail = store.detail(input.mediaId, signedIn(ctx));
-        if (!detail) throw new TRPCError({ code: 'NOT_FOUND' });
-        return detail;
-      },
+      get: ({ ctx, input }) => found(store.detail(input.mediaId, signedIn(ctx))),
       trending: () => ({ items: store.works.map((work) => work.summary) }),
     },
     library: {
       add: ({ ctx, input }) => {
-        const work = store.findWork(input.mediaId);
-        if (!work) throw new TRPCError({ code: 'NOT_FOUND' });
-        store.addToLibrary(signedIn(ctx), input.mediaId, work.summary.kind === 'anime' ? 'watching' : 'reading');
+        const userId = signedIn(ctx);
+        const work = found(store.findWork(input.mediaId));
+        store.addToLibrary(userId, input.mediaId, work.summary.kind === 'anime' ? 'watching' : 'reading');
+      },
+      setScore: ({ ctx, input }) => {
+        if (!store.setScore(signedIn(ctx), input.mediaId, input.score)) throw notFound();
+      },
+    },
+    log: {
+      unit: ({ ctx, input }) => found(store.logUnit(signedIn(ctx), input.unitId, input.score)),
+      undo: ({ ctx, input }) => {
+        if (!store.undoLog(signedIn(ctx), input.token))
+          throw new TRPCError({ code: 'BAD_REQUEST', message: 'UNDO_REFUSED' });
+      },
+      rateUnit: ({ ctx, input }) => {
+        const userId = signedIn(ctx);
+        found(store.findUnit(input.unitId));
+        store.rateUnit(userId, input.unitId, input.score);
+      },
+      recap: ({ ctx, input }) => found(store.recap(signedIn(ctx), input.unitId)),
+      pending: { list: ({ ctx }) => ({ items: store.pending(signedIn(ctx)) }) },
+    },
+    threads: {
+      post: ({ ctx, input }) => {
+        const authorId = signedIn(ctx);
+        found(store.findUnit(input.unitId));
+        // The thread names its authors from their profiles.
+        store.profileOf(authorId, ctx.username);
+        // A reply belongs to a message of the same unit.
+        const parentId = input.parentId ?? null;
+        if (parentId !== null && store.findMessage(parentId)?.unitId !== input.unitId) throw notFound();
+        if (findBannedWord(input.body)) throw new TRPCError({ code: 'BAD_REQUEST', message: 'BANNED_WORDS' });
+        const { id } = store.postMessage({
+          unitId: input.unitId,
+          authorId,
+          body: input.body,
+          spoilerManual: input.spoilerManual,
+          visibility: input.visibility,
+          parentId,
+        });
+        return { id };
       },
     },
     notifications: {

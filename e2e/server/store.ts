@@ -1,119 +1,310 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { LibraryEntry, LibraryStatus, MediaDetail, MediaSummary, MediaUnit, MyProfile } from '@vortle/domain';
+import {
+  LOG_UNDO_WINDOW_MS,
+  type LibraryEntry,
+  type LibraryStatus,
+  type LogRecap,
+  type LogResult,
+  type MediaDetail,
+  type MyProfile,
+  type PendingEntry,
+  type ThreadStats,
+  type ThreadVisibility,
+} from '@vortle/domain';
 
-type Work = { summary: MediaSummary; units: Omit<MediaUnit, 'seen' | 'veiled'>[]; synopsis: string };
+import { createCatalogue, type StoredUnit, type Work } from './catalogue';
+
 /** A profile as the store keeps it: whether the address is confirmed lies with the auth service. */
 type StoredProfile = Omit<MyProfile, 'emailVerified'>;
 
-function work(kind: 'anime' | 'manga', title: string, total: number, year: number): Work {
-  const id = randomUUID();
-  const start = Date.UTC(year, 0, 6);
-  const units = Array.from({ length: total }, (_, index) => ({
-    id: randomUUID(),
-    unitType: kind === 'anime' ? ('episode' as const) : ('volume' as const),
-    season: kind === 'anime' ? 1 : null,
-    number: index + 1,
-    absoluteNumber: index + 1,
-    title: kind === 'anime' ? `Episode ${index + 1}` : null,
-    airDate: new Date(start + index * 7 * 86400000).toISOString(),
-    priceFr: kind === 'manga' ? 7.2 : null,
-    chapterFrom: kind === 'manga' ? index * 9 + 1 : null,
-    chapterTo: kind === 'manga' ? index * 9 + 9 : null,
-    editions: [],
-    threadCount: 0,
-    friendsIn: 0,
-    ownReacted: false,
-  }));
-  return {
-    summary: {
-      id,
-      kind,
-      title,
-      status: 'finished',
-      format: kind === 'anime' ? 'TV' : 'MANGA',
-      season: kind === 'anime' ? 'WINTER' : null,
-      seasonYear: year,
-      episodesTotal: kind === 'anime' ? total : null,
-      volumesTotal: kind === 'manga' ? total : null,
-      cover: null,
-      platforms: [],
-      worldScore: 82,
-      followers: 3,
-    },
-    units,
-    synopsis: `${title}: a fixture work of ${total} ${kind === 'anime' ? 'episodes' : 'volumes'}.`,
-  };
+/** A thread message as the store keeps it; its author is shown from the profiles. */
+type StoredMessage = {
+  id: string;
+  unitId: string;
+  authorId: string;
+  body: string;
+  spoilerManual: boolean;
+  visibility: ThreadVisibility;
+  parentId: string | null;
+  createdAt: string;
+};
+
+/** What an undo needs: the entry before the log (null when the log created it), and when it stops counting. */
+type UndoRecord = { token: string; mediaId: string; before: LibraryEntry | null; revision: number; deadline: number };
+
+const PARTICIPANTS_SHOWN = 3;
+
+function isOut(unit: StoredUnit, now: number): boolean {
+  return unit.airDate === null || Date.parse(unit.airDate) <= now;
 }
 
-/** The fixture server's in-memory world: a small catalogue, profiles and libraries by user id. */
-export function createStore() {
-  const works: Work[] = [
-    work('anime', 'Frieren', 28, 2024),
-    work('anime', 'Dandadan', 12, 2025),
-    work('manga', 'Blue Period', 15, 2019),
-    work('manga', 'Dungeon Meshi', 14, 2015),
-  ];
+function unitAt(work: Work, absoluteNumber: number): StoredUnit | null {
+  return work.units.find((unit) => unit.absoluteNumber === absoluteNumber) ?? null;
+}
+
+function lastNumber(work: Work): number {
+  return work.units.reduce((last, unit) => Math.max(last, unit.absoluteNumber), 0);
+}
+
+/** Whether a position has reached the end of a work that will have no further unit. */
+function reachedEnd(work: Work, position: number): boolean {
+  return work.summary.status === 'finished' && position >= lastNumber(work);
+}
+
+/**
+ * The fixture server's in-memory world: the catalogue dated around `startedAt`, and by user id the
+ * profiles, libraries, unit ratings, thread messages and the latest undoable log.
+ */
+export function createStore(startedAt = Date.now()) {
+  const works = createCatalogue(startedAt);
+  const units = new Map<string, { work: Work; unit: StoredUnit }>();
+  for (const work of works) for (const unit of work.units) units.set(unit.id, { work, unit });
+
   const profiles = new Map<string, StoredProfile>();
   const libraries = new Map<string, Map<string, LibraryEntry>>();
+  const unitScores = new Map<string, Map<string, number>>();
+  // In posting order, which the thread answers read back.
+  const messages = new Map<string, StoredMessage>();
+  const undos = new Map<string, UndoRecord>();
+  // Raised by every change of a user's positions: an undo is refused once it has moved.
+  const revisions = new Map<string, number>();
+  let clockOffset = 0;
+  let lastStamp = 0;
+
+  const now = () => Date.now() + clockOffset;
+  // Strictly increasing, so that two changes in the same millisecond still keep their order.
+  const stamp = () => {
+    lastStamp = Math.max(now(), lastStamp + 1);
+    return new Date(lastStamp).toISOString();
+  };
 
   const libraryOf = (userId: string) => {
     let library = libraries.get(userId);
     if (!library) libraries.set(userId, (library = new Map()));
     return library;
   };
+  const scoresOf = (userId: string) => {
+    let scores = unitScores.get(userId);
+    if (!scores) unitScores.set(userId, (scores = new Map()));
+    return scores;
+  };
+  const revisionOf = (userId: string) => revisions.get(userId) ?? 0;
+
+  /** Every write of a position goes through here, so that it counts as a change. */
+  const writeProgress = (userId: string, mediaId: string, entry: LibraryEntry | null) => {
+    if (entry) libraryOf(userId).set(mediaId, entry);
+    else libraryOf(userId).delete(mediaId);
+    revisions.set(userId, revisionOf(userId) + 1);
+  };
+
+  const rateUnit = (userId: string, unitId: string, score: number | null) => {
+    if (score === null) scoresOf(userId).delete(unitId);
+    else scoresOf(userId).set(unitId, score);
+  };
+
+  const messagesOn = (unitId: string) => [...messages.values()].filter((message) => message.unitId === unitId);
+
+  /** The thread of a unit in numbers, its latest authors named first. */
+  const threadStats = (unitId: string): ThreadStats => {
+    const latestFirst = messagesOn(unitId)
+      .map((message) => message.authorId)
+      .reverse();
+    const authors = [...new Set(latestFirst)];
+    const participants = authors.slice(0, PARTICIPANTS_SHOWN).map((authorId) => {
+      const profile = profiles.get(authorId);
+      return profile?.displayName ?? profile?.username ?? '';
+    });
+    return {
+      count: messagesOn(unitId).length,
+      bandCount: 0,
+      participants,
+      othersCount: authors.length - participants.length,
+    };
+  };
+
+  const unitScoreOf = (userId: string, unitId: string) => unitScores.get(userId)?.get(unitId) ?? null;
+
+  const profileOf = (userId: string, username: string): StoredProfile => {
+    let profile = profiles.get(userId);
+    if (!profile) {
+      profile = {
+        userId,
+        username,
+        displayName: null,
+        avatarUrl: null,
+        bio: null,
+        showcaseMediaIds: [],
+        statsPublic: true,
+        spoilerMode: 'normal',
+        feedLang: 'en',
+        onboardingDone: false,
+        platforms: [],
+        notifyReleases: true,
+        notifyThreads: true,
+        notifyRepliesFrom: 'everyone',
+        profileVisibility: 'public',
+      };
+      profiles.set(userId, profile);
+    }
+    return profile;
+  };
 
   return {
     works,
     findWork: (id: string) => works.find((candidate) => candidate.summary.id === id) ?? null,
+    findUnit: (unitId: string) => units.get(unitId) ?? null,
 
-    profileOf(userId: string, username: string): StoredProfile {
-      let profile = profiles.get(userId);
-      if (!profile) {
-        profile = {
-          userId,
-          username,
-          displayName: null,
-          avatarUrl: null,
-          bio: null,
-          showcaseMediaIds: [],
-          statsPublic: true,
-          spoilerMode: 'normal',
-          feedLang: 'en',
-          onboardingDone: false,
-          platforms: [],
-          notifyReleases: true,
-          notifyThreads: true,
-          notifyRepliesFrom: 'everyone',
-          profileVisibility: 'public',
-        };
-        profiles.set(userId, profile);
-      }
-      return profile;
+    /** The server's clock: the real one, shifted by what a test set. */
+    now,
+    setClockOffset(offsetMs: number) {
+      clockOffset = offsetMs;
     },
+
+    profileOf,
     updateProfile(userId: string, change: Partial<StoredProfile>) {
       const profile = profiles.get(userId);
       if (profile) profiles.set(userId, { ...profile, ...change });
     },
 
-    /** Forgets every profile and library; the catalogue stays. */
+    /** Forgets every profile, library, rating, message and undo, and sets the clock back; the catalogue stays. */
     forgetEveryone() {
-      profiles.clear();
-      libraries.clear();
+      for (const table of [profiles, libraries, unitScores, messages, undos, revisions]) table.clear();
+      clockOffset = 0;
     },
 
     libraryOf,
-    addToLibrary(userId: string, mediaId: string, status: LibraryStatus, position = 0) {
+    addToLibrary(userId: string, mediaId: string, status: LibraryStatus, position = 0, positionUpdatedAt = stamp()) {
       const library = libraryOf(userId);
       if (!library.has(mediaId)) {
-        library.set(mediaId, {
-          status,
-          score: null,
-          position,
-          positionUpdatedAt: new Date().toISOString(),
-          notifyReleases: true,
-        });
+        library.set(mediaId, { status, score: null, position, positionUpdatedAt, notifyReleases: true });
       }
+    },
+    /** False when the work is not in the user's library. */
+    setScore(userId: string, mediaId: string, score: number | null): boolean {
+      const library = libraryOf(userId);
+      const entry = library.get(mediaId);
+      if (!entry) return false;
+      library.set(mediaId, { ...entry, score });
+      return true;
+    },
+
+    /** Records that the user has seen a unit, and everything before it; null for an unknown unit. */
+    logUnit(userId: string, unitId: string, score?: number): LogResult | null {
+      const found = units.get(unitId);
+      if (!found) return null;
+      const { work, unit } = found;
+      const mediaId = work.summary.id;
+      const before = libraryOf(userId).get(mediaId) ?? null;
+      const position = before?.position ?? 0;
+      const target = unit.absoluteNumber;
+      if (score !== undefined) rateUnit(userId, unitId, score);
+      const answer = { unlockedUnitId: unit.id, kind: work.summary.kind };
+      if (target <= position) {
+        return { ...answer, mode: 'again', position, advanced: false, range: null, undoToken: null };
+      }
+
+      const ongoing = work.summary.kind === 'anime' ? 'watching' : 'reading';
+      const resumes = !before || before.status === 'planned' || before.status === 'paused';
+      writeProgress(userId, mediaId, {
+        status: reachedEnd(work, target) ? 'completed' : resumes ? ongoing : before.status,
+        score: before?.score ?? null,
+        position: target,
+        positionUpdatedAt: stamp(),
+        notifyReleases: before?.notifyReleases ?? true,
+      });
+      const undoToken = randomBytes(24).toString('base64url');
+      undos.set(userId, {
+        token: undoToken,
+        mediaId,
+        before,
+        revision: revisionOf(userId),
+        deadline: now() + LOG_UNDO_WINDOW_MS,
+      });
+      const single = target === position + 1;
+      // Units are numbered without gaps, so the first one skipped over exists.
+      const first = unitAt(work, position + 1) ?? unit;
+      return {
+        ...answer,
+        mode: single ? 'single' : 'range',
+        position: target,
+        advanced: true,
+        range: single ? null : { fromNumber: first.number, toNumber: unit.number },
+        undoToken,
+      };
+    },
+
+    /**
+     * Takes back the user's latest log while nothing has moved since and its window is open; the
+     * entry's score, set since perhaps, stays. False when refused.
+     */
+    undoLog(userId: string, token: string): boolean {
+      const record = undos.get(userId);
+      if (!record || record.token !== token) return false;
+      if (record.revision !== revisionOf(userId) || now() >= record.deadline) return false;
+      undos.delete(userId);
+      const current = libraryOf(userId).get(record.mediaId);
+      writeProgress(
+        userId,
+        record.mediaId,
+        record.before && { ...record.before, score: current?.score ?? record.before.score },
+      );
+      return true;
+    },
+
+    /** The works the user is following whose next unit exists, the latest moved first. */
+    pending(userId: string): PendingEntry[] {
+      return [...libraryOf(userId)]
+        .filter(([, entry]) => entry.status === 'watching' || entry.status === 'reading')
+        .sort(([, a], [, b]) => b.positionUpdatedAt.localeCompare(a.positionUpdatedAt))
+        .flatMap(([mediaId, entry]) => {
+          const work = works.find((candidate) => candidate.summary.id === mediaId);
+          const next = work && unitAt(work, entry.position + 1);
+          if (!work || !next) return [];
+          const { id, number, absoluteNumber, season, airDate } = next;
+          return [
+            {
+              media: work.summary,
+              position: entry.position,
+              next: { id, number, absoluteNumber, season, airDate, available: isOut(next, now()) },
+            },
+          ];
+        });
+    },
+
+    rateUnit,
+    unitScoreOf,
+
+    messagesOn,
+    findMessage: (id: string) => messages.get(id) ?? null,
+    /** Stores a message; the caller has checked the unit, the parent and the words. */
+    postMessage(message: Omit<StoredMessage, 'id' | 'createdAt'>): StoredMessage {
+      const stored = { ...message, id: randomUUID(), createdAt: stamp() };
+      messages.set(stored.id, stored);
+      return stored;
+    },
+    threadStats,
+
+    recap(userId: string, unitId: string): LogRecap | null {
+      const found = units.get(unitId);
+      if (!found) return null;
+      const { work, unit } = found;
+      const entry = libraryOf(userId).get(work.summary.id) ?? null;
+      const position = entry?.position ?? 0;
+      return {
+        unitId: unit.id,
+        mediaId: work.summary.id,
+        mediaTitle: work.summary.title,
+        kind: work.summary.kind,
+        season: unit.season,
+        number: unit.number,
+        position,
+        total: work.units.length,
+        upToDate: !work.units.some((other) => other.absoluteNumber > position && isOut(other, now())),
+        ownScore: unitScoreOf(userId, unitId),
+        thread: threadStats(unitId),
+        seriesEnd: entry && reachedEnd(work, position) ? { score: entry.score } : null,
+      };
     },
 
     detail(mediaId: string, userId: string): MediaDetail | null {
@@ -130,7 +321,14 @@ export function createStore() {
         genres: ['Fantasy'],
         studios: [],
         avgDurationMin: found.summary.kind === 'anime' ? 24 : null,
-        units: found.units.map((unit) => ({ ...unit, seen: unit.absoluteNumber <= position, veiled: false })),
+        units: found.units.map((unit) => ({
+          ...unit,
+          seen: unit.absoluteNumber <= position,
+          veiled: false,
+          threadCount: messagesOn(unit.id).length,
+          friendsIn: 0,
+          ownReacted: false,
+        })),
         entry,
         adaptations: [],
       };
