@@ -3,8 +3,11 @@ import type { LibraryStatus } from '@vortle/domain';
 import type { createFixtureAuth } from './auth';
 import type { FixtureStore } from './store';
 
-const WORLDS = ['empty', 'demo'] as const;
-export type WorldName = (typeof WORLDS)[number];
+/** The worlds a test or the demo can seed: nobody, the README's demo people, the log sheet's reader. */
+export const WORLD_NAMES = ['empty', 'demo', 'log'] as const;
+export type WorldName = (typeof WORLD_NAMES)[number];
+
+const HOUR_MS = 3_600_000;
 
 interface Person {
   email: string;
@@ -13,7 +16,7 @@ interface Person {
   displayName: string;
   emailVerified: boolean;
   onboardingDone: boolean;
-  /** Works of the catalogue by title, with the user's status and position in each. */
+  /** Works of the catalogue by title, with the user's status and position in each; the first was moved last. */
   library: { title: string; status: LibraryStatus; position: number }[];
 }
 
@@ -28,9 +31,13 @@ export const DEMO_PEOPLE: readonly Person[] = [
     displayName: 'Aiko',
     emailVerified: true,
     onboardingDone: true,
+    // Next units out for Frieren, Blue Period and Kaguya-sama; Kaiju No. 8 and Kagurabachi not out yet.
     library: [
       { title: 'Frieren', status: 'watching', position: 12 },
+      { title: 'Kaiju No. 8', status: 'watching', position: 9 },
       { title: 'Blue Period', status: 'reading', position: 4 },
+      { title: 'Kagurabachi', status: 'reading', position: 7 },
+      { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 10 },
       { title: 'Dandadan', status: 'completed', position: 12 },
     ],
   },
@@ -41,17 +48,40 @@ export const DEMO_PEOPLE: readonly Person[] = [
     displayName: 'Ren',
     emailVerified: false,
     onboardingDone: true,
+    // Every next unit out, season 2 of Kaguya-sama among them; Kagurabachi only planned.
     library: [
+      { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 12 },
       { title: 'Frieren', status: 'watching', position: 20 },
+      { title: 'Kaiju No. 8', status: 'watching', position: 7 },
       { title: 'Dungeon Meshi', status: 'reading', position: 9 },
+      { title: 'Kagurabachi', status: 'planned', position: 0 },
     ],
   },
 ];
 
-const PEOPLE: Record<WorldName, readonly Person[]> = { empty: [], demo: DEMO_PEOPLE };
+/** The log sheet's browser scenarios: three works with their next unit out, and Kaiju No. 8 waiting for episode 10. */
+const LOG_PEOPLE: readonly Person[] = [
+  {
+    email: 'mika@vortle.test',
+    password: DEMO_PASSWORD,
+    username: 'mika',
+    displayName: 'Mika',
+    emailVerified: true,
+    onboardingDone: true,
+    library: [
+      { title: 'Frieren', status: 'watching', position: 4 },
+      { title: 'Dandadan', status: 'watching', position: 2 },
+      { title: 'Blue Period', status: 'reading', position: 4 },
+      { title: 'Kaiju No. 8', status: 'watching', position: 9 },
+    ],
+  },
+];
+
+/** Each world's people, for a test that signs in as one of them. */
+export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = { empty: [], demo: DEMO_PEOPLE, log: LOG_PEOPLE };
 
 export function isWorldName(value: unknown): value is WorldName {
-  return WORLDS.some((world) => world === value);
+  return WORLD_NAMES.some((world) => world === value);
 }
 
 /** Puts a world's people into the auth service and the store; the caller has emptied both. */
@@ -60,7 +90,8 @@ export async function seedWorld(
   accounts: Pick<ReturnType<typeof createFixtureAuth>, 'createAccount'>,
   store: FixtureStore,
 ): Promise<void> {
-  for (const person of PEOPLE[world]) {
+  const seededAt = store.now();
+  for (const person of WORLD_PEOPLE[world]) {
     const userId = await accounts.createAccount({
       email: person.email,
       name: person.email,
@@ -69,10 +100,11 @@ export async function seedWorld(
     });
     store.profileOf(userId, person.username);
     store.updateProfile(userId, { displayName: person.displayName, onboardingDone: person.onboardingDone });
-    for (const { title, status, position } of person.library) {
+    person.library.forEach(({ title, status, position }, index) => {
       const work = store.works.find((candidate) => candidate.summary.title === title);
       if (!work) throw new Error(`The catalogue has no work titled ${title}.`);
-      store.addToLibrary(userId, work.summary.id, status, position);
-    }
+      const movedAt = new Date(seededAt - (index + 1) * HOUR_MS).toISOString();
+      store.addToLibrary(userId, work.summary.id, status, position, movedAt);
+    });
   }
 }
