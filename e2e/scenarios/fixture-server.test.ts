@@ -1,12 +1,20 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { createRequire } from 'node:module';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import WebSocket from 'ws';
+
+import type { LogResult, MediaDetail, PendingEntry } from '@vortle/domain';
 
 import { API_URL, fixture, seed, signUp } from '../harness';
 import { startFixtureServer } from '../server/index';
 import type { Mail } from '../server/mail';
-import { DEMO_PEOPLE } from '../server/worlds';
+import { DEMO_PEOPLE, WORLD_NAMES, WORLD_PEOPLE } from '../server/worlds';
+
+// Node sees only some of the CommonJS package's names from a module: the re-exported schemas are missing.
+const { LOG_UNDO_WINDOW_MS, logRecapSchema, logResultSchema, mediaDetailSchema, pendingEntrySchema } = createRequire(
+  import.meta.url,
+)('@vortle/domain') as typeof import('@vortle/domain');
 
 const APP = { 'content-type': 'application/json', origin: 'vortle://' };
 const SITE = `https://${process.env.EXPO_PUBLIC_WEB_DOMAIN?.trim() || 'vortle.app'}`;
@@ -27,6 +35,32 @@ async function rpc<T>(procedure: string, token: string, input?: unknown): Promis
   });
   assert.equal(response.status, 200, procedure);
   return ((await response.json()) as { result: { data: T } }).result.data;
+}
+
+function call(procedure: string, token: string | null, input: unknown, method: 'GET' | 'POST') {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const query = method === 'GET' ? `?input=${encodeURIComponent(JSON.stringify(input))}` : '';
+  return fetch(`${API_URL}/trpc/${procedure}${query}`, {
+    method,
+    headers,
+    body: method === 'POST' ? JSON.stringify(input) : undefined,
+  });
+}
+
+async function change<T = unknown>(procedure: string, token: string, input: unknown): Promise<T> {
+  const response = await call(procedure, token, input, 'POST');
+  const body = (await response.json()) as { result: { data: T } };
+  assert.equal(response.status, 200, `${procedure}: ${JSON.stringify(body)}`);
+  return body.result.data;
+}
+
+/** The refusal's code and message, for a call that must be refused. */
+async function refusal(procedure: string, token: string | null, input: unknown, method: 'GET' | 'POST' = 'POST') {
+  const response = await call(procedure, token, input, method);
+  const body = (await response.json()) as { error?: { message: string; data: { code: string } } };
+  assert.ok(body.error, `${procedure} was accepted`);
+  return { code: body.error.data.code, message: body.error.message };
 }
 
 /** The last mail of a kind to an address; without a kind, the fixture route's default. */
@@ -322,5 +356,368 @@ describe('the fixture server', () => {
       body: JSON.stringify({ world: 'mars' }),
     });
     assert.equal(unknown.status, 400);
+  });
+});
+
+const DAY_MS = 86_400_000;
+
+function setClock(offsetMs: number) {
+  return fixture('/__fixture/clock', { offsetMs });
+}
+
+async function signedIn(email: string): Promise<string> {
+  const { status, token } = await signIn(email, 'Correct-Horse-42');
+  assert.equal(status, 200, email);
+  return token!;
+}
+
+/** A work of the catalogue by title, as the signed-in user sees it. */
+async function workNamed(token: string, title: string): Promise<MediaDetail> {
+  const { items } = await rpc<{ items: { id: string; title: string }[] }>('media.trending', token);
+  const work = items.find((candidate) => candidate.title === title);
+  assert.ok(work, title);
+  return mediaDetailSchema.parse(await rpc('media.get', token, { mediaId: work.id }));
+}
+
+/** The id of a work's unit by its absolute number. */
+function unitOf(work: MediaDetail, absoluteNumber: number): string {
+  const unit = work.units.find((candidate) => candidate.absoluteNumber === absoluteNumber);
+  assert.ok(unit, `${work.title} ${absoluteNumber}`);
+  return unit.id;
+}
+
+async function log(token: string, work: MediaDetail, absoluteNumber: number): Promise<LogResult> {
+  return logResultSchema.parse(await change('log.unit', token, { unitId: unitOf(work, absoluteNumber) }));
+}
+
+async function entryOf(token: string, title: string) {
+  return (await workNamed(token, title)).entry;
+}
+
+async function pending(token: string): Promise<PendingEntry[]> {
+  const { items } = await rpc<{ items: unknown[] }>('log.pending.list', token, {});
+  return items.map((item) => pendingEntrySchema.parse(item));
+}
+
+describe('the seeded worlds', () => {
+  after(() => seed('empty'));
+
+  it("gives each world's people their profile and their library", async () => {
+    for (const world of WORLD_NAMES) {
+      await seed(world);
+      for (const person of WORLD_PEOPLE[world]) {
+        const token = await signedIn(person.email);
+        const me = await rpc<{ displayName: string | null; emailVerified: boolean }>('auth.me.get', token);
+        assert.deepEqual(me, { ...me, displayName: person.displayName, emailVerified: person.emailVerified });
+        for (const { title, status, position } of person.library) {
+          const entry = await entryOf(token, title);
+          assert.deepEqual(
+            { status: entry?.status, position: entry?.position },
+            { status, position },
+            `${world}: ${person.email}, ${title}`,
+          );
+        }
+      }
+    }
+  });
+
+  it('shows the demo a pending list with rows out and rows still to come, for an anime and a manga', async () => {
+    await seed('demo');
+    const rows = await pending(await signedIn('aiko@vortle.test'));
+    assert.deepEqual(
+      rows.map((row) => [row.media.title, row.media.kind, row.next.available]),
+      [
+        ['Frieren', 'anime', true],
+        ['Kaiju No. 8', 'anime', false],
+        ['Blue Period', 'manga', true],
+        ['Kagurabachi', 'manga', false],
+        ['Kaguya-sama: Love Is War', 'anime', true],
+      ],
+    );
+  });
+});
+
+describe('the catalogue', () => {
+  let token = '';
+  beforeEach(async () => {
+    await seed('log');
+    token = await signedIn('mika@vortle.test');
+  });
+  after(() => seed('empty'));
+
+  it('airs the airing anime weekly, with its last three episodes still to come', async () => {
+    const work = await workNamed(token, 'Kaiju No. 8');
+    const dates = work.units.map((unit) => Date.parse(unit.airDate!));
+    assert.deepEqual(
+      dates.slice(1).map((date, index) => date - dates[index]!),
+      Array<number>(11).fill(7 * DAY_MS),
+    );
+    const now = Date.now();
+    const coming = work.units.filter((unit) => Date.parse(unit.airDate!) > now);
+    assert.deepEqual(
+      coming.map((unit) => unit.number),
+      [10, 11, 12],
+    );
+    // The server started before this test, two days before episode 10.
+    assert.ok(Date.parse(coming[0]!.airDate!) - now <= 2 * DAY_MS);
+  });
+
+  it('numbers a second season from 1 again while the absolute numbers go on', async () => {
+    const work = await workNamed(token, 'Kaguya-sama: Love Is War');
+    assert.deepEqual(
+      work.units.slice(10, 14).map(({ season, number, absoluteNumber }) => [season, number, absoluteNumber]),
+      [
+        [1, 11, 11],
+        [1, 12, 12],
+        [2, 1, 13],
+        [2, 2, 14],
+      ],
+    );
+    assert.equal(work.episodesTotal, 24);
+  });
+
+  it('gives every manga volume its three editions, the far ones dated by month or not yet', async () => {
+    const editions = (await workNamed(token, 'Kagurabachi')).units.flatMap((unit) => {
+      assert.deepEqual(
+        unit.editions.map((edition) => edition.edition),
+        ['vo', 'fr', 'en'],
+      );
+      return unit.editions;
+    });
+    assert.ok(editions.some((edition) => edition.datePrecision === 'month' && edition.releaseDate?.endsWith('-01')));
+    assert.ok(editions.some((edition) => edition.releaseDate === null && edition.datePrecision === null));
+    assert.ok(editions.some((edition) => edition.datePrecision === 'day'));
+    const last = (await workNamed(token, 'Kagurabachi')).units.at(-1)!;
+    assert.ok(Date.parse(last.airDate!) > Date.now(), 'the last volume is still to come');
+  });
+});
+
+describe('the log procedures', () => {
+  let mika = '';
+  beforeEach(async () => {
+    await seed('log');
+    mika = await signedIn('mika@vortle.test');
+  });
+  after(async () => {
+    await setClock(0);
+    await seed('empty');
+  });
+
+  it('answers a single, a range and an again log with the numbers and positions they moved to', async () => {
+    const frieren = await workNamed(mika, 'Frieren');
+    const cases: [number, Omit<LogResult, 'unlockedUnitId' | 'undoToken' | 'kind'>, boolean][] = [
+      [5, { mode: 'single', position: 5, advanced: true, range: null }, true],
+      [3, { mode: 'again', position: 5, advanced: false, range: null }, false],
+      [5, { mode: 'again', position: 5, advanced: false, range: null }, false],
+      [9, { mode: 'range', position: 9, advanced: true, range: { fromNumber: 6, toNumber: 9 } }, true],
+    ];
+    for (const [absoluteNumber, expected, undoable] of cases) {
+      const { unlockedUnitId, undoToken, kind, ...answer } = await log(mika, frieren, absoluteNumber);
+      assert.deepEqual(answer, expected, `E${absoluteNumber}`);
+      assert.equal(unlockedUnitId, unitOf(frieren, absoluteNumber));
+      assert.equal(kind, 'anime');
+      assert.equal(typeof undoToken === 'string', undoable, `E${absoluteNumber}'s token`);
+      assert.equal((await entryOf(mika, 'Frieren'))?.position, expected.position);
+    }
+    const seen = (await workNamed(mika, 'Frieren')).units.filter((unit) => unit.seen).map((unit) => unit.number);
+    assert.deepEqual(seen, [1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it('names a range across seasons by the numbers of its first and last units', async () => {
+    const kaguya = await workNamed(mika, 'Kaguya-sama: Love Is War');
+    const steps: [number, LogResult['mode'], LogResult['range']][] = [
+      [12, 'range', { fromNumber: 1, toNumber: 12 }],
+      [13, 'single', null],
+      [15, 'range', { fromNumber: 2, toNumber: 3 }],
+    ];
+    for (const [absoluteNumber, mode, range] of steps) {
+      const answer = await log(mika, kaguya, absoluteNumber);
+      assert.deepEqual([answer.mode, answer.range, answer.position], [mode, range, absoluteNumber]);
+    }
+  });
+
+  it('adds a work on its first log, and completes a finished work, not an airing one, at its last unit', async () => {
+    const meshi = await workNamed(mika, 'Dungeon Meshi');
+    assert.equal(meshi.entry, null);
+    assert.equal((await log(mika, meshi, 1)).kind, 'manga');
+    assert.equal((await entryOf(mika, 'Dungeon Meshi'))?.status, 'reading');
+
+    await log(mika, await workNamed(mika, 'Dandadan'), 12);
+    assert.equal((await entryOf(mika, 'Dandadan'))?.status, 'completed');
+    await log(mika, await workNamed(mika, 'Kaiju No. 8'), 12);
+    assert.deepEqual(await entryOf(mika, 'Kaiju No. 8'), {
+      ...(await entryOf(mika, 'Kaiju No. 8')),
+      status: 'watching',
+      position: 12,
+    });
+  });
+
+  it('turns a planned entry into reading on its first log', async () => {
+    await seed('demo');
+    const ren = await signedIn('ren@vortle.test');
+    await log(ren, await workNamed(ren, 'Kagurabachi'), 1);
+    assert.equal((await entryOf(ren, 'Kagurabachi'))?.status, 'reading');
+  });
+
+  it('takes a log back once, putting the entry back as it was', async () => {
+    const before = await entryOf(mika, 'Frieren');
+    const { undoToken } = await log(mika, await workNamed(mika, 'Frieren'), 8);
+    assert.ok(undoToken && undoToken.length <= 64);
+    assert.equal(await change('log.undo', mika, { token: undoToken }), undefined);
+    assert.deepEqual(await entryOf(mika, 'Frieren'), before);
+    assert.deepEqual(await refusal('log.undo', mika, { token: undoToken }), {
+      code: 'BAD_REQUEST',
+      message: 'UNDO_REFUSED',
+    });
+  });
+
+  it('removes the entry that the log it takes back had created', async () => {
+    const { undoToken } = await log(mika, await workNamed(mika, 'Dungeon Meshi'), 3);
+    await change('log.undo', mika, { token: undoToken });
+    assert.equal(await entryOf(mika, 'Dungeon Meshi'), null);
+    assert.ok(!(await pending(mika)).some((row) => row.media.title === 'Dungeon Meshi'));
+  });
+
+  it('refuses an undo once another log has moved a position, or its window has closed, or from someone else', async () => {
+    const refused = { code: 'BAD_REQUEST', message: 'UNDO_REFUSED' };
+    const frieren = await workNamed(mika, 'Frieren');
+    const first = await log(mika, frieren, 5);
+    const second = await log(mika, await workNamed(mika, 'Dandadan'), 3);
+    assert.deepEqual(await refusal('log.undo', mika, { token: first.undoToken }), refused);
+    assert.equal((await entryOf(mika, 'Frieren'))?.position, 5);
+
+    const stranger = await signUp('sly@example.test');
+    assert.deepEqual(await refusal('log.undo', stranger, { token: second.undoToken }), refused);
+
+    await setClock(LOG_UNDO_WINDOW_MS);
+    try {
+      assert.deepEqual(await refusal('log.undo', mika, { token: second.undoToken }), refused);
+    } finally {
+      await setClock(0);
+    }
+    assert.equal((await entryOf(mika, 'Dandadan'))?.position, 3);
+  });
+
+  it('still takes a log back after scores, a rating and a log that moved nothing, and keeps the score', async () => {
+    const frieren = await workNamed(mika, 'Frieren');
+    const { undoToken } = await log(mika, frieren, 6);
+    await change('library.setScore', mika, { mediaId: frieren.id, score: 8.5 });
+    await change('log.rateUnit', mika, { unitId: unitOf(frieren, 6), score: 9 });
+    assert.equal((await log(mika, frieren, 2)).mode, 'again');
+    await setClock(LOG_UNDO_WINDOW_MS - 5_000);
+    try {
+      await change('log.undo', mika, { token: undoToken });
+    } finally {
+      await setClock(0);
+    }
+    const entry = await entryOf(mika, 'Frieren');
+    assert.deepEqual([entry?.position, entry?.score], [4, 8.5]);
+  });
+
+  it('lists the next unit of each work followed, the latest moved first, out or not yet', async () => {
+    const summary = (rows: PendingEntry[]) =>
+      rows.map((row) => [row.media.title, row.position, row.next.number, row.next.available]);
+    assert.deepEqual(summary(await pending(mika)), [
+      ['Frieren', 4, 5, true],
+      ['Dandadan', 2, 3, true],
+      ['Blue Period', 4, 5, true],
+      ['Kaiju No. 8', 9, 10, false],
+    ]);
+    await log(mika, await workNamed(mika, 'Blue Period'), 5);
+    await log(mika, await workNamed(mika, 'Dandadan'), 12);
+    await setClock(3 * DAY_MS);
+    try {
+      assert.deepEqual(summary(await pending(mika)), [
+        ['Blue Period', 5, 6, true],
+        ['Frieren', 4, 5, true],
+        ['Kaiju No. 8', 9, 10, true],
+      ]);
+    } finally {
+      await setClock(0);
+    }
+    const stranger = await signUp('ida@example.test');
+    assert.deepEqual(await pending(stranger), []);
+    assert.equal((await refusal('log.pending.list', null, {}, 'GET')).code, 'UNAUTHORIZED');
+  });
+
+  it("recaps a unit with the reader's position, rating and thread, and the series score at a finished end", async () => {
+    const recap = async (unitId: string) => logRecapSchema.parse(await rpc('log.recap', mika, { unitId }));
+    const frieren = await workNamed(mika, 'Frieren');
+    const unitId = unitOf(frieren, 4);
+    await change('log.rateUnit', mika, { unitId, score: 7.5 });
+    assert.deepEqual(await recap(unitId), {
+      unitId,
+      mediaId: frieren.id,
+      mediaTitle: 'Frieren',
+      kind: 'anime',
+      season: 1,
+      number: 4,
+      position: 4,
+      total: 28,
+      upToDate: false,
+      ownScore: 7.5,
+      thread: { count: 0, bandCount: 0, participants: [], othersCount: 0 },
+      seriesEnd: null,
+    });
+    await change('log.rateUnit', mika, { unitId, score: null });
+    assert.equal((await recap(unitId)).ownScore, null);
+
+    const kaiju = await workNamed(mika, 'Kaiju No. 8');
+    assert.equal((await recap(unitOf(kaiju, 9))).upToDate, true);
+
+    const dandadan = await workNamed(mika, 'Dandadan');
+    await log(mika, dandadan, 12);
+    assert.deepEqual((await recap(unitOf(dandadan, 12))).seriesEnd, { score: null });
+    await change('library.setScore', mika, { mediaId: dandadan.id, score: 9 });
+    assert.deepEqual((await recap(unitOf(dandadan, 12))).seriesEnd, { score: 9 });
+  });
+
+  it('refuses an unknown unit or a work outside the library with NOT_FOUND', async () => {
+    const unknown = '00000000-0000-4000-8000-000000000000';
+    const meshi = await workNamed(mika, 'Dungeon Meshi');
+    const cases: [string, unknown, 'GET' | 'POST'][] = [
+      ['log.unit', { unitId: unknown }, 'POST'],
+      ['log.recap', { unitId: unknown }, 'GET'],
+      ['log.rateUnit', { unitId: unknown, score: 5 }, 'POST'],
+      ['library.setScore', { mediaId: meshi.id, score: 5 }, 'POST'],
+      ['threads.post', { unitId: unknown, body: 'Hello' }, 'POST'],
+    ];
+    for (const [procedure, input, method] of cases) {
+      assert.equal((await refusal(procedure, mika, input, method)).code, 'NOT_FOUND', procedure);
+    }
+  });
+
+  it('posts a message to a unit and counts it, and refuses banned words or a reply to another unit', async () => {
+    const frieren = await workNamed(mika, 'Frieren');
+    const unitId = unitOf(frieren, 4);
+    assert.deepEqual(await refusal('threads.post', mika, { unitId, body: 'What a b4stard of a cliffhanger' }), {
+      code: 'BAD_REQUEST',
+      message: 'BANNED_WORDS',
+    });
+    const { id } = await change<{ id: string }>('threads.post', mika, { unitId, body: 'Himmel would have loved it.' });
+    assert.match(id, /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    await change('threads.post', mika, { unitId, body: 'Right?', parentId: id, spoilerManual: true });
+    const reply = { unitId: unitOf(frieren, 5), body: 'Elsewhere', parentId: id };
+    assert.equal((await refusal('threads.post', mika, reply)).code, 'NOT_FOUND');
+
+    const counts = (await workNamed(mika, 'Frieren')).units.slice(2, 5).map((unit) => unit.threadCount);
+    assert.deepEqual(counts, [0, 2, 0]);
+    const { thread } = logRecapSchema.parse(await rpc('log.recap', mika, { unitId }));
+    assert.deepEqual(thread, { count: 2, bandCount: 0, participants: ['Mika'], othersCount: 0 });
+  });
+
+  it('names the three latest authors of a thread and counts the others', async () => {
+    const unitId = unitOf(await workNamed(mika, 'Dandadan'), 2);
+    await change('threads.post', mika, { unitId, body: 'First!' });
+    const authors: { token: string; name: string }[] = [];
+    for (const email of ['ana@example.test', 'bo@example.test', 'cy@example.test']) {
+      const token = await signUp(email);
+      authors.push({ token, name: (await rpc<{ username: string }>('auth.me.get', token)).username });
+      await change('threads.post', token, { unitId, body: `Here too, ${email}` });
+    }
+    const [ana, bo, cy] = [authors[0]!, authors[1]!, authors[2]!];
+    await change('threads.post', ana.token, { unitId, body: 'Back again.' });
+    const { thread } = logRecapSchema.parse(await rpc('log.recap', mika, { unitId }));
+    assert.deepEqual(thread, { count: 5, bandCount: 0, participants: [ana.name, cy.name, bo.name], othersCount: 1 });
   });
 });
