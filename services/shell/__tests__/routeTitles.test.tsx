@@ -71,7 +71,6 @@ const SESSION_SCREENS: readonly [string, string][] = [
   ['/list/create', 'New list'],
   ['/log', 'What did you watch?'],
   ['/log/add', 'Add a show'],
-  [`/log/logged/${UNIT}`, 'Seen'],
   [`/log/progress/${ID}`, 'Where are you at?'],
   [`/media/${ID}`, 'Media'],
   [`/media/${ID}/episodes`, 'Episodes'],
@@ -109,4 +108,11 @@ it.each(SESSION_SCREENS)('%s, opened with a session, shows "%s"', async (url, ti
   expect(view.getPathname()).toBe(SETTLES_ON[url] ?? new URL(url, 'http://app').pathname);
   expect(screen.queryByTestId('expo-router-unmatched')).toBeNull();
   expect(screen.queryByText('Page not found')).toBeNull();
+});
+
+// Until its unit's recap arrives, the seen step draws only the sheet and its placeholder.
+it('opens the seen step of the log sheet by its address', async () => {
+  const view = renderRouter('./routes', { initialUrl: `/log/logged/${UNIT}` });
+  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  expect(view.getPathname()).toBe(`/log/logged/${UNIT}`);
 });
