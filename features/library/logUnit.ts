@@ -15,7 +15,7 @@ import { undoLog, useLogUnitRequest, useProgressRefresh } from './queries';
 export type LogUnitOptions = {
   navigate: 'push' | 'replace';
   /** Takes a "single" or "again" answer in place of opening the seen route. */
-  onSeen?: (seen: { unitId: string; undo: string | null }) => void;
+  onSeen?: (seen: { unitId: string; undo: string | null }) => void | Promise<void>;
   fromUnitPage?: boolean;
   /** Refreshed with the progress keys after a log and after an undo from the range toast. */
   invalidate?: readonly QueryKey[];
@@ -71,15 +71,17 @@ export function useLogUnit(options: LogUnitOptions) {
   const [following, setFollowing] = useState(false);
 
   const succeed = async (result: LogResult) => {
-    const { navigate, onSeen, fromUnitPage = false, invalidate = [], haptic = true } = latest.current;
+    const { invalidate = [], haptic = true } = latest.current;
     if (haptic) hapticLogged();
     const refresh = () => refreshProgress(invalidate);
     await refresh().catch(() => undefined);
+    // The refresh shows the screen again: follow what it passed then.
+    const { navigate, onSeen, fromUnitPage = false } = latest.current;
     if (result.mode === 'range') {
       if (navigate === 'replace') leaveLogRoute();
       showRangeToast(result, refresh);
     } else if (onSeen) {
-      onSeen({ unitId: result.unlockedUnitId, undo: result.undoToken });
+      await onSeen({ unitId: result.unlockedUnitId, undo: result.undoToken });
     } else {
       const params = {
         unitId: result.unlockedUnitId,

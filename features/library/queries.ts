@@ -92,10 +92,12 @@ export function usePrepareStep(): (step: LogStep) => Promise<void> {
             : isRecordId(step.unitId)
               ? api.log.recap.queryOptions({ unitId: step.unitId }, { staleTime: RECAP_STALE_MS })
               : null;
-      if (options)
+      // No retries here: a failing query is the step's own to show, at once.
+      if (options) {
         await queryClient
-          .ensureQueryData(options as Parameters<typeof queryClient.ensureQueryData>[0])
+          .ensureQueryData({ ...(options as Parameters<typeof queryClient.ensureQueryData>[0]), retry: false })
           .catch(() => undefined);
+      }
     },
     [queryClient, api],
   );

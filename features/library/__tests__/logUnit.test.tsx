@@ -115,6 +115,18 @@ describe('useLogUnit after an answer', () => {
     expect(view.result.current.isPending).toBe(false);
   });
 
+  it('stays pending until the step handed the answer has shown', async () => {
+    let shown!: () => void;
+    const onSeen = jest.fn(() => new Promise<void>((done) => (shown = done)));
+    mockLog.mockResolvedValueOnce(answer());
+    const view = mount({ navigate: 'replace', onSeen });
+    await act(async () => view.result.current.mutate({ unitId: UNIT }));
+    expect(onSeen).toHaveBeenCalledTimes(1);
+    expect(view.result.current.isPending).toBe(true);
+    await act(async () => shown());
+    expect(view.result.current.isPending).toBe(false);
+  });
+
   it('follows the options of the latest showing', async () => {
     const first = jest.fn();
     const latest = jest.fn();

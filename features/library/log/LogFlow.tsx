@@ -32,10 +32,10 @@ export function LogFlow({ initial }: { initial: LogStep }) {
 
   const controls = useMemo<LogFlowControls>(
     () => ({
-      push: (step) => {
+      push: async (step) => {
         if (pushing.current) return;
         pushing.current = true;
-        void prepare(step).then(() => {
+        await prepare(step).then(() => {
           pushing.current = false;
           setDirection(1);
           setNavigated(true);
@@ -70,12 +70,13 @@ export function LogFlow({ initial }: { initial: LogStep }) {
 
   return (
     <Sheet visible={visible} onClose={dismiss} animateSize>
-      <LogFlowContext.Provider value={controls}>
-        <View style={styles.grabber} />
-        <StepStage stepKey={top.key} direction={direction} animateIn={navigated}>
+      <View style={styles.grabber} />
+      <StepStage stepKey={top.key} direction={direction} animateIn={navigated}>
+        {/* Inside the stage, so that a leaving step keeps the controls it was drawn with. */}
+        <LogFlowContext.Provider value={controls}>
           <StepContent step={top.step} />
-        </StepStage>
-      </LogFlowContext.Provider>
+        </LogFlowContext.Provider>
+      </StepStage>
     </Sheet>
   );
 }

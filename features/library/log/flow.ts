@@ -9,8 +9,11 @@ export type LogStep =
 
 /** What the log sheet offers the step on top of it. */
 export type LogFlowControls = {
-  /** Prepares the step's first query, then shows the step on top; ignored while another push prepares. */
-  push: (step: LogStep) => void;
+  /**
+   * Prepares the step's first query, then shows the step on top; resolves once it shows. Ignored
+   * (and resolved at once) while another push prepares.
+   */
+  push: (step: LogStep) => Promise<void>;
   /** Null while the sheet holds one step. */
   back: (() => void) | null;
   /** Closes the sheet; the callback runs once the sheet's route has been left. */

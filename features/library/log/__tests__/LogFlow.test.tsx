@@ -105,7 +105,9 @@ describe('LogFlow', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(mockCallback).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(router.back).mock.invocationCallOrder[0]).toBeLessThan(mockCallback.mock.invocationCallOrder[0]!);
+    expect(jest.mocked(router.back).mock.invocationCallOrder[0]).toBeLessThan(
+      mockCallback.mock.invocationCallOrder[0]!,
+    );
   });
 
   it('runs no callback when the sheet itself is dismissed, and lands home with nothing beneath', () => {

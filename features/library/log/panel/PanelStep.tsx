@@ -23,10 +23,9 @@ export function PanelStep() {
     navigate: 'replace',
     onSeen: ({ unitId, undo }) => push({ kind: 'seen', unitId, undo, fromUnitPage: false }),
   });
-  const entries = pending.data ? displayOrder(pending.data.items) : [];
-  // A refetch that fails behind a loaded list keeps the list rather than the error.
-  const failed = pending.isError && pending.data === undefined;
-  const empty = pending.data !== undefined && entries.length === 0;
+  const failed = pending.isError;
+  const entries = pending.data && !failed ? displayOrder(pending.data.items) : [];
+  const empty = pending.data !== undefined && !failed && entries.length === 0;
 
   return (
     <View style={styles.root}>

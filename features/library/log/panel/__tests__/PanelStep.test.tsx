@@ -163,12 +163,13 @@ describe('PanelStep', () => {
     expect(mockReplace).toHaveBeenCalledWith('/log/add');
   });
 
-  it('keeps a loaded list when a later refetch fails', () => {
+  it('shows the error, not the list, when a later refetch fails', () => {
     mockPending = { ...loaded([frieren]), isError: true };
     renderPanel();
-    expect(rowTitles()).toEqual(['Frieren']);
-    expect(screen.getByText(`${t.log.ongoing} · 1`)).toBeTruthy();
-    expect(screen.queryByText(t.state.errorTitle)).toBeNull();
+    expect(rowTitles()).toEqual([]);
+    expect(screen.getByText(t.log.ongoing)).toBeTruthy();
+    expect(screen.getByText(t.state.errorTitle)).toBeTruthy();
+    expect(screen.queryByText(t.log.emptyBody)).toBeNull();
   });
 
   it('with nothing pending says so, and both links replace the route with the search', () => {
