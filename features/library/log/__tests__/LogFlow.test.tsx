@@ -46,7 +46,7 @@ function MockStep({ step }: { step: LogStep }) {
   return (
     <View>
       <StepHeader title={label} />
-      <Pressable accessibilityRole="button" onPress={() => push({ kind: 'progress', mediaId: 'm1' })}>
+      <Pressable accessibilityRole="button" onPress={() => void push({ kind: 'progress', mediaId: 'm1' })}>
         <Text>push</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => close(mockCallback)}>

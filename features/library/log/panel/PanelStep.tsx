@@ -47,7 +47,7 @@ export function PanelStep() {
               key={entry.media.id}
               entry={entry}
               busy={log.isPending}
-              onChoose={() => push({ kind: 'progress', mediaId: entry.media.id })}
+              onChoose={() => void push({ kind: 'progress', mediaId: entry.media.id })}
               onLog={() => log.mutate({ unitId: entry.next.id })}
             />
           ))}

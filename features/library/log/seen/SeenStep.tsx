@@ -158,7 +158,7 @@ export function SeenStep({ unitId, undo, fromUnitPage }: SeenStepProps) {
           <CatchUpCard
             isAnime={isAnime}
             range={range}
-            onPress={() => push({ kind: 'progress', mediaId: recap.mediaId })}
+            onPress={() => void push({ kind: 'progress', mediaId: recap.mediaId })}
           />
         )}
         <ScoreGrid label={t.seen.unitScore} value={scores.unitScore} disabled={saving} onChange={setUnitChoice} />

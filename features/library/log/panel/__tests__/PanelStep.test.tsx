@@ -125,8 +125,8 @@ describe('PanelStep', () => {
   it('logs in place of the route and follows a single log with the seen step of this flow', () => {
     renderPanel();
     expect(mockLogOptions?.navigate).toBe('replace');
-    mockLogOptions?.onSeen?.({ unitId: 'unit-7', undo: 'undo-token' });
-    mockLogOptions?.onSeen?.({ unitId: 'unit-8', undo: null });
+    void mockLogOptions?.onSeen?.({ unitId: 'unit-7', undo: 'undo-token' });
+    void mockLogOptions?.onSeen?.({ unitId: 'unit-8', undo: null });
     expect(jest.mocked(controls.push).mock.calls).toEqual([
       [{ kind: 'seen', unitId: 'unit-7', undo: 'undo-token', fromUnitPage: false }],
       [{ kind: 'seen', unitId: 'unit-8', undo: null, fromUnitPage: false }],

@@ -113,7 +113,7 @@ describe('ProgressStep', () => {
     expect(mockLog.mutate).toHaveBeenCalledWith({ unitId: 'unit-7' });
 
     expect(mockLogOptions).toMatchObject({ navigate: 'replace' });
-    mockLogOptions?.onSeen?.({ unitId: 'unit-7', undo: 'token' });
+    void mockLogOptions?.onSeen?.({ unitId: 'unit-7', undo: 'token' });
     expect(controls.push).toHaveBeenCalledWith({ kind: 'seen', unitId: 'unit-7', undo: 'token', fromUnitPage: false });
   });
 
