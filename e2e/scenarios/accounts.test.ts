@@ -4,9 +4,9 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, fixture, scenario, seed, signUp, snapshot, useBrowser, WEB_URL, whileServerDown } from '../harness';
+import { button, field, openSignIn, signInWith, text, WAIT } from '../page';
 
 const PASSWORD = 'Correct-Horse-42';
-const WAIT = { timeout: 15000 };
 
 type Mail = { link: string; token: string } | null;
 
@@ -24,32 +24,6 @@ async function emailVerified(email: string, password: string): Promise<boolean> 
     body: JSON.stringify({ email, password }),
   });
   return ((await signIn.json()) as { user: { emailVerified: boolean } }).user.emailVerified;
-}
-
-// A stack keeps the screens beneath in the page, hidden: only the one on top is meant.
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true }).filter({ visible: true });
-}
-
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-/** Opens the sign-in form the way a person does: the entry route, the splash, then its link. */
-async function openSignIn(page: Page) {
-  await page.goto(`${WEB_URL}/`);
-  await text(page, 'I already have an account').click(WAIT);
-  await text(page, 'Good to see you again.').waitFor(WAIT);
-}
-
-async function signInWith(page: Page, email: string, password: string) {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Sign in').click();
 }
 
 /** Counts the e-mail sign-in requests the page sends from now on. */

@@ -1,0 +1,51 @@
+import type { Page } from 'playwright-core';
+
+import { WEB_URL } from './harness';
+
+export const WAIT = { timeout: 15000 };
+
+// A stack keeps the screens beneath in the page, hidden: only the one on top is meant.
+export function text(page: Page, value: string) {
+  return page.getByText(value, { exact: true }).filter({ visible: true });
+}
+
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+// The sign-in screen's own words, in the page's language.
+const SIGN_IN = {
+  en: {
+    link: 'I already have an account',
+    title: 'Good to see you again.',
+    email: 'Email',
+    password: 'Password',
+    submit: 'Sign in',
+  },
+  fr: {
+    link: "J'ai déjà un compte",
+    title: 'Content de te revoir.',
+    email: 'E-mail',
+    password: 'Mot de passe',
+    submit: 'Se connecter',
+  },
+} as const;
+
+type Lang = keyof typeof SIGN_IN;
+
+/** Opens the sign-in form the way a person does: the entry route, the splash, then its link. */
+export async function openSignIn(page: Page, lang: Lang = 'en') {
+  await page.goto(`${WEB_URL}/`);
+  await text(page, SIGN_IN[lang].link).click(WAIT);
+  await text(page, SIGN_IN[lang].title).waitFor(WAIT);
+}
+
+export async function signInWith(page: Page, email: string, password: string, lang: Lang = 'en') {
+  await field(page, SIGN_IN[lang].email).fill(email);
+  await field(page, SIGN_IN[lang].password).fill(password);
+  await button(page, SIGN_IN[lang].submit).click();
+}
