@@ -4,10 +4,10 @@ import Animated, { Easing, Keyframe } from 'react-native-reanimated';
 
 import { layout } from './theme';
 
-export const SLIDE_DISTANCE = 28;
-export const STEP_IN_DELAY_MS = 140;
-export const STEP_IN_MS = 320;
-export const STEP_OUT_MS = 180;
+const SLIDE_DISTANCE = 28;
+const STEP_IN_DELAY_MS = 140;
+const STEP_IN_MS = 320;
+const STEP_OUT_MS = 180;
 const STEP_EASING_OUT = Easing.out(Easing.cubic);
 const STEP_EASING_IN = Easing.in(Easing.quad);
 

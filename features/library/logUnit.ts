@@ -22,7 +22,7 @@ export type LogUnitOptions = {
   haptic?: boolean;
 };
 
-export type FailureTexts = { network: string; generic: string; bannedWords?: string };
+type FailureTexts = { network: string; generic: string; bannedWords?: string };
 
 /** The text a logging screen shows for a failed call. */
 export function logFailureMessage(error: unknown, texts: FailureTexts): string {
@@ -37,7 +37,7 @@ export function logFailureMessage(error: unknown, texts: FailureTexts): string {
 }
 
 /** The toast after a range was logged, with its Undo while the server handed out a token. */
-export function showRangeToast(result: LogResult, refresh: () => Promise<void>): void {
+function showRangeToast(result: LogResult, refresh: () => Promise<void>): void {
   const isAnime = result.kind === 'anime';
   const from = unitCode(result.range?.fromNumber ?? result.position, isAnime);
   const to = unitCode(result.range?.toNumber ?? result.position, isAnime);
