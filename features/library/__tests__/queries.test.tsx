@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { useApi } from '@/services/api';
@@ -50,8 +50,7 @@ describe('undoLog', () => {
     const refresh = jest.fn(() => new Promise<void>((done) => (finish = done)));
     let settled = false;
     const undone = undoLog('tok', refresh).then((value) => ((settled = true), value));
-    await act(async () => undefined);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(settled).toBe(false);
     finish();
     await expect(undone).resolves.toBe(true);
