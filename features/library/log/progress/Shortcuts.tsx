@@ -31,7 +31,8 @@ export function Shortcuts({ progress, onGo }: ShortcutsProps) {
             onPress={() => onGo(pill.unit)}
             style={[styles.pill, pill.wide ? styles.wide : styles.step, selected ? styles.selected : undefined]}
           >
-            <Text variant="inherit" numberOfLines={1} style={styles.label}>
+            {/* Two lines, so that a narrow phone still shows the whole unit code. */}
+            <Text variant="inherit" numberOfLines={2} style={styles.label}>
               {pill.label}
             </Text>
           </Pressable>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   pill: {
     minWidth: 0,
     height: PILL_HEIGHT,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     borderRadius: radii.pill,
     borderWidth: PILL_BORDER,
     borderColor: colors.border,
@@ -56,5 +57,11 @@ const styles = StyleSheet.create({
   step: { flex: 1 },
   wide: { flex: WIDE_SHARE },
   selected: { borderColor: colors.accent },
-  label: { fontFamily: fonts.body.bold, fontSize: 12, lineHeight: singleLine(12), color: colors.text },
+  label: {
+    fontFamily: fonts.body.bold,
+    fontSize: 11.5,
+    lineHeight: singleLine(11.5),
+    color: colors.text,
+    textAlign: 'center',
+  },
 });
