@@ -13,7 +13,7 @@ export { OfflineBanner, useNetworkBridge } from './network';
 export { QueryState, InlineNotice, EmptyState } from './query-states';
 export { TextField, RevealToggle } from './text-field';
 export { RuleChip } from './rule-chip';
-export { Screen, TitleHeader } from './screen';
+export { Screen, TitleBlock, TitleHeader } from './screen';
 export { HalftoneBand, HalftoneFill } from './halftone';
 export { VeiledBlock } from './veiled-block';
 export { HeartButton, HeartShape } from './hearts';

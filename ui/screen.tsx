@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './back-button';
@@ -55,20 +55,29 @@ type TitleHeaderProps = ViewProps & {
   subtitle?: string;
 };
 
+/** A header's title on one line over its optional subtitle, taking the row's remaining width. */
+type TitleBlockProps = TitleHeaderProps & { ref?: Ref<View>; subtitleStyle?: StyleProp<TextStyle> };
+
+export function TitleBlock({ title, subtitle, style, ref, subtitleStyle, ...rest }: TitleBlockProps) {
+  return (
+    <View ref={ref} {...rest} style={[styles.titles, style]}>
+      <Text variant="inherit" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      {subtitle === undefined ? null : (
+        <Text variant="inherit" numberOfLines={1} style={[styles.subtitle, subtitleStyle]}>
+          {subtitle}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 export function TitleHeader({ title, subtitle, style, ...rest }: TitleHeaderProps) {
   return (
     <View {...rest} style={[styles.header, style]}>
       <BackButton />
-      <View style={styles.titles}>
-        <Text variant="inherit" numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
-        {subtitle === undefined ? null : (
-          <Text variant="inherit" numberOfLines={1} style={styles.subtitle}>
-            {subtitle}
-          </Text>
-        )}
-      </View>
+      <TitleBlock title={title} subtitle={subtitle} />
     </View>
   );
 }
@@ -83,7 +92,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingHorizontal: 20,
   },
-  titles: { flex: 1 },
+  titles: { flex: 1, minWidth: 0 },
   title: {
     fontFamily: fonts.display.bold,
     fontSize: 20,

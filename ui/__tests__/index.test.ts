@@ -28,6 +28,7 @@ describe('kit entry', () => {
         'RevealToggle',
         'RuleChip',
         'Screen',
+        'TitleBlock',
         'TitleHeader',
         'HalftoneBand',
         'HalftoneFill',

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { moveScreenReaderFocus, Text } from '@/ui';
+import { moveScreenReaderFocus, Text, TitleBlock } from '@/ui';
 import { colors, contentBox, fonts, radii, singleLine } from '@/ui/theme';
 
 import { useLogFlow } from './flow';
@@ -53,16 +53,14 @@ export function StepHeader({ title, subtitle, leading, trailing }: StepHeaderPro
     <View style={styles.row}>
       {back ? <Square glyph="←" label={t.log.back} onPress={back} /> : null}
       {leading}
-      <View ref={titleRef} accessible accessibilityRole="header" style={styles.titles}>
-        <Text variant="inherit" numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
-        {subtitle === undefined ? null : (
-          <Text variant="inherit" numberOfLines={1} style={styles.subtitle}>
-            {subtitle}
-          </Text>
-        )}
-      </View>
+      <TitleBlock
+        ref={titleRef}
+        accessible
+        accessibilityRole="header"
+        title={title}
+        subtitle={subtitle}
+        subtitleStyle={styles.subtitle}
+      />
       {trailing === undefined ? <Square glyph="✕" label={t.log.close} onPress={() => close()} /> : trailing}
     </View>
   );
@@ -79,8 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  subtitle: { fontSize: 10.5 },
   glyph: { fontFamily: fonts.body.bold, fontSize: 16, lineHeight: singleLine(16), color: colors.text },
-  titles: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.display.bold, fontSize: 20, lineHeight: singleLine(20), color: colors.text },
-  subtitle: { fontFamily: fonts.mono.regular, fontSize: 10.5, lineHeight: singleLine(10.5), color: colors.textMute },
 });
