@@ -107,6 +107,8 @@ export function useLogUnit(options: LogUnitOptions) {
     void request
       .mutateAsync({ unitId })
       .then(succeed, fail)
+      // What follows a log is done by then; a step that failed to show leaves nothing to report.
+      .catch(() => undefined)
       .finally(() => setFollowing(false));
   };
 
