@@ -21,8 +21,9 @@ async function answerOf<T>(procedure: string, response: Response): Promise<T> {
 }
 
 /** A query of the server's API in that person's session. */
-export async function query<T>(procedure: string, token: string, input: unknown = {}): Promise<T> {
-  const response = await fetch(`${API_URL}/trpc/${procedure}?input=${encodeURIComponent(JSON.stringify(input))}`, {
+export async function query<T>(procedure: string, token: string, input?: unknown): Promise<T> {
+  const search = input === undefined ? '' : `?input=${encodeURIComponent(JSON.stringify(input))}`;
+  const response = await fetch(`${API_URL}/trpc/${procedure}${search}`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return answerOf<T>(procedure, response);

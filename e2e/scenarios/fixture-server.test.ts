@@ -7,6 +7,7 @@ import WebSocket from 'ws';
 import type { LogResult, MediaDetail, PendingEntry } from '@vortle/domain';
 
 import { API_URL, fixture, seed, signUp } from '../harness';
+import { change, query } from '../rpc';
 import { startFixtureServer } from '../server/index';
 import type { Mail } from '../server/mail';
 import { DEMO_PEOPLE, WORLD_NAMES, WORLD_PEOPLE } from '../server/worlds';
@@ -28,15 +29,6 @@ async function signIn(email: string, password: string): Promise<{ status: number
   return { status: response.status, token: response.headers.get('set-auth-token') };
 }
 
-async function rpc<T>(procedure: string, token: string, input?: unknown): Promise<T> {
-  const query = input === undefined ? '' : `?input=${encodeURIComponent(JSON.stringify(input))}`;
-  const response = await fetch(`${API_URL}/trpc/${procedure}${query}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  assert.equal(response.status, 200, procedure);
-  return ((await response.json()) as { result: { data: T } }).result.data;
-}
-
 function call(procedure: string, token: string | null, input: unknown, method: 'GET' | 'POST') {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
@@ -46,13 +38,6 @@ function call(procedure: string, token: string | null, input: unknown, method: '
     headers,
     body: method === 'POST' ? JSON.stringify(input) : undefined,
   });
-}
-
-async function change<T = unknown>(procedure: string, token: string, input: unknown): Promise<T> {
-  const response = await call(procedure, token, input, 'POST');
-  const body = (await response.json()) as { result: { data: T } };
-  assert.equal(response.status, 200, `${procedure}: ${JSON.stringify(body)}`);
-  return body.result.data;
 }
 
 /** The refusal's code and message, for a call that must be refused. */
@@ -270,11 +255,11 @@ describe('the fixture server', () => {
 
   it("shows a confirmed address in the profile once the mailed link's token is used", async () => {
     const token = await signUp('cleo@example.test');
-    assert.equal((await rpc<{ emailVerified: boolean }>('auth.me.get', token)).emailVerified, false);
+    assert.equal((await query<{ emailVerified: boolean }>('auth.me.get', token)).emailVerified, false);
     const sent = await mail('cleo@example.test');
     const confirmed = await fetch(`${API_URL}/api/auth/verify-email?token=${encodeURIComponent(sent!.token)}`);
     assert.equal(confirmed.status, 200);
-    assert.equal((await rpc<{ emailVerified: boolean }>('auth.me.get', token)).emailVerified, true);
+    assert.equal((await query<{ emailVerified: boolean }>('auth.me.get', token)).emailVerified, true);
   });
 
   it('drops every auth and RPC request during an outage, while its own routes keep answering', async () => {
@@ -289,7 +274,7 @@ describe('the fixture server', () => {
       await fixture('/__fixture/outage', { on: false });
     }
     assert.equal((await fetch(`${API_URL}/trpc/system.authMethods`)).status, 200);
-    assert.equal((await rpc<{ emailVerified: boolean }>('auth.me.get', token)).emailVerified, false);
+    assert.equal((await query<{ emailVerified: boolean }>('auth.me.get', token)).emailVerified, false);
   });
 
   it('hands each mail to the onMail it was started with', async () => {
@@ -323,7 +308,7 @@ describe('the fixture server', () => {
       for (const person of DEMO_PEOPLE) {
         const { status, token } = await signIn(person.email, person.password);
         assert.equal(status, 200, person.email);
-        const me = await rpc<{ username: string; onboardingDone: boolean; emailVerified: boolean }>(
+        const me = await query<{ username: string; onboardingDone: boolean; emailVerified: boolean }>(
           'auth.me.get',
           token!,
         );
@@ -331,10 +316,10 @@ describe('the fixture server', () => {
           { username: me.username, onboardingDone: me.onboardingDone, emailVerified: me.emailVerified },
           { username: person.username, onboardingDone: person.onboardingDone, emailVerified: person.emailVerified },
         );
-        const { items } = await rpc<{ items: { id: string; title: string }[] }>('media.trending', token!);
+        const { items } = await query<{ items: { id: string; title: string }[] }>('media.trending', token!);
         const library = [];
         for (const work of items) {
-          const detail = await rpc<{ entry: { status: string; position: number } | null }>('media.get', token!, {
+          const detail = await query<{ entry: { status: string; position: number } | null }>('media.get', token!, {
             mediaId: work.id,
           });
           if (detail.entry)
@@ -373,10 +358,10 @@ async function signedIn(email: string): Promise<string> {
 
 /** A work of the catalogue by title, as the signed-in user sees it. */
 async function workNamed(token: string, title: string): Promise<MediaDetail> {
-  const { items } = await rpc<{ items: { id: string; title: string }[] }>('media.trending', token);
+  const { items } = await query<{ items: { id: string; title: string }[] }>('media.trending', token);
   const work = items.find((candidate) => candidate.title === title);
   assert.ok(work, title);
-  return mediaDetailSchema.parse(await rpc('media.get', token, { mediaId: work.id }));
+  return mediaDetailSchema.parse(await query('media.get', token, { mediaId: work.id }));
 }
 
 /** The id of a work's unit by its absolute number. */
@@ -395,7 +380,7 @@ async function entryOf(token: string, title: string) {
 }
 
 async function pending(token: string): Promise<PendingEntry[]> {
-  const { items } = await rpc<{ items: unknown[] }>('log.pending.list', token, {});
+  const { items } = await query<{ items: unknown[] }>('log.pending.list', token, {});
   return items.map((item) => pendingEntrySchema.parse(item));
 }
 
@@ -407,7 +392,7 @@ describe('the seeded worlds', () => {
       await seed(world);
       for (const person of WORLD_PEOPLE[world]) {
         const token = await signedIn(person.email);
-        const me = await rpc<{ displayName: string | null; emailVerified: boolean }>('auth.me.get', token);
+        const me = await query<{ displayName: string | null; emailVerified: boolean }>('auth.me.get', token);
         assert.deepEqual(me, { ...me, displayName: person.displayName, emailVerified: person.emailVerified });
         for (const { title, status, position } of person.library) {
           const entry = await entryOf(token, title);
@@ -641,7 +626,7 @@ describe('the log procedures', () => {
   });
 
   it("recaps a unit with the reader's position, rating and thread, and the series score at a finished end", async () => {
-    const recap = async (unitId: string) => logRecapSchema.parse(await rpc('log.recap', mika, { unitId }));
+    const recap = async (unitId: string) => logRecapSchema.parse(await query('log.recap', mika, { unitId }));
     const frieren = await workNamed(mika, 'Frieren');
     const unitId = unitOf(frieren, 4);
     await change('log.rateUnit', mika, { unitId, score: 7.5 });
@@ -702,7 +687,7 @@ describe('the log procedures', () => {
 
     const counts = (await workNamed(mika, 'Frieren')).units.slice(2, 5).map((unit) => unit.threadCount);
     assert.deepEqual(counts, [0, 2, 0]);
-    const { thread } = logRecapSchema.parse(await rpc('log.recap', mika, { unitId }));
+    const { thread } = logRecapSchema.parse(await query('log.recap', mika, { unitId }));
     assert.deepEqual(thread, { count: 2, bandCount: 0, participants: ['Mika'], othersCount: 0 });
   });
 
@@ -712,12 +697,12 @@ describe('the log procedures', () => {
     const authors: { token: string; name: string }[] = [];
     for (const email of ['ana@example.test', 'bo@example.test', 'cy@example.test']) {
       const token = await signUp(email);
-      authors.push({ token, name: (await rpc<{ username: string }>('auth.me.get', token)).username });
+      authors.push({ token, name: (await query<{ username: string }>('auth.me.get', token)).username });
       await change('threads.post', token, { unitId, body: `Here too, ${email}` });
     }
     const [ana, bo, cy] = [authors[0]!, authors[1]!, authors[2]!];
     await change('threads.post', ana.token, { unitId, body: 'Back again.' });
-    const { thread } = logRecapSchema.parse(await rpc('log.recap', mika, { unitId }));
+    const { thread } = logRecapSchema.parse(await query('log.recap', mika, { unitId }));
     assert.deepEqual(thread, { count: 5, bandCount: 0, participants: [ana.name, cy.name, bo.name], othersCount: 1 });
   });
 });

@@ -86,7 +86,7 @@ describe('logging', () => {
       await text(page, 'E03 to E07 watched').waitFor(WAIT);
       // Another of Mika's devices logs an episode while the toast still offers to undo.
       const token = await sessionOf(MIKA);
-      const { items } = await query<{ items: PendingEntry[] }>('log.pending.list', token);
+      const { items } = await query<{ items: PendingEntry[] }>('log.pending.list', token, {});
       const frieren = items.find((entry) => entry.media.title === 'Frieren');
       assert.ok(frieren);
       await change('log.unit', token, { unitId: frieren.next.id });

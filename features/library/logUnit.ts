@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { LogResult } from '@vortle/domain';
 
 import { t, unitCode } from '@/i18n';
-import { rpcErrorCode } from '@/services/api';
 import { hapticLogged } from '@/services/haptics';
 import { showToast } from '@/ui/toast';
 
@@ -26,10 +25,9 @@ type FailureTexts = { network: string; generic: string; bannedWords?: string };
 
 /** The text a logging screen shows for a failed call. */
 export function logFailureMessage(error: unknown, texts: FailureTexts): string {
-  const code = rpcErrorCode(error);
   const data = typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
-  const rawCode = typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;
-  if (rawCode === undefined || rawCode === null) return texts.network;
+  const code = typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;
+  if (code === undefined || code === null) return texts.network;
   const message = (error as { message?: unknown }).message;
   if (code === 'BAD_REQUEST' && message === 'BANNED_WORDS') return texts.bannedWords ?? texts.generic;
   if (code === 'BAD_REQUEST' && typeof message === 'string' && message !== '') return message;

@@ -103,6 +103,13 @@ export function usePrepareStep(): (step: LogStep) => Promise<void> {
   );
 }
 
+/** What the seen step refreshes after a save, a post or an undo; the recaps lie under the log router. */
+export function useSeenRefresh(): () => Promise<void> {
+  const api = useApi();
+  const refresh = useProgressRefresh();
+  return useCallback(() => refresh([api.threads.list.pathKey()]), [refresh, api]);
+}
+
 export type SeenSubmission = {
   unitId: string;
   mediaId: string;
@@ -120,28 +127,18 @@ export type SeenSubmission = {
  */
 export function useSeenSubmit(): (submission: SeenSubmission) => Promise<string | null> {
   const api = useApi();
-  const refresh = useProgressRefresh();
-  const rateUnit = useMutation(api.log.rateUnit.mutationOptions());
-  const setScore = useMutation(api.library.setScore.mutationOptions());
-  const post = useMutation(api.threads.post.mutationOptions());
-  const { mutateAsync: rate } = rateUnit;
-  const { mutateAsync: score } = setScore;
-  const { mutateAsync: send } = post;
+  const refresh = useSeenRefresh();
+  const { mutateAsync: rate } = useMutation(api.log.rateUnit.mutationOptions());
+  const { mutateAsync: score } = useMutation(api.library.setScore.mutationOptions());
+  const { mutateAsync: send } = useMutation(api.threads.post.mutationOptions());
   return useCallback(
     async ({ unitId, mediaId, unitScore, seriesScore, post: comment }) => {
       if (unitScore !== undefined) await rate({ unitId, score: unitScore });
       if (seriesScore !== undefined) await score({ mediaId, score: seriesScore });
       const posted = comment ? await send({ unitId, ...comment }) : null;
-      await refresh([api.threads.list.pathKey(), api.log.recap.pathKey()]);
+      await refresh();
       return posted?.id ?? null;
     },
-    [rate, score, send, refresh, api],
+    [rate, score, send, refresh],
   );
-}
-
-/** The refresh after an undo from the seen step: the same keys as after its save. */
-export function useSeenRefresh(): () => Promise<void> {
-  const api = useApi();
-  const refresh = useProgressRefresh();
-  return useCallback(() => refresh([api.threads.list.pathKey(), api.log.recap.pathKey()]), [refresh, api]);
 }
