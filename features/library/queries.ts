@@ -1,9 +1,12 @@
-import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import type { LibraryListInput } from '@vortle/contract';
 import { idSchema, type ThreadVisibility } from '@vortle/domain';
 
-import { apiClient, useApi } from '@/services/api';
+import { t } from '@/i18n';
+import { apiClient, rpcErrorCode, serverErrorText, useApi } from '@/services/api';
+import { showToast } from '@/ui/toast';
 
 import type { LogStep } from './log/flow';
 
@@ -47,6 +50,39 @@ export async function undoLog(token: string, refresh: () => Promise<unknown>): P
   }
   await refresh().catch(() => undefined);
   return true;
+}
+
+/** One combination of the library's filters and sort; each is its own cached query, paged by cursor. */
+export type LibraryQuery = Omit<LibraryListInput, 'cursor'>;
+
+// The library keeps the cache's default freshness: every log refreshes it anyway.
+export function useLibraryList(input: LibraryQuery) {
+  const api = useApi();
+  return useInfiniteQuery(
+    api.library.list.infiniteQueryOptions(input, { getNextPageParam: (page) => page.nextCursor ?? undefined }),
+  );
+}
+
+/**
+ * Saves a work's position, then refreshes that work and every library list before it resolves. A
+ * failure the app has no text for (no connection, above all) says so here, lest the save look done.
+ */
+export function useSetPosition() {
+  const api = useApi();
+  const queryClient = useQueryClient();
+  return useMutation({
+    ...api.library.setPosition.mutationOptions(),
+    onSuccess: async (_answer, { mediaId }) => {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: api.media.get.queryKey({ mediaId }) }),
+        queryClient.invalidateQueries({ queryKey: api.library.list.pathKey() }),
+      ]);
+    },
+    onError: (error) => {
+      if (serverErrorText(error) !== null) return;
+      showToast({ text: rpcErrorCode(error) === null ? t.seen.failedNetwork : t.seen.failed, tone: 'error' });
+    },
+  });
 }
 
 export function useLogUnitRequest() {
