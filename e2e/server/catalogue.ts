@@ -54,6 +54,11 @@ const PLANS: readonly WorkPlan[] = [
     firstAt: [-700, -300],
     totalKnown: true,
   },
+  // A long run for the unit list: episode 1998 comes out as the server starts, 1999 and 2000 a week apart after.
+  { kind: 'anime', title: 'One Piece', status: 'releasing', seasons: [2000], firstAt: [-13_979], totalKnown: false },
+  { kind: 'anime', title: 'Mushishi', status: 'finished', seasons: [20], firstAt: [-900], totalKnown: true },
+  // Every volume out long ago, and none announced.
+  { kind: 'manga', title: 'Hunter x Hunter', status: 'hiatus', seasons: [38], firstAt: [-3858], totalKnown: false },
 ];
 
 function isbn(edition: EditionCode, publisher: number, volume: number): string {

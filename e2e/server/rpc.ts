@@ -69,6 +69,17 @@ export function createRpcHandler({
       trending: () => ({ items: store.works.map((work) => work.summary) }),
     },
     library: {
+      list: ({ ctx, input }) => {
+        const userId = signedIn(ctx);
+        try {
+          return store.libraryList(userId, input);
+        } catch (error) {
+          throw new TRPCError({ code: 'BAD_REQUEST', message: (error as Error).message });
+        }
+      },
+      setPosition: ({ ctx, input }) => {
+        if (!store.setPosition(signedIn(ctx), input.mediaId, input.absoluteNumber)) throw notFound();
+      },
       add: ({ ctx, input }) => {
         const userId = signedIn(ctx);
         const work = found(store.findWork(input.mediaId));

@@ -1,8 +1,13 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import type { LibraryCounts, LibraryListInput, LibraryListItem, LibraryListPage } from '@vortle/contract';
 import {
+  LIMITS,
   LOG_UNDO_WINDOW_MS,
+  decodeSortedCursor,
+  encodeSortedCursor,
   type LibraryEntry,
+  type LibrarySort,
   type LibraryStatus,
   type LogRecap,
   type LogResult,
@@ -34,6 +39,35 @@ type StoredMessage = {
 type UndoRecord = { token: string; mediaId: string; before: LibraryEntry | null; revision: number; deadline: number };
 
 const PARTICIPANTS_SHOWN = 3;
+
+type ListedEntry = { work: Work; entry: LibraryEntry; item: LibraryListItem };
+type SortValue = string | number | null;
+
+/** What each sort orders by, and which way; entries without a value come last, ties go by the work's id. */
+const LIBRARY_ORDERS: Record<LibrarySort, { value: (listed: ListedEntry) => SortValue; descending: boolean }> = {
+  recent: { value: ({ entry }) => entry.positionUpdatedAt, descending: true },
+  nextRelease: {
+    value: ({ work, entry }) => {
+      const next = unitAt(work, entry.position + 1);
+      return next ? (next.airDate === null ? 0 : Date.parse(next.airDate)) : null;
+    },
+    descending: false,
+  },
+  score: { value: ({ entry }) => entry.score, descending: true },
+  title: { value: ({ work }) => work.summary.title, descending: false },
+};
+
+function compareValues(a: SortValue, b: SortValue, descending: boolean): number {
+  if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
+  const order = typeof a === 'string' && typeof b === 'string' ? a.localeCompare(b, 'en') : Number(a) - Number(b);
+  return descending ? -order : order;
+}
+
+function matchesStatus(entry: LibraryEntry, status: LibraryListInput['status']): boolean {
+  if (status === undefined) return true;
+  // The watching chip stands for every work in progress, read or watched.
+  return status === 'watching' ? entry.status === 'watching' || entry.status === 'reading' : entry.status === status;
+}
 
 function isOut(unit: StoredUnit, now: number): boolean {
   return unit.airDate === null || Date.parse(unit.airDate) <= now;
@@ -270,6 +304,76 @@ export function createStore(startedAt = Date.now()) {
             },
           ];
         });
+    },
+
+    /**
+     * One page of the user's library, narrowed and sorted as asked, after the entry its cursor names;
+     * the counts by status cover the whole library. Throws on a cursor it did not hand out.
+     */
+    libraryList(userId: string, input: LibraryListInput): LibraryListPage {
+      const { sort, hideHiatus = false, availableOnly = false, status, kind, limit = LIMITS.page.default } = input;
+      const at = now();
+      const counts: LibraryCounts = {};
+      const listed: ListedEntry[] = [];
+      for (const [mediaId, entry] of libraryOf(userId)) {
+        const work = works.find((candidate) => candidate.summary.id === mediaId);
+        if (!work) continue;
+        counts[entry.status] = (counts[entry.status] ?? 0) + 1;
+        const next = unitAt(work, entry.position + 1);
+        const item: LibraryListItem = {
+          media: work.summary,
+          position: entry.position,
+          airedCount: work.units.filter((unit) => isOut(unit, at)).length,
+          next: next && { id: next.id, number: next.number, available: isOut(next, at) },
+          positionUpdatedAt: entry.positionUpdatedAt,
+        };
+        listed.push({ work, entry, item });
+      }
+      const order = LIBRARY_ORDERS[sort];
+      const compare = (a: { value: SortValue; id: string }, b: { value: SortValue; id: string }) =>
+        compareValues(a.value, b.value, order.descending) || a.id.localeCompare(b.id);
+      const keyed = listed
+        .filter(({ work, entry, item }) => {
+          if (!matchesStatus(entry, status) || (kind !== undefined && work.summary.kind !== kind)) return false;
+          if (hideHiatus && work.summary.status === 'hiatus') return false;
+          return !availableOnly || item.next?.available === true;
+        })
+        .map((one) => ({ value: order.value(one), id: one.work.summary.id, item: one.item }))
+        .sort(compare);
+      const after = decodeSortedCursor(input.cursor);
+      const rest = after ? keyed.filter((one) => compare(one, after) > 0) : keyed;
+      const page = rest.slice(0, limit);
+      const last = page.at(-1);
+      return {
+        items: page.map((one) => one.item),
+        nextCursor: last && rest.length > limit ? encodeSortedCursor({ value: last.value, id: last.id }) : null,
+        counts,
+      };
+    },
+
+    /**
+     * Sets the user's position in a work, within its units, adding the work when it is not in the
+     * library yet; false for an unknown work.
+     */
+    setPosition(userId: string, mediaId: string, absoluteNumber: number): boolean {
+      const work = works.find((candidate) => candidate.summary.id === mediaId);
+      if (!work) return false;
+      const before = libraryOf(userId).get(mediaId) ?? null;
+      const position = Math.min(absoluteNumber, lastNumber(work));
+      const ongoing = work.summary.kind === 'anime' ? 'watching' : 'reading';
+      const started = position > 0 ? ongoing : 'planned';
+      let status: LibraryStatus = before?.status ?? started;
+      if (reachedEnd(work, position)) status = 'completed';
+      // Moved back from the end, or a planned work begun: it is in progress again (or planned from scratch).
+      else if (status === 'completed' || status === 'planned') status = started;
+      writeProgress(userId, mediaId, {
+        status,
+        score: before?.score ?? null,
+        position,
+        positionUpdatedAt: stamp(),
+        notifyReleases: before?.notifyReleases ?? true,
+      });
+      return true;
     },
 
     rateUnit,

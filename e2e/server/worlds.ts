@@ -8,6 +8,7 @@ export const WORLD_NAMES = ['empty', 'demo', 'log'] as const;
 export type WorldName = (typeof WORLD_NAMES)[number];
 
 const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
 
 interface Person {
   email: string;
@@ -16,8 +17,11 @@ interface Person {
   displayName: string;
   emailVerified: boolean;
   onboardingDone: boolean;
-  /** Works of the catalogue by title, with the user's status and position in each; the first was moved last. */
-  library: { title: string; status: LibraryStatus; position: number }[];
+  /**
+   * Works of the catalogue by title, with the user's status and position in each; the first was moved
+   * last, an hour apart, but for one left alone for `idleDays`.
+   */
+  library: { title: string; status: LibraryStatus; position: number; idleDays?: number }[];
 }
 
 const DEMO_PASSWORD = 'Correct-Horse-42';
@@ -31,7 +35,8 @@ export const DEMO_PEOPLE: readonly Person[] = [
     displayName: 'Aiko',
     emailVerified: true,
     onboardingDone: true,
-    // Next units out for Frieren, Blue Period and Kaguya-sama; Kaiju No. 8 and Kagurabachi not out yet.
+    // Next units out for Frieren, Blue Period, Kaguya-sama and One Piece; Kaiju No. 8 and Kagurabachi not out
+    // yet; Hunter x Hunter, on hiatus, left alone for months.
     library: [
       { title: 'Frieren', status: 'watching', position: 12 },
       { title: 'Kaiju No. 8', status: 'watching', position: 9 },
@@ -39,6 +44,9 @@ export const DEMO_PEOPLE: readonly Person[] = [
       { title: 'Kagurabachi', status: 'reading', position: 7 },
       { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 10 },
       { title: 'Dandadan', status: 'completed', position: 12 },
+      { title: 'One Piece', status: 'watching', position: 1990 },
+      { title: 'Mushishi', status: 'planned', position: 0 },
+      { title: 'Hunter x Hunter', status: 'reading', position: 30, idleDays: 120 },
     ],
   },
   {
@@ -48,14 +56,25 @@ export const DEMO_PEOPLE: readonly Person[] = [
     displayName: 'Ren',
     emailVerified: false,
     onboardingDone: true,
-    // Every next unit out, season 2 of Kaguya-sama among them; Kagurabachi only planned.
+    // Every next unit out, season 2 of Kaguya-sama among them; Dungeon Meshi left alone for months;
+    // Kagurabachi only planned.
     library: [
       { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 12 },
       { title: 'Frieren', status: 'watching', position: 20 },
       { title: 'Kaiju No. 8', status: 'watching', position: 7 },
-      { title: 'Dungeon Meshi', status: 'reading', position: 9 },
+      { title: 'Dungeon Meshi', status: 'reading', position: 9, idleDays: 200 },
       { title: 'Kagurabachi', status: 'planned', position: 0 },
+      { title: 'One Piece', status: 'watching', position: 4 },
     ],
+  },
+  {
+    email: 'noa@vortle.test',
+    password: DEMO_PASSWORD,
+    username: 'noa',
+    displayName: 'Noa',
+    emailVerified: true,
+    onboardingDone: true,
+    library: [],
   },
 ];
 
@@ -100,10 +119,11 @@ export async function seedWorld(
     });
     store.profileOf(userId, person.username);
     store.updateProfile(userId, { displayName: person.displayName, onboardingDone: person.onboardingDone });
-    person.library.forEach(({ title, status, position }, index) => {
+    person.library.forEach(({ title, status, position, idleDays }, index) => {
       const work = store.works.find((candidate) => candidate.summary.title === title);
       if (!work) throw new Error(`The catalogue has no work titled ${title}.`);
-      const movedAt = new Date(seededAt - (index + 1) * HOUR_MS).toISOString();
+      const idleMs = idleDays === undefined ? (index + 1) * HOUR_MS : idleDays * DAY_MS;
+      const movedAt = new Date(seededAt - idleMs).toISOString();
       store.addToLibrary(userId, work.summary.id, status, position, movedAt);
     });
   }
