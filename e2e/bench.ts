@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { kib, median, ms, runCount, spread, table, times } from './benchFigures';
+import { benchUnitList } from './benchUnitList';
 import { launchBrowser } from './browser';
 import { ROOT } from './command';
 import { firstRouteJs, isJs, jsFiles, loadOnce, total, type Load, type Sizes, type Site } from './firstLoad';
@@ -177,6 +178,8 @@ async function main(): Promise<number> {
         }
       }
       report(baseline, apps);
+      await stack.api.seed('demo');
+      await benchUnitList(browser, { webUrl: stack.webUrl, apiUrl: stack.api.url, runs: RUNS }, problems);
     } finally {
       await browser.close();
       await baselineServer.close();
