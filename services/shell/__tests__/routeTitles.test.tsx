@@ -74,7 +74,6 @@ const SESSION_SCREENS: readonly [string, string][] = [
   [`/log/progress/${ID}`, 'Where are you at?'],
   [`/media/${ID}`, 'Media'],
   [`/media/${ID}/episodes`, 'Episodes'],
-  [`/media/${ID}/position?queue=&next=/spoiler-mode`, 'Where are you at?'],
   [`/media/${ID}/recall`, 'Where we left off.'],
   [`/media/${ID}/resume`, 'Resume'],
   [`/media/${ID}/mapping`, 'Anime ↔ Manga'],
@@ -115,4 +114,12 @@ it('opens the seen step of the log sheet by its address', async () => {
   const view = renderRouter('./routes', { initialUrl: `/log/logged/${UNIT}` });
   expect(await screen.findByLabelText('Loading')).toBeTruthy();
   expect(view.getPathname()).toBe(`/log/logged/${UNIT}`);
+});
+
+// Until its work arrives, the position screen draws only its placeholder, with no title.
+it('opens the position screen by its address', async () => {
+  const view = renderRouter('./routes', { initialUrl: `/media/${ID}/position?queue=&next=/spoiler-mode` });
+  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  expect(view.getPathname()).toBe(`/media/${ID}/position`);
+  expect(screen.queryByTestId('expo-router-unmatched')).toBeNull();
 });

@@ -1,0 +1,198 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { MediaDetail, MediaUnit } from '@vortle/domain';
+
+import { isRecordId, useMediaDetail, useSetPosition } from '@/features/library/queries';
+import { t } from '@/i18n';
+import { useFirstParams } from '@/services/shell/params';
+import { QueryState, Screen, Text, TitleHeader } from '@/ui';
+import { colors, fonts, layout, radii, singleLine } from '@/ui/theme';
+
+import { PositionFooter } from './PositionFooter';
+import { readPositionChain, type PositionChain } from './positionParams';
+import {
+  chainStep,
+  groupBySeason,
+  headerSubtitle,
+  lastAiredUnit,
+  shownPosition,
+  type SeasonGroup,
+} from './positionRules';
+import { SeasonCard } from './SeasonCard';
+
+type ShortcutProps = {
+  label: string;
+  selected: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+function Shortcut({ label, selected, disabled = false, onPress }: ShortcutProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.chipSelected : undefined, disabled ? styles.chipDisabled : undefined]}
+    >
+      <Text
+        variant="inherit"
+        numberOfLines={1}
+        style={[styles.chipLabel, selected ? styles.chipLabelSelected : undefined]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type PositionBodyProps = {
+  mediaId: string;
+  detail: MediaDetail;
+  chain: PositionChain;
+};
+
+/** The loaded screen: the pick of the last unit seen, and its save, which moves the chain on. */
+function PositionBody({ mediaId, detail, chain }: PositionBodyProps) {
+  // Read once, so that the chips, the cards and their lines agree on what has aired.
+  const [now] = useState(() => Date.now());
+  const [picked, setPicked] = useState<number | null>(null);
+  const [saving, setSaving] = useState(false);
+  // A second tap can land before the disabled button has rendered.
+  const savingRef = useRef(false);
+  const { mutateAsync } = useSetPosition();
+
+  const isAnime = detail.kind === 'anime';
+  const position = shownPosition(picked, detail.entry);
+  const groups = useMemo(() => groupBySeason(detail.units), [detail.units]);
+  const latest = useMemo(() => lastAiredUnit(detail.units, now), [detail.units, now]);
+
+  const openUnit = useCallback(
+    (unit: MediaUnit) =>
+      router.push({ pathname: '/media/[id]/unit/[unitId]', params: { id: mediaId, unitId: unit.id } }),
+    [mediaId],
+  );
+
+  const renderCard = useCallback<ListRenderItem<SeasonGroup<MediaUnit>>>(
+    ({ item, index }) => (
+      <SeasonCard
+        group={item}
+        index={index}
+        position={position}
+        isAnime={isAnime}
+        now={now}
+        onPick={setPicked}
+        onOpen={openUnit}
+      />
+    ),
+    [position, isAnime, now, openUnit],
+  );
+
+  const save = async () => {
+    if (picked === null || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await mutateAsync({ mediaId, absoluteNumber: picked });
+    } catch {
+      // The save's own error handling has already told the person; the pick stays for another try.
+      savingRef.current = false;
+      setSaving(false);
+      return;
+    }
+    const step = chainStep(chain);
+    if (step.kind === 'position') router.replace({ pathname: '/media/[id]/position', params: step.params });
+    else if (step.kind === 'next') router.replace(step.route);
+    else router.back();
+  };
+
+  return (
+    <Screen>
+      <TitleHeader title={t.library.positionTitle} subtitle={headerSubtitle(detail)} />
+      <View style={styles.shortcuts}>
+        <Shortcut
+          label={t.library.upToDate}
+          selected={latest !== null && position === latest.absoluteNumber}
+          disabled={latest === null}
+          onPress={() => latest && setPicked(latest.absoluteNumber)}
+        />
+        <Shortcut label={t.library.starting} selected={position === 0} onPress={() => setPicked(0)} />
+      </View>
+      <FlatList
+        data={groups}
+        renderItem={renderCard}
+        keyExtractor={groupKey}
+        extraData={position}
+        style={styles.cards}
+        contentContainerStyle={styles.cardsContent}
+      />
+      <PositionFooter
+        units={detail.units}
+        position={position}
+        isAnime={isAnime}
+        canSave={picked !== null && !saving}
+        onSave={() => void save()}
+      />
+    </Screen>
+  );
+}
+
+// A season met twice makes two groups, so the place in the list is what tells them apart.
+function groupKey(_group: SeasonGroup, index: number): string {
+  return String(index);
+}
+
+/** "Where are you at?": picks the last unit seen of a work and saves it, then goes on with the chain. */
+export function PositionScreen() {
+  const { id = '', queue, next } = useFirstParams('id', 'queue', 'next');
+  const chain = useMemo(() => readPositionChain(queue, next), [queue, next]);
+  const query = useMediaDetail(id);
+
+  // Keyed by the work: a chain replacing this screen with the next work's starts with nothing picked.
+  if (query.data) return <PositionBody key={id} mediaId={id} detail={query.data} chain={chain} />;
+
+  // A malformed id is never sent, so there is nothing to retry.
+  const sendable = isRecordId(id);
+  const failed = !sendable || (query.isError && !query.isFetching);
+  return (
+    <Screen>
+      <QueryState
+        status={failed ? 'error' : 'pending'}
+        onRetry={sendable ? () => void query.refetch() : undefined}
+        lines={3}
+        style={failed ? styles.error : styles.pending}
+      />
+    </Screen>
+  );
+}
+
+const CHIP_BORDER = 1.5;
+
+const styles = StyleSheet.create({
+  shortcuts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: layout.gutter,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  chip: {
+    borderRadius: radii.pill,
+    borderWidth: CHIP_BORDER,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  chipSelected: { borderColor: colors.accent },
+  chipDisabled: { opacity: 0.35 },
+  chipLabel: { fontFamily: fonts.body.medium, fontSize: 12, lineHeight: singleLine(12), color: colors.textDim },
+  chipLabelSelected: { fontFamily: fonts.body.bold, color: colors.accent },
+  cards: { flex: 1 },
+  cardsContent: { gap: layout.cardGap, paddingHorizontal: layout.gutter, paddingBottom: 16 },
+  pending: { paddingHorizontal: layout.gutter, paddingTop: 24 },
+  error: { flex: 1, justifyContent: 'center', paddingHorizontal: layout.gutter },
+});
