@@ -1,1 +1,1 @@
-export { EpisodesRoute as default } from '@/features/library/EpisodesRoute';
+export { EpisodesRoute as default } from '@/features/library/episodes/EpisodesRoute';

@@ -1,0 +1,81 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { UnitListModel } from '@/features/library/units/unitListModel';
+import { t } from '@/i18n';
+import { Text, TitleBlock } from '@/ui';
+import { colors, contentBox, fonts, layout, radii, singleLine } from '@/ui/theme';
+
+const SQUARE = 36;
+const SQUARE_BORDER = 1.5;
+const HIT = { top: 6, bottom: 6, left: 6, right: 6 };
+
+type EpisodesHeaderProps = {
+  mediaId: string;
+  model: UnitListModel;
+  /** The work's title and its number of units, once loaded. */
+  loaded: { title: string; total: number } | null;
+};
+
+/** Back, the list's title over the work's, and how far the person has got. */
+export function EpisodesHeader({ mediaId, model, loaded }: EpisodesHeaderProps) {
+  // Opened by its address, the list has nothing beneath: back leads to the work's page.
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace({ pathname: '/media/[id]', params: { id: mediaId } });
+  };
+  const { lastSeen } = model;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.log.back}
+        hitSlop={HIT}
+        onPress={back}
+        style={styles.square}
+      >
+        <Text variant="inherit" style={styles.glyph}>
+          ←
+        </Text>
+      </Pressable>
+      <TitleBlock
+        accessible
+        accessibilityRole="header"
+        title={model.isAnime ? t.fiche.sectionEpisodes : t.fiche.sectionVolumes}
+        subtitle={loaded?.title}
+      />
+      {loaded === null ? null : (
+        <Text variant="inherit" numberOfLines={1} style={styles.progress}>
+          {lastSeen === null ? t.fiche.notStarted : t.fiche.progress(model.label(lastSeen), loaded.total)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingHorizontal: layout.gutter,
+  },
+  square: {
+    width: contentBox(SQUARE, SQUARE_BORDER),
+    height: contentBox(SQUARE, SQUARE_BORDER),
+    borderWidth: SQUARE_BORDER,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { fontFamily: fonts.body.bold, fontSize: 16, lineHeight: singleLine(16), color: colors.text },
+  progress: {
+    flexShrink: 0,
+    fontFamily: fonts.mono.medium,
+    fontSize: 10.5,
+    lineHeight: singleLine(10.5),
+    color: colors.textMute,
+  },
+});
