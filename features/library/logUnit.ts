@@ -6,9 +6,9 @@ import type { LogResult } from '@vortle/domain';
 
 import { t, unitCode } from '@/i18n';
 import { hapticLogged } from '@/services/haptics';
+import { leaveScreen } from '@/services/shell/navigation';
 import { showToast } from '@/ui/toast';
 
-import { leaveLogRoute } from './log/flow';
 import { undoLog, useLogUnitRequest, useProgressRefresh } from './queries';
 
 export type LogUnitOptions = {
@@ -76,7 +76,7 @@ export function useLogUnit(options: LogUnitOptions) {
     // The refresh shows the screen again: follow what it passed then.
     const { navigate, onSeen, fromUnitPage = false } = latest.current;
     if (result.mode === 'range') {
-      if (navigate === 'replace') leaveLogRoute();
+      if (navigate === 'replace') leaveScreen();
       showRangeToast(result, refresh);
     } else if (onSeen) {
       await onSeen({ unitId: result.unlockedUnitId, undo: result.undoToken });

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { leaveScreen } from '@/services/shell/navigation';
 import { Sheet, SHEET_EXIT_MS, StepStage } from '@/ui';
 import { colors, radii } from '@/ui/theme';
 
 import { usePrepareStep } from '../queries';
-import { leaveLogRoute, LogFlowContext, type LogFlowControls, type LogStep } from './flow';
+import { LogFlowContext, type LogFlowControls, type LogStep } from './flow';
 import { StepContent } from './StepContent';
 
 type Entry = { key: number; step: LogStep };
@@ -24,7 +25,7 @@ export function LogFlow({ initial }: { initial: LogStep }) {
   useEffect(() => {
     if (visible) return undefined;
     const timer = setTimeout(() => {
-      leaveLogRoute();
+      leaveScreen();
       onClosed.current?.();
     }, SHEET_EXIT_MS);
     return () => clearTimeout(timer);

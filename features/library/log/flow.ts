@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { createContext, useContext } from 'react';
 
 /** One step of the log sheet. */
@@ -28,10 +27,4 @@ export function useLogFlow(): LogFlowControls {
   // Kept in one language on purpose: it is a developer's message, never shown to a person.
   if (!controls) throw new Error('useLogFlow hors de LogFlow');
   return controls;
-}
-
-/** Leaves the sheet's route; opened from outside the app, with nothing beneath, it lands on the home route. */
-export function leaveLogRoute(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
 }

@@ -6,6 +6,7 @@ import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
 import { isRecordId, useMediaDetail, useSetPosition } from '@/features/library/queries';
 import { t } from '@/i18n';
+import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
 import { QueryState, Screen, Text, TitleHeader } from '@/ui';
 import { colors, fonts, layout, radii, singleLine } from '@/ui/theme';
@@ -106,7 +107,7 @@ function PositionBody({ mediaId, detail, chain }: PositionBodyProps) {
     const step = chainStep(chain);
     if (step.kind === 'position') router.replace({ pathname: '/media/[id]/position', params: step.params });
     else if (step.kind === 'next') router.replace(step.route);
-    else router.back();
+    else leaveScreen();
   };
 
   return (

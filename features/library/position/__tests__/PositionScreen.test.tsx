@@ -28,6 +28,7 @@ jest.mock('expo-router', () => {
     push: (...args: unknown[]) => mockPush(...args),
     replace: (...args: unknown[]) => mockReplace(...args),
     back: () => mockBack(),
+    canGoBack: () => true,
   };
   return { router, useRouter: () => router, useLocalSearchParams: () => mockParams };
 });
