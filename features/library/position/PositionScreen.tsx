@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
@@ -8,8 +8,8 @@ import { isRecordId, useMediaDetail, useSetPosition } from '@/features/library/q
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
-import { QueryState, Screen, Text, TitleHeader } from '@/ui';
-import { colors, fonts, layout, radii, singleLine } from '@/ui/theme';
+import { Chip, QueryState, Screen, TitleHeader } from '@/ui';
+import { layout } from '@/ui/theme';
 
 import { PositionFooter } from './PositionFooter';
 import { readPositionChain, type PositionChain } from './positionParams';
@@ -22,33 +22,6 @@ import {
   type SeasonGroup,
 } from './positionRules';
 import { SeasonCard } from './SeasonCard';
-
-type ShortcutProps = {
-  label: string;
-  selected: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-};
-
-function Shortcut({ label, selected, disabled = false, onPress }: ShortcutProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.chip, selected ? styles.chipSelected : undefined, disabled ? styles.chipDisabled : undefined]}
-    >
-      <Text
-        variant="inherit"
-        numberOfLines={1}
-        style={[styles.chipLabel, selected ? styles.chipLabelSelected : undefined]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 type PositionBodyProps = {
   mediaId: string;
@@ -114,13 +87,14 @@ function PositionBody({ mediaId, detail, chain }: PositionBodyProps) {
     <Screen>
       <TitleHeader title={t.library.positionTitle} subtitle={headerSubtitle(detail)} />
       <View style={styles.shortcuts}>
-        <Shortcut
+        <Chip
+          look="accent"
           label={t.library.upToDate}
-          selected={latest !== null && position === latest.absoluteNumber}
+          active={latest !== null && position === latest.absoluteNumber}
           disabled={latest === null}
           onPress={() => latest && setPicked(latest.absoluteNumber)}
         />
-        <Shortcut label={t.library.starting} selected={position === 0} onPress={() => setPicked(0)} />
+        <Chip look="accent" label={t.library.starting} active={position === 0} onPress={() => setPicked(0)} />
       </View>
       <FlatList
         data={groups}
@@ -170,8 +144,6 @@ export function PositionScreen() {
   );
 }
 
-const CHIP_BORDER = 1.5;
-
 const styles = StyleSheet.create({
   shortcuts: {
     flexDirection: 'row',
@@ -181,17 +153,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 12,
   },
-  chip: {
-    borderRadius: radii.pill,
-    borderWidth: CHIP_BORDER,
-    borderColor: colors.border,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  chipSelected: { borderColor: colors.accent },
-  chipDisabled: { opacity: 0.35 },
-  chipLabel: { fontFamily: fonts.body.medium, fontSize: 12, lineHeight: singleLine(12), color: colors.textDim },
-  chipLabelSelected: { fontFamily: fonts.body.bold, color: colors.accent },
   cards: { flex: 1 },
   cardsContent: { gap: layout.cardGap, paddingHorizontal: layout.gutter, paddingBottom: 16 },
   pending: { paddingHorizontal: layout.gutter, paddingTop: 24 },
