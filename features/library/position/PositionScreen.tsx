@@ -126,8 +126,10 @@ export function PositionScreen() {
   const chain = useMemo(() => readPositionChain(queue, next), [queue, next]);
   const query = useMediaDetail(id);
 
-  // Keyed by the work: a chain replacing this screen with the next work's starts with nothing picked.
-  if (query.data) return <PositionBody key={id} mediaId={id} detail={query.data} chain={chain} />;
+  // Keyed by every parameter: a chain step onto this route, even back to the same work, starts with nothing picked.
+  if (query.data) {
+    return <PositionBody key={`${id}|${queue ?? ''}|${next ?? ''}`} mediaId={id} detail={query.data} chain={chain} />;
+  }
 
   // A malformed id is never sent, so there is nothing to retry.
   const sendable = isRecordId(id);

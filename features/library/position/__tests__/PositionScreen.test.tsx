@@ -288,4 +288,17 @@ describe('PositionScreen saving', () => {
     expect(saveButton()).toBeDisabled();
     expect(summary('S1 · E04 (4 EP. WATCHED)')).toBeTruthy();
   });
+
+  it('starts afresh when the chain comes back to the same work with the rest of its queue', async () => {
+    const view = renderPosition(work({ units: units(12), position: 2 }), { queue: `${MEDIA_ID},${OTHER_ID}` });
+    fireEvent.press(cell(9));
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledTimes(1));
+    const [{ params }] = mockReplace.mock.calls[0] as [{ params: Record<string, string> }];
+    expect(params).toEqual({ id: MEDIA_ID, queue: OTHER_ID });
+    view.reopen(work({ units: units(12), position: 9 }), params);
+    expect(saveButton()).toBeDisabled();
+    fireEvent.press(cell(4));
+    expect(saveButton()).toBeEnabled();
+  });
 });
