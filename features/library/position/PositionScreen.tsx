@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -38,6 +38,7 @@ function PositionBody({ mediaId, detail, chain }: PositionBodyProps) {
   // A second tap can land before the disabled button has rendered.
   const savingRef = useRef(false);
   const { mutateAsync } = useSetPosition();
+  const navigation = useNavigation();
 
   const isAnime = detail.kind === 'anime';
   const position = shownPosition(picked, detail.entry);
@@ -69,10 +70,13 @@ function PositionBody({ mediaId, detail, chain }: PositionBodyProps) {
     if (picked === null || savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    try {
-      await mutateAsync({ mediaId, absoluteNumber: picked });
-    } catch {
-      // The save's own error handling has already told the person; the pick stays for another try.
+    // A failure has already been told by the save's own handling; the pick stays for another try.
+    const saved = await mutateAsync({ mediaId, absoluteNumber: picked }).then(
+      () => true,
+      () => false,
+    );
+    // Once gone back, or under a unit page opened meanwhile, moving the chain would act on another screen.
+    if (!saved || !navigation.isFocused()) {
       savingRef.current = false;
       setSaving(false);
       return;

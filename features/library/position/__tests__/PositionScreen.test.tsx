@@ -17,6 +17,7 @@ const mockPush = jest.fn();
 const mockReplace = jest.fn();
 const mockBack = jest.fn();
 let mockParams: Record<string, string | undefined> = {};
+const mockNavigation = { isFocused: jest.fn(() => true) };
 
 jest.mock('@/features/library/queries', () => ({
   ...jest.requireActual('@/features/library/queries'),
@@ -30,7 +31,12 @@ jest.mock('expo-router', () => {
     back: () => mockBack(),
     canGoBack: () => true,
   };
-  return { router, useRouter: () => router, useLocalSearchParams: () => mockParams };
+  return {
+    router,
+    useRouter: () => router,
+    useLocalSearchParams: () => mockParams,
+    useNavigation: () => mockNavigation,
+  };
 });
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
@@ -77,6 +83,7 @@ beforeEach(() => {
   mockPush.mockReset();
   mockReplace.mockReset();
   mockBack.mockReset();
+  mockNavigation.isFocused.mockReset().mockReturnValue(true);
 });
 
 describe('PositionScreen before its work arrives', () => {
@@ -264,6 +271,22 @@ describe('PositionScreen saving', () => {
     fireEvent.press(saveButton());
     await waitFor(check);
     expect(mockReplace.mock.calls.length + mockBack.mock.calls.length).toBe(1);
+  });
+
+  it.each([
+    ['back', { queue: '' }],
+    ['to the next queued work', { queue: OTHER_ID }],
+  ])('does not go %s when the screen has left the front by the end of its save', async (_case, params) => {
+    let finish: (value: unknown) => void = () => undefined;
+    mockSave.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    renderPosition(work({ units: units(12), position: 2 }), params);
+    fireEvent.press(cell(7));
+    fireEvent.press(saveButton());
+    mockNavigation.isFocused.mockReturnValue(false);
+    await act(async () => finish(null));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockReplace).not.toHaveBeenCalled();
+    expect(saveButton()).toBeEnabled();
   });
 
   it('keeps the pick and the chain in place when the save fails, ready for another try', async () => {
