@@ -57,7 +57,7 @@ export function groupEnd(group: SeasonGroup): number {
 }
 
 export function headerSubtitle(detail: Pick<MediaDetail, 'title' | 'kind'>): string {
-  return caps(`${detail.title} · ${detail.kind === 'anime' ? 'ANIME' : 'MANGA'}`);
+  return caps(`${detail.title} · ${detail.kind === 'anime' ? t.library.anime : t.library.manga}`);
 }
 
 export function seasonTitle(season: number | null, isAnime: boolean): string {

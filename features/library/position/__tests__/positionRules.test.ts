@@ -1,4 +1,5 @@
 import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
+import { t } from '@/i18n';
 
 import {
   chainStep,
@@ -130,6 +131,19 @@ describe('the texts of the screen', () => {
     ['a manga', 'Blue Period', 'manga', 'BLUE PERIOD · MANGA'],
   ] as const)('heads %s with its title and kind in capitals', (_case, title, kind, expected) => {
     expect(headerSubtitle({ title, kind })).toBe(expected);
+  });
+
+  it("names the kind in the catalogue's words", () => {
+    const restore = { anime: t.library.anime, manga: t.library.manga };
+    Object.assign(t.library, { anime: 'Animé', manga: 'Bande dessinée' });
+    try {
+      expect([
+        headerSubtitle({ title: 'Frieren', kind: 'anime' }),
+        headerSubtitle({ title: 'Mob', kind: 'manga' }),
+      ]).toEqual(['FRIEREN · ANIMÉ', 'MOB · BANDE DESSINÉE']);
+    } finally {
+      Object.assign(t.library, restore);
+    }
   });
 
   it.each([
