@@ -93,6 +93,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A screen's first query waits in the shared client's batch on the fake clock: send it before the clock goes.
+  await act(async () => jest.runOnlyPendingTimers());
   await clearSessionToken();
   secureItems.clear();
 });
