@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
@@ -35,6 +35,11 @@ function EpisodeList({ detail, model }: EpisodeListProps) {
   const [target, setTarget] = useState<MediaUnit | null>(null);
   // Where the list opens is decided once: rows moving on after a log leave the scroll where it is.
   const [openAt] = useState(() => initialScrollIndex(model, detail.units));
+  const listRef = useRef<FlatList<MediaUnit>>(null);
+  // The list itself scrolls there only once its content reports its size, a frame late in a browser.
+  useLayoutEffect(() => {
+    if (openAt !== undefined) listRef.current?.scrollToOffset({ offset: openAt * UNIT_ROW_HEIGHT, animated: false });
+  }, [openAt]);
   const canMark = detail.entry !== null;
   const mediaId = detail.id;
 
@@ -72,6 +77,7 @@ function EpisodeList({ detail, model }: EpisodeListProps) {
     <>
       <InlineNotice text={log.failure} style={styles.notice} />
       <FlatList
+        ref={listRef}
         testID="unit-list"
         data={detail.units}
         keyExtractor={keyOf}

@@ -120,7 +120,11 @@ describe('EpisodesRoute list', () => {
   });
 
   it('opens a long work at its anchor, drawing only the rows around it', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     renderRoute(work({ units: units(2000), position: 1500 }));
+    // Placed on mount, before a browser's first paint, rather than after the content reports its size.
+    expect(scroll).toHaveBeenCalledWith({ offset: 62 * 1498, animated: false });
+    scroll.mockRestore();
     const rows = shownRows();
     expect(rows[0]).toBe(1499);
     expect(rows).toContain(1501);
