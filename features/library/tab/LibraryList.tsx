@@ -81,7 +81,7 @@ type LibraryListProps = { query: ReturnType<typeof useLibraryList> };
 
 /** The loaded pages' rows, the next page asked for near the end, or what stands in for an empty list. */
 export function LibraryList({ query }: LibraryListProps) {
-  const { data, dataUpdatedAt, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const { data, dataUpdatedAt, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
   const actions = useRowActions();
   const bottom = { paddingBottom: BOTTOM_SPACE + useTabBarSpace() };
   const items = useMemo(() => data?.pages.flatMap((page) => page.items) ?? [], [data]);
@@ -92,9 +92,19 @@ export function LibraryList({ query }: LibraryListProps) {
     [dataUpdatedAt, actions],
   );
 
+  // A next page asked for during a refetch would cancel it and keep the stale pages: it waits for the refetch,
+  // as the list reports the end only once for the same length.
+  const endWhileRefetching = useRef(false);
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (!hasNextPage || isFetchingNextPage) return;
+    if (isFetching) endWhileRefetching.current = true;
+    else void fetchNextPage();
+  }, [hasNextPage, isFetching, isFetchingNextPage, fetchNextPage]);
+  useEffect(() => {
+    if (isFetching || !endWhileRefetching.current) return;
+    endWhileRefetching.current = false;
+    if (hasNextPage) void fetchNextPage();
+  }, [isFetching, hasNextPage, fetchNextPage]);
 
   const empty = query.isPending ? (
     <QueryState status="pending" style={styles.pending} />

@@ -17,6 +17,7 @@ type ListQuery = {
   dataUpdatedAt: number;
   isPending: boolean;
   isError: boolean;
+  isFetching: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
   fetchNextPage: jest.Mock;
@@ -32,6 +33,7 @@ const mockList: ListQuery = {
   dataUpdatedAt: NOW,
   isPending: true,
   isError: false,
+  isFetching: false,
   hasNextPage: false,
   isFetchingNextPage: false,
   fetchNextPage: jest.fn(),
@@ -88,6 +90,7 @@ beforeEach(() => {
     dataUpdatedAt: NOW,
     isPending: true,
     isError: false,
+    isFetching: false,
     hasNextPage: false,
     isFetchingNextPage: false,
   });
@@ -242,16 +245,31 @@ describe('LibraryScreen rows', () => {
 });
 
 describe('LibraryScreen paging', () => {
-  it.each<[string, number, boolean, boolean]>([
-    ['a further page, none fetching', 1, true, false],
-    ['a further page already fetching', 0, true, true],
-    ['no further page', 0, false, false],
-  ])('near the end with %s asks for it %i times', (_label, calls, hasNextPage, isFetchingNextPage) => {
+  it.each<[string, number, Partial<ListQuery>]>([
+    ['a further page, none fetching', 1, { hasNextPage: true }],
+    ['a further page already fetching', 0, { hasNextPage: true, isFetchingNextPage: true, isFetching: true }],
+    ['a further page while the loaded ones refetch', 0, { hasNextPage: true, isFetching: true }],
+    ['no further page', 0, { hasNextPage: false }],
+  ])('near the end with %s asks for it %i times', (_label, calls, state) => {
     answer([OUT_ITEM]);
-    Object.assign(mockList, { hasNextPage, isFetchingNextPage });
+    Object.assign(mockList, state);
     draw();
     fireEvent(list(), 'endReached', { distanceFromEnd: 100 });
     expect(mockList.fetchNextPage).toHaveBeenCalledTimes(calls);
+  });
+
+  it('asks for the page the end called for during a refetch once the refetch is over, and only then', () => {
+    answer([OUT_ITEM]);
+    Object.assign(mockList, { hasNextPage: true, isFetching: true });
+    const view = draw();
+    fireEvent(list(), 'endReached', { distanceFromEnd: 100 });
+    view.rerender(<LibraryScreen />);
+    expect(mockList.fetchNextPage).not.toHaveBeenCalled();
+    mockList.isFetching = false;
+    view.rerender(<LibraryScreen />);
+    expect(mockList.fetchNextPage).toHaveBeenCalledTimes(1);
+    view.rerender(<LibraryScreen />);
+    expect(mockList.fetchNextPage).toHaveBeenCalledTimes(1);
   });
 
   it('asks within half of the visible height of the end', () => {
