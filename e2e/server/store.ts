@@ -416,6 +416,9 @@ export function createStore(startedAt = Date.now()) {
       if (!found) return null;
       const entry = libraryOf(userId).get(mediaId) ?? null;
       const position = entry?.position ?? 0;
+      // Counted in one pass: a long work asked unit by unit would walk every message once per unit.
+      const threadCounts = new Map<string, number>();
+      for (const { unitId } of messages.values()) threadCounts.set(unitId, (threadCounts.get(unitId) ?? 0) + 1);
       return {
         ...found.summary,
         friendsScore: null,
@@ -429,7 +432,7 @@ export function createStore(startedAt = Date.now()) {
           ...unit,
           seen: unit.absoluteNumber <= position,
           veiled: false,
-          threadCount: messagesOn(unit.id).length,
+          threadCount: threadCounts.get(unit.id) ?? 0,
           friendsIn: 0,
           ownReacted: false,
         })),
