@@ -24,7 +24,7 @@ type RowActions = {
 };
 
 /** The screen's one log, behind row actions that never change, so that rows stay memoised. */
-function useRowActions(): RowActions {
+export function useRowActions(): RowActions {
   const log = useLogUnit({ navigate: 'push' });
   const latest = useRef(log);
   useEffect(() => {
@@ -77,12 +77,11 @@ const layoutOf = (_data: ArrayLike<LibraryListItem> | null | undefined, index: n
   index,
 });
 
-type LibraryListProps = { query: ReturnType<typeof useLibraryList> };
+type LibraryListProps = { query: ReturnType<typeof useLibraryList>; actions: RowActions };
 
 /** The loaded pages' rows, the next page asked for near the end, or what stands in for an empty list. */
-export function LibraryList({ query }: LibraryListProps) {
+export function LibraryList({ query, actions }: LibraryListProps) {
   const { data, dataUpdatedAt, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
-  const actions = useRowActions();
   const bottom = { paddingBottom: BOTTOM_SPACE + useTabBarSpace() };
   const items = useMemo(() => data?.pages.flatMap((page) => page.items) ?? [], [data]);
 

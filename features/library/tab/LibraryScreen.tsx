@@ -6,7 +6,7 @@ import { Screen } from '@/ui';
 
 import { KindBar } from './KindBar';
 import { LibraryHeader } from './LibraryHeader';
-import { LibraryList } from './LibraryList';
+import { LibraryList, useRowActions } from './LibraryList';
 import { INITIAL_SORT_CHOICE, libraryInput, type KindFilter, type StatusFilter } from './libraryRules';
 import { StatusChips } from './StatusChips';
 
@@ -16,7 +16,9 @@ export function LibraryScreen() {
   const [kind, setKind] = useState<KindFilter>('all');
   const [choice, setChoice] = useState<LibrarySortChoice>(INITIAL_SORT_CHOICE);
   const [sorting, setSorting] = useState(false);
-  const query = useLibraryList(libraryInput(choice, status, kind));
+  const input = libraryInput(choice, status, kind);
+  const query = useLibraryList(input);
+  const actions = useRowActions();
 
   const apply = (next: LibrarySortChoice) => {
     setChoice(next);
@@ -28,7 +30,8 @@ export function LibraryScreen() {
       <LibraryHeader />
       <StatusChips value={status} counts={query.data?.pages[0]?.counts} onSelect={setStatus} />
       <KindBar value={kind} sort={choice.sort} onSelect={setKind} onSort={() => setSorting(true)} />
-      <LibraryList query={query} />
+      {/* Each combination is a list of its own, shown from its top even when its rows are already cached. */}
+      <LibraryList key={JSON.stringify(input)} query={query} actions={actions} />
       <SortSheet visible={sorting} value={choice} onClose={() => setSorting(false)} onApply={apply} />
     </Screen>
   );

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { FlatList } from 'react-native';
 
 import type { LibraryCounts, LibraryListItem } from '@vortle/contract';
 
@@ -270,6 +271,17 @@ describe('LibraryScreen paging', () => {
     expect(mockList.fetchNextPage).toHaveBeenCalledTimes(1);
     view.rerender(<LibraryScreen />);
     expect(mockList.fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows another combination from its top, and keeps the list for anything else', () => {
+    answer([OUT_ITEM]);
+    draw();
+    const first = screen.UNSAFE_getByType(FlatList).instance;
+    fireEvent.press(screen.getByTestId('library-sort'));
+    fireEvent.press(screen.getByTestId('backdrop'));
+    expect(screen.UNSAFE_getByType(FlatList).instance).toBe(first);
+    fireEvent.press(chip(labels.libraryStatus.planned));
+    expect(screen.UNSAFE_getByType(FlatList).instance).not.toBe(first);
   });
 
   it('asks within half of the visible height of the end', () => {
