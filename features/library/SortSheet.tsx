@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIBRARY_SORTS, type LibrarySort } from '@vortle/domain';
 
@@ -24,6 +25,7 @@ const CLOSE_BORDER = 1.5;
 const RADIO = 18;
 const RADIO_BORDER = 1.5;
 const DOT = 6;
+const BOTTOM_SPACE = 20;
 
 type RadioRowProps = { sort: LibrarySort; selected: boolean; last: boolean; onSelect: (sort: LibrarySort) => void };
 
@@ -47,6 +49,8 @@ function RadioRow({ sort, selected, last, onSelect }: RadioRowProps) {
 
 /** The library's sort and filters, edited on a working copy that only "Apply" hands back. */
 export function SortSheet({ visible, value, onClose, onApply }: SortSheetProps) {
+  // Laid over the sheet's own bottom padding, so it keeps the home indicator's inset when that is deeper.
+  const bottom = { paddingBottom: Math.max(BOTTOM_SPACE, useSafeAreaInsets().bottom) };
   const [draft, setDraft] = useState(value);
   const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts again from the applied choice.
@@ -56,7 +60,7 @@ export function SortSheet({ visible, value, onClose, onApply }: SortSheetProps) 
   }
 
   return (
-    <Sheet visible={visible} onClose={onClose} style={styles.content}>
+    <Sheet visible={visible} onClose={onClose} style={bottom}>
       <View style={styles.grabRow}>
         <View style={styles.grabBar} />
       </View>
@@ -111,7 +115,6 @@ export function SortSheet({ visible, value, onClose, onApply }: SortSheetProps) 
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
   grabRow: { paddingTop: 12, alignItems: 'center' },
   grabBar: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.borderSoft },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 14, paddingBottom: 6 },

@@ -6,6 +6,7 @@ import { labels, t } from '@/i18n';
 import { SortSheet, type LibrarySortChoice } from '../SortSheet';
 import { ToggleRow } from '../ToggleRow';
 
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The sheet moves on the display thread; here it only shows its content while visible.
 jest.mock('@/ui', () => {
   const actual = jest.requireActual<typeof import('@/ui')>('@/ui');
