@@ -69,6 +69,7 @@ export function SortSheet({ visible, value, onClose, onApply }: SortSheetProps) 
           {t.common.sortTitle}
         </Text>
         <Pressable
+          testID="sort-close"
           accessibilityRole="button"
           accessibilityLabel={t.common.close}
           onPress={() => onClose()}

@@ -70,6 +70,7 @@ describe('SortSheet', () => {
     fireEvent.press(toggle(t.common.availableOnly));
     fireEvent.press(screen.getByRole('button', { name: t.common.close }));
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sort-close')).toHaveAccessibleName(t.common.close);
     show(false);
     show(true);
     expect(checkedSort()).toEqual([labels.librarySort.score]);

@@ -9,9 +9,17 @@ import { colors, contentBox, layout, radii } from '@/ui/theme';
 const SQUARE = 40;
 const SQUARE_BORDER = 1.5;
 
-function Square({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+type SquareProps = { testID: string; label: string; onPress: () => void; children: ReactNode };
+
+function Square({ testID, label, onPress, children }: SquareProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.square}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.square}
+    >
       {children}
     </Pressable>
   );
@@ -24,10 +32,10 @@ export function LibraryHeader() {
       <Text variant="displayLg" accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {t.nav.library}
       </Text>
-      <Square label={t.calendar.title} onPress={() => router.push('/calendar')}>
+      <Square testID="library-calendar" label={t.calendar.title} onPress={() => router.push('/calendar')}>
         <CalendarGlyph />
       </Square>
-      <Square label={t.library.search} onPress={() => router.push('/log/add')}>
+      <Square testID="library-search" label={t.library.search} onPress={() => router.push('/log/add')}>
         <SearchGlyph />
       </Square>
     </View>

@@ -112,6 +112,8 @@ describe('LibraryScreen header and filters', () => {
     expect(router.push).toHaveBeenLastCalledWith('/calendar');
     fireEvent.press(screen.getByRole('button', { name: t.library.search }));
     expect(router.push).toHaveBeenLastCalledWith('/log/add');
+    expect(screen.getByTestId('library-calendar')).toHaveAccessibleName(t.calendar.title);
+    expect(screen.getByTestId('library-search')).toHaveAccessibleName(t.library.search);
   });
 
   it('asks first for everything by last activity, 50 at a time, with both filters off', () => {
