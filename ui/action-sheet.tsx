@@ -1,12 +1,16 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
 
 import { Sheet } from './motion';
 import { RowHint } from './row-hint';
+import { Grabber } from './square-button';
 import { Text } from './text';
 import { colors, fonts, letterSpacing, tracking } from './theme';
+
+const BOTTOM_SPACE = 26;
 
 export type ActionItem = {
   label: string;
@@ -26,11 +30,11 @@ type ActionSheetProps = {
 };
 
 export function ActionSheet({ visible, title, items, onClose, onClosed }: ActionSheetProps) {
+  // It takes the place of the sheet's own bottom padding, so it keeps a deeper home-indicator inset.
+  const bottom = { paddingBottom: Math.max(BOTTOM_SPACE, useSafeAreaInsets().bottom) };
   return (
-    <Sheet visible={visible} onClose={onClose} onClosed={onClosed} style={styles.content}>
-      <View style={styles.grabRow}>
-        <View style={styles.grabBar} />
-      </View>
+    <Sheet visible={visible} onClose={onClose} onClosed={onClosed} style={bottom}>
+      <Grabber />
       <Text variant="meta" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title}
       </Text>
@@ -61,9 +65,6 @@ export function ActionSheet({ visible, title, items, onClose, onClosed }: Action
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 26 },
-  grabRow: { paddingTop: 12, alignItems: 'center' },
-  grabBar: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.borderSoft },
   title: { letterSpacing: letterSpacing(tracking.labelNarrow, 10), paddingTop: 14, paddingHorizontal: 4 },
   rows: { paddingTop: 6, paddingHorizontal: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIBRARY_SORTS, type LibrarySort } from '@vortle/domain';
 
 import { labels, t } from '@/i18n';
-import { Button, Sheet, Text } from '@/ui';
-import { colors, contentBox, fonts, radii, singleLine } from '@/ui/theme';
+import { Button, Grabber, Sheet, SquareButton, Text } from '@/ui';
+import { colors, contentBox, fonts, radii } from '@/ui/theme';
 
 import { ToggleRow } from './ToggleRow';
 
@@ -20,8 +20,6 @@ type SortSheetProps = {
   onApply: (choice: LibrarySortChoice) => void;
 };
 
-const CLOSE = 36;
-const CLOSE_BORDER = 1.5;
 const RADIO = 18;
 const RADIO_BORDER = 1.5;
 const DOT = 6;
@@ -61,24 +59,12 @@ export function SortSheet({ visible, value, onClose, onApply }: SortSheetProps) 
 
   return (
     <Sheet visible={visible} onClose={onClose} style={bottom}>
-      <View style={styles.grabRow}>
-        <View style={styles.grabBar} />
-      </View>
+      <Grabber />
       <View style={styles.header}>
         <Text variant="displaySm" accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {t.common.sortTitle}
         </Text>
-        <Pressable
-          testID="sort-close"
-          accessibilityRole="button"
-          accessibilityLabel={t.common.close}
-          onPress={() => onClose()}
-          style={styles.close}
-        >
-          <Text variant="inherit" style={styles.closeGlyph}>
-            ✕
-          </Text>
-        </Pressable>
+        <SquareButton testID="sort-close" glyph="✕" label={t.common.close} onPress={() => onClose()} />
       </View>
       <Text variant="label" style={styles.section}>
         {t.common.sortBy}
@@ -116,20 +102,8 @@ export function SortSheet({ visible, value, onClose, onApply }: SortSheetProps) 
 }
 
 const styles = StyleSheet.create({
-  grabRow: { paddingTop: 12, alignItems: 'center' },
-  grabBar: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.borderSoft },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 14, paddingBottom: 6 },
   title: { flex: 1 },
-  close: {
-    width: contentBox(CLOSE, CLOSE_BORDER),
-    height: contentBox(CLOSE, CLOSE_BORDER),
-    borderWidth: CLOSE_BORDER,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeGlyph: { fontFamily: fonts.body.bold, fontSize: 16, lineHeight: singleLine(16), color: colors.text },
   section: { paddingTop: 16, paddingBottom: 4 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.divider },

@@ -37,6 +37,8 @@ describe('kit entry', () => {
         'HeartButton',
         'HeartShape',
         'Chip',
+        'Grabber',
+        'SquareButton',
         'CalendarGlyph',
         'SearchGlyph',
         'Collapsible',

@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { leaveScreen } from '@/services/shell/navigation';
-import { Sheet, SHEET_EXIT_MS, StepStage } from '@/ui';
-import { colors, radii } from '@/ui/theme';
+import { Grabber, Sheet, SHEET_EXIT_MS, StepStage } from '@/ui';
 
 import { usePrepareStep } from '../queries';
 import { LogFlowContext, type LogFlowControls, type LogStep } from './flow';
@@ -71,7 +69,7 @@ export function LogFlow({ initial }: { initial: LogStep }) {
 
   return (
     <Sheet visible={visible} onClose={dismiss} animateSize>
-      <View style={styles.grabber} />
+      <Grabber />
       <StepStage stepKey={top.key} direction={direction} animateIn={navigated}>
         {/* Inside the stage, so that a leaving step keeps the controls it was drawn with. */}
         <LogFlowContext.Provider value={controls}>
@@ -81,14 +79,3 @@ export function LogFlow({ initial }: { initial: LogStep }) {
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  grabber: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: radii.pill,
-    backgroundColor: colors.chrome,
-    marginTop: 10,
-  },
-});

@@ -1,16 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { moveScreenReaderFocus, Text, TitleBlock } from '@/ui';
-import { colors, contentBox, fonts, radii, singleLine } from '@/ui/theme';
+import { moveScreenReaderFocus, SquareButton, TitleBlock } from '@/ui';
 
 import { useLogFlow } from './flow';
 
 const FOCUS_DELAY_MS = 300;
-const SQUARE = 36;
-const SQUARE_BORDER = 1.5;
-const HIT = { top: 6, bottom: 6, left: 6, right: 6 };
 
 type StepHeaderProps = {
   title: string;
@@ -19,22 +15,6 @@ type StepHeaderProps = {
   /** Takes the close button's place; an empty element hides it. */
   trailing?: ReactNode;
 };
-
-function Square({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={HIT}
-      onPress={onPress}
-      style={styles.square}
-    >
-      <Text variant="inherit" style={styles.glyph}>
-        {glyph}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** The first row of every step of the log sheet: back, title and close. */
 export function StepHeader({ title, subtitle, leading, trailing }: StepHeaderProps) {
@@ -51,7 +31,7 @@ export function StepHeader({ title, subtitle, leading, trailing }: StepHeaderPro
 
   return (
     <View style={styles.row}>
-      {back ? <Square glyph="←" label={t.log.back} onPress={back} /> : null}
+      {back ? <SquareButton glyph="←" label={t.log.back} onPress={back} /> : null}
       {leading}
       <TitleBlock
         ref={titleRef}
@@ -61,22 +41,12 @@ export function StepHeader({ title, subtitle, leading, trailing }: StepHeaderPro
         subtitle={subtitle}
         subtitleStyle={styles.subtitle}
       />
-      {trailing === undefined ? <Square glyph="✕" label={t.log.close} onPress={() => close()} /> : trailing}
+      {trailing === undefined ? <SquareButton glyph="✕" label={t.log.close} onPress={() => close()} /> : trailing}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  square: {
-    width: contentBox(SQUARE, SQUARE_BORDER),
-    height: contentBox(SQUARE, SQUARE_BORDER),
-    borderWidth: SQUARE_BORDER,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   subtitle: { fontSize: 10.5 },
-  glyph: { fontFamily: fonts.body.bold, fontSize: 16, lineHeight: singleLine(16), color: colors.text },
 });

@@ -1,29 +1,9 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { CalendarGlyph, SearchGlyph, Text } from '@/ui';
-import { colors, contentBox, layout, radii } from '@/ui/theme';
-
-const SQUARE = 40;
-const SQUARE_BORDER = 1.5;
-
-type SquareProps = { testID: string; label: string; onPress: () => void; children: ReactNode };
-
-function Square({ testID, label, onPress, children }: SquareProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.square}
-    >
-      {children}
-    </Pressable>
-  );
-}
+import { CalendarGlyph, SearchGlyph, SquareButton, Text } from '@/ui';
+import { layout } from '@/ui/theme';
 
 /** The tab's title, with the release calendar and the add-to-library search on its right. */
 export function LibraryHeader() {
@@ -32,12 +12,17 @@ export function LibraryHeader() {
       <Text variant="displayLg" accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {t.nav.library}
       </Text>
-      <Square testID="library-calendar" label={t.calendar.title} onPress={() => router.push('/calendar')}>
+      <SquareButton
+        size="md"
+        testID="library-calendar"
+        label={t.calendar.title}
+        onPress={() => router.push('/calendar')}
+      >
         <CalendarGlyph />
-      </Square>
-      <Square testID="library-search" label={t.library.search} onPress={() => router.push('/log/add')}>
+      </SquareButton>
+      <SquareButton size="md" testID="library-search" label={t.library.search} onPress={() => router.push('/log/add')}>
         <SearchGlyph />
-      </Square>
+      </SquareButton>
     </View>
   );
 }
@@ -51,14 +36,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.gutter,
   },
   title: { flex: 1 },
-  square: {
-    width: contentBox(SQUARE, SQUARE_BORDER),
-    height: contentBox(SQUARE, SQUARE_BORDER),
-    borderWidth: SQUARE_BORDER,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    backgroundColor: colors.bg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
