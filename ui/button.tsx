@@ -4,7 +4,7 @@ import { Text } from './text';
 import { colors, fonts } from './theme';
 
 type ButtonSize = 'sm' | 'md' | 'lg' | 'cta' | 'ctaCompact' | 'social';
-type ButtonVariant = 'accent' | 'outline' | 'muted' | 'light';
+type ButtonVariant = 'accent' | 'outline' | 'accentOutline' | 'muted' | 'light';
 
 type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   label: string;
@@ -35,6 +35,7 @@ const labelSizes: Record<ButtonSize, number> = {
 const variants = StyleSheet.create({
   accent: { backgroundColor: colors.accent, borderWidth: 0 },
   outline: { backgroundColor: 'transparent', borderColor: colors.borderSoft, borderWidth: 1.5 },
+  accentOutline: { backgroundColor: 'transparent', borderColor: colors.accent, borderWidth: 1.5 },
   muted: { backgroundColor: 'transparent', borderColor: colors.border, borderWidth: 1.5 },
   light: { backgroundColor: colors.text, borderWidth: 0 },
 });
@@ -42,6 +43,7 @@ const variants = StyleSheet.create({
 const labelColors: Record<ButtonVariant, string> = {
   accent: colors.bg,
   outline: colors.text,
+  accentOutline: colors.accent,
   muted: colors.textFaint,
   light: colors.bg,
 };

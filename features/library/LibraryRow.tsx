@@ -5,7 +5,7 @@ import type { MediaSummary } from '@vortle/domain';
 
 import { metaLine, progressCounter, progressShare } from '@/features/library/tab/libraryRules';
 import { locale, t } from '@/i18n';
-import { CoverImage, Text } from '@/ui';
+import { Button, CoverImage, Text } from '@/ui';
 import { colors, contentBox, fonts, radii, singleLine } from '@/ui/theme';
 
 const COVER_WIDTH = 50;
@@ -94,16 +94,13 @@ export const LibraryRow = memo(function LibraryRow({
         </View>
       </View>
       {dormant ? (
-        <Pressable
+        <Button
           testID={`library-resume-${media.id}`}
-          accessibilityRole="button"
+          variant="accentOutline"
+          label={t.common.resume}
           onPress={onResume}
           style={styles.resume}
-        >
-          <Text variant="inherit" numberOfLines={1} style={styles.resumeLabel}>
-            {t.common.resume}
-          </Text>
-        </Pressable>
+        />
       ) : (
         <Pressable
           testID={`library-advance-${media.id}`}
@@ -156,14 +153,5 @@ const styles = StyleSheet.create({
   actionDone: { borderWidth: ACTION_BORDER, borderColor: colors.borderSoft },
   advanceGlyph: { fontFamily: fonts.body.bold, fontSize: 22, lineHeight: singleLine(22), color: colors.bg },
   doneGlyph: { fontFamily: fonts.body.bold, fontSize: 16, lineHeight: singleLine(16), color: colors.textFaint },
-  resume: {
-    height: ACTION,
-    paddingHorizontal: 14,
-    borderRadius: radii.md,
-    borderWidth: ACTION_BORDER,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  resumeLabel: { fontFamily: fonts.body.bold, fontSize: 12, color: colors.accent },
+  resume: { height: ACTION },
 });
