@@ -1,14 +1,10 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UnitListModel } from '@/features/library/units/unitListModel';
 import { t } from '@/i18n';
-import { Text, TitleBlock } from '@/ui';
-import { colors, contentBox, fonts, layout, radii, singleLine } from '@/ui/theme';
-
-const SQUARE = 36;
-const SQUARE_BORDER = 1.5;
-const HIT = { top: 6, bottom: 6, left: 6, right: 6 };
+import { SquareButton, Text, TitleBlock } from '@/ui';
+import { colors, fonts, layout, singleLine } from '@/ui/theme';
 
 type EpisodesHeaderProps = {
   mediaId: string;
@@ -27,17 +23,7 @@ export function EpisodesHeader({ mediaId, model, loaded }: EpisodesHeaderProps) 
   const { lastSeen } = model;
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.log.back}
-        hitSlop={HIT}
-        onPress={back}
-        style={styles.square}
-      >
-        <Text variant="inherit" style={styles.glyph}>
-          ←
-        </Text>
-      </Pressable>
+      <SquareButton size="md" testID="episodes-back" glyph="←" label={t.log.back} onPress={back} />
       <TitleBlock
         accessible
         accessibilityRole="header"
@@ -61,16 +47,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: layout.gutter,
   },
-  square: {
-    width: contentBox(SQUARE, SQUARE_BORDER),
-    height: contentBox(SQUARE, SQUARE_BORDER),
-    borderWidth: SQUARE_BORDER,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glyph: { fontFamily: fonts.body.bold, fontSize: 16, lineHeight: singleLine(16), color: colors.text },
   progress: {
     flexShrink: 0,
     fontFamily: fonts.mono.medium,

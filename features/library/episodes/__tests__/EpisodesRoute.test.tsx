@@ -101,7 +101,9 @@ describe('EpisodesRoute header', () => {
   ])('goes back when it can (%s), else to the work page', (canGoBack, way) => {
     jest.mocked(router.canGoBack).mockReturnValue(canGoBack);
     renderRoute(work({ units: units(3), position: 0 }));
-    fireEvent.press(screen.getByRole('button', { name: t.log.back }));
+    const back = screen.getByTestId('episodes-back');
+    expect(back).toHaveProp('accessibilityLabel', t.log.back);
+    fireEvent.press(back);
     if (way === 'back') expect(router.back).toHaveBeenCalledTimes(1);
     else expect(router.replace).toHaveBeenCalledWith({ pathname: '/media/[id]', params: { id: MEDIA_ID } });
   });
