@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LogResult } from '@vortle/domain';
 
@@ -68,47 +68,51 @@ export function useLogUnit(options: LogUnitOptions) {
   const [failure, setFailure] = useState<string | null>(null);
   const [following, setFollowing] = useState(false);
 
-  const succeed = async (result: LogResult) => {
-    const { invalidate = [], haptic = true } = latest.current;
-    if (haptic) hapticLogged();
-    const refresh = () => refreshProgress(invalidate);
-    await refresh().catch(() => undefined);
-    // The refresh shows the screen again: follow what it passed then.
-    const { navigate, onSeen, fromUnitPage = false } = latest.current;
-    if (result.mode === 'range') {
-      if (navigate === 'replace') leaveScreen();
-      showRangeToast(result, refresh);
-    } else if (onSeen) {
-      await onSeen({ unitId: result.unlockedUnitId, undo: result.undoToken });
-    } else {
-      const params = {
-        unitId: result.unlockedUnitId,
-        ...(result.undoToken === null ? {} : { undo: result.undoToken }),
-        ...(fromUnitPage ? { from: 'unit' } : {}),
+  // One function for the holder's whole life, so that memoised rows can take it as it is.
+  const { mutateAsync } = request;
+  const mutate = useCallback(
+    ({ unitId }: { unitId: string }) => {
+      const succeed = async (result: LogResult) => {
+        const { invalidate = [], haptic = true } = latest.current;
+        if (haptic) hapticLogged();
+        const refresh = () => refreshProgress(invalidate);
+        await refresh().catch(() => undefined);
+        // The refresh shows the screen again: follow what it passed then.
+        const { navigate, onSeen, fromUnitPage = false } = latest.current;
+        if (result.mode === 'range') {
+          if (navigate === 'replace') leaveScreen();
+          showRangeToast(result, refresh);
+        } else if (onSeen) {
+          await onSeen({ unitId: result.unlockedUnitId, undo: result.undoToken });
+        } else {
+          const params = {
+            unitId: result.unlockedUnitId,
+            ...(result.undoToken === null ? {} : { undo: result.undoToken }),
+            ...(fromUnitPage ? { from: 'unit' } : {}),
+          };
+          const target = { pathname: '/log/logged/[unitId]' as const, params };
+          if (navigate === 'push') router.push(target);
+          else router.replace(target);
+        }
       };
-      const target = { pathname: '/log/logged/[unitId]' as const, params };
-      if (navigate === 'push') router.push(target);
-      else router.replace(target);
-    }
-  };
 
-  const fail = (error: unknown) => {
-    const text = logFailureMessage(error, { network: t.log.failedNetwork, generic: t.log.failed });
-    setFailure(text);
-    if (latest.current.navigate === 'push') showToast({ text, tone: 'error' });
-  };
+      const fail = (error: unknown) => {
+        const text = logFailureMessage(error, { network: t.log.failedNetwork, generic: t.log.failed });
+        setFailure(text);
+        if (latest.current.navigate === 'push') showToast({ text, tone: 'error' });
+      };
 
-  // Pending lasts until the refresh and the navigation are over, not just the call.
-  const mutate = ({ unitId }: { unitId: string }) => {
-    setFailure(null);
-    setFollowing(true);
-    void request
-      .mutateAsync({ unitId })
-      .then(succeed, fail)
-      // What follows a log is done by then; a step that failed to show leaves nothing to report.
-      .catch(() => undefined)
-      .finally(() => setFollowing(false));
-  };
+      // Pending lasts until the refresh and the navigation are over, not just the call.
+      setFailure(null);
+      setFollowing(true);
+      void mutateAsync({ unitId })
+        .then(succeed, fail)
+        // What follows a log is done by then; a step that failed to show leaves nothing to report.
+        .catch(() => undefined)
+        .finally(() => setFollowing(false));
+    },
+    [mutateAsync, refreshProgress],
+  );
 
   return { isPending: following, failure, mutate };
 }

@@ -127,13 +127,16 @@ describe('useLogUnit after an answer', () => {
     expect(view.result.current.isPending).toBe(false);
   });
 
-  it('follows the options of the latest showing', async () => {
+  it('follows the options of the latest showing, through the mutate it handed out first', async () => {
     const first = jest.fn();
     const latest = jest.fn();
     mockLog.mockResolvedValueOnce(answer());
     const view = mount({ navigate: 'replace', onSeen: first });
+    // Memoised rows hold on to the first mutate they were given.
+    const { mutate } = view.result.current;
     view.rerender({ navigate: 'replace', onSeen: latest, haptic: false });
-    await act(async () => view.result.current.mutate({ unitId: UNIT }));
+    expect(view.result.current.mutate).toBe(mutate);
+    await act(async () => mutate({ unitId: UNIT }));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
     expect(hapticLogged).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
@@ -43,12 +43,8 @@ function EpisodeList({ detail, model }: EpisodeListProps) {
   const canMark = detail.entry !== null;
   const mediaId = detail.id;
 
-  // The rows keep one callback for their whole life, which always sends through the latest log action.
-  const send = useRef(log.mutate);
-  useEffect(() => {
-    send.current = log.mutate;
-  });
-  const mark = useCallback((unit: MediaUnit) => send.current({ unitId: unit.id }), []);
+  const { mutate } = log;
+  const mark = useCallback((unit: MediaUnit) => mutate({ unitId: unit.id }), [mutate]);
   const open = useCallback(
     (unit: MediaUnit) =>
       router.push({ pathname: '/media/[id]/unit/[unitId]', params: { id: mediaId, unitId: unit.id } }),
