@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
-/** Goes back; a screen opened from outside the app, with nothing beneath, lands on the home route instead. */
-export function leaveScreen(): void {
+/** Goes back; a screen opened from outside the app, with nothing beneath, goes to `instead` (the home route). */
+export function leaveScreen(instead: Href = '/'): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/');
+  else router.replace(instead);
 }

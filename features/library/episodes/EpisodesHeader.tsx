@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { UnitListModel } from '@/features/library/units/unitListModel';
 import { t } from '@/i18n';
+import { leaveScreen } from '@/services/shell/navigation';
 import { SquareButton, Text, TitleBlock } from '@/ui';
 import { colors, fonts, layout, singleLine } from '@/ui/theme';
 
@@ -16,10 +16,7 @@ type EpisodesHeaderProps = {
 /** Back, the list's title over the work's, and how far the person has got. */
 export function EpisodesHeader({ mediaId, model, loaded }: EpisodesHeaderProps) {
   // Opened by its address, the list has nothing beneath: back leads to the work's page.
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace({ pathname: '/media/[id]', params: { id: mediaId } });
-  };
+  const back = () => leaveScreen({ pathname: '/media/[id]', params: { id: mediaId } });
   const { lastSeen } = model;
   return (
     <View style={styles.row}>
