@@ -3,11 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { MediaUnit } from '@vortle/domain';
 
+import { hasAired } from '@/features/library/aired';
 import { pad2 } from '@/i18n/format';
 import { Text } from '@/ui';
 import { colors, fonts, radii, singleLine } from '@/ui/theme';
-
-import { hasAired } from './positionRules';
 
 const CELL_WIDTH = 55;
 const CELL_HEIGHT = 43;

@@ -1,5 +1,6 @@
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
+import { hasAired } from '@/features/library/aired';
 import { locale, t, unitCode } from '@/i18n';
 
 import type { PositionChain } from './positionParams';
@@ -19,11 +20,6 @@ type ChainEnd = NonNullable<PositionChain['next']>;
 
 function caps(text: string): string {
   return text.toLocaleUpperCase(locale);
-}
-
-// The air date alone decides, volumes included: edition dates play no part here.
-export function hasAired(unit: Pick<Unit, 'airDate'>, now: number): boolean {
-  return unit.airDate === null || Date.parse(unit.airDate) <= now;
 }
 
 export function lastAiredUnit<U extends Unit>(units: readonly U[], now: number): U | null {

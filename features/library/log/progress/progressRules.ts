@@ -1,5 +1,6 @@
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
+import { hasAired } from '@/features/library/aired';
 import { t, unitCode } from '@/i18n';
 
 import { pageCount, pageOf, pageUnits, pagingMode, shortcutSteps } from './paging';
@@ -39,21 +40,16 @@ function isSeen(unit: Unit, position: number): boolean {
   return unit.absoluteNumber <= position;
 }
 
-// The air date alone decides, volumes included: the preferred edition plays no part here.
-function isOut(unit: Unit, now: number): boolean {
-  return unit.airDate === null || Date.parse(unit.airDate) <= now;
-}
-
 export function deriveProgress(source: ProgressSource, choice: ProgressChoice, now: number): Progress {
   const { units } = source;
   const position = source.entry?.position ?? 0;
-  const open = units.filter((unit) => !isSeen(unit, position) && isOut(unit, now));
+  const open = units.filter((unit) => !isSeen(unit, position) && hasAired(unit, now));
   const firstOpen = open[0] ?? null;
   const target = open.find((unit) => unit.id === choice.target) ?? firstOpen;
   let latestOut: Unit | null = null;
   for (let i = units.length - 1; i >= 0 && latestOut === null; i -= 1) {
     const unit = units[i];
-    if (unit && isOut(unit, now)) latestOut = unit;
+    if (unit && hasAired(unit, now)) latestOut = unit;
   }
   const page = choice.page ?? pageOf(units, firstOpen?.id ?? null);
   return {
@@ -85,7 +81,7 @@ export function codeOf(unit: Unit, isAnime: boolean): string {
 
 export function cellState(unit: Unit, progress: Progress): CellState {
   if (isSeen(unit, progress.position)) return 'seen';
-  return isOut(unit, progress.now) ? 'open' : 'later';
+  return hasAired(unit, progress.now) ? 'open' : 'later';
 }
 
 /** Drawn between the position and the target: what the main button logs along with the target. */

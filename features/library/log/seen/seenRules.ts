@@ -1,5 +1,6 @@
 import type { LogRecap, MediaKind, MediaUnit, ThreadVisibility } from '@vortle/domain';
 
+import { hasAired } from '@/features/library/aired';
 import type { SeenSubmission } from '@/features/library/queries';
 import { t, unitCode } from '@/i18n';
 
@@ -83,9 +84,7 @@ export function catchUpRangeText(
   now: number,
   kind: MediaKind,
 ): string | null {
-  const out = units.filter(
-    (unit) => unit.absoluteNumber > position && (unit.airDate === null || Date.parse(unit.airDate) <= now),
-  );
+  const out = units.filter((unit) => unit.absoluteNumber > position && hasAired(unit, now));
   const first = out[0];
   const last = out[out.length - 1];
   if (first === undefined || last === undefined) return null;

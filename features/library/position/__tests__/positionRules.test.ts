@@ -1,3 +1,4 @@
+import { hasAired } from '@/features/library/aired';
 import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
 import { t } from '@/i18n';
 
@@ -5,7 +6,6 @@ import {
   chainStep,
   groupBySeason,
   groupEnd,
-  hasAired,
   headerSubtitle,
   isOpen,
   lastAiredUnit,
