@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { LibraryListInput } from '@vortle/contract';
 import { idSchema, type ThreadVisibility } from '@vortle/domain';
@@ -177,4 +177,33 @@ export function useSeenSubmit(): (submission: SeenSubmission) => Promise<string 
     },
     [rate, score, send, refresh],
   );
+}
+
+/**
+ * Adds works to the library one after the other, each once the one before has been answered, then
+ * fetches every library list again before it resolves. `onAdded` hears each work as the server takes
+ * it; the first refusal stops the sequence and rejects, with no refresh.
+ */
+export function useAddWorks() {
+  const api = useApi();
+  const queryClient = useQueryClient();
+  const { mutateAsync } = useMutation(api.library.add.mutationOptions());
+  // Held over the whole sequence: the single request's own flag drops between two adds.
+  const [isPending, setPending] = useState(false);
+  const add = useCallback(
+    async (mediaIds: readonly string[], onAdded: (mediaId: string) => void = () => undefined) => {
+      setPending(true);
+      try {
+        for (const mediaId of mediaIds) {
+          await mutateAsync({ mediaId });
+          onAdded(mediaId);
+        }
+        await queryClient.invalidateQueries({ queryKey: api.library.list.pathKey() });
+      } finally {
+        setPending(false);
+      }
+    },
+    [mutateAsync, queryClient, api],
+  );
+  return { add, isPending };
 }
