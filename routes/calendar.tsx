@@ -1,1 +1,1 @@
-export { CalendarScreen as default } from '@/features/library/CalendarScreen';
+export { CalendarScreen as default } from '@/features/library/screens';

@@ -1,1 +1,1 @@
-export { AddMediaScreen as default } from '@/features/library/AddMediaScreen';
+export { AddMediaScreen as default } from '@/features/library/screens';

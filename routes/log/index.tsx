@@ -1,1 +1,1 @@
-export { LogPanelRoute as default } from '@/features/library/LogPanelRoute';
+export { LogPanelRoute as default } from '@/features/library/screens';

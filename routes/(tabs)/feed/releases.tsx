@@ -1,1 +1,1 @@
-export { ReleasesScreen as default } from '@/features/library/ReleasesScreen';
+export { ReleasesScreen as default } from '@/features/library/screens';

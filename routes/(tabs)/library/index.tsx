@@ -1,1 +1,1 @@
-export { LibraryScreen as default } from '@/features/library/tab/LibraryScreen';
+export { LibraryScreen as default } from '@/features/library/screens';

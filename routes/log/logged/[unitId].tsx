@@ -1,1 +1,1 @@
-export { SeenRoute as default } from '@/features/library/SeenRoute';
+export { SeenRoute as default } from '@/features/library/screens';

@@ -1,1 +1,1 @@
-export { ProgressRoute as default } from '@/features/library/ProgressRoute';
+export { ProgressRoute as default } from '@/features/library/screens';

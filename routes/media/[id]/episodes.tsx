@@ -1,1 +1,1 @@
-export { EpisodesRoute as default } from '@/features/library/episodes/EpisodesRoute';
+export { EpisodesRoute as default } from '@/features/library/screens';

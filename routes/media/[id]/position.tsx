@@ -1,1 +1,1 @@
-export { PositionScreen as default } from '@/features/library/position/PositionScreen';
+export { PositionScreen as default } from '@/features/library/screens';

@@ -1,1 +1,1 @@
-export { RecallScreen as default } from '@/features/library/RecallScreen';
+export { RecallScreen as default } from '@/features/library/screens';

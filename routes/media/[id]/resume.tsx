@@ -1,1 +1,1 @@
-export { ResumeScreen as default } from '@/features/library/ResumeScreen';
+export { ResumeScreen as default } from '@/features/library/screens';

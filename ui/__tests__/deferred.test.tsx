@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferParts } from '../motion.web';
+import { deferComponents } from '../deferred';
 
-type Parts = Parameters<typeof deferParts>[0] extends () => Promise<infer P> ? P : never;
+type Parts = typeof import('../motion-parts');
+const NAMES = ['Collapsible', 'Marquee', 'Sheet', 'StepStage', 'Toast'] as const;
+const deferParts = (load: () => Promise<Parts>) => deferComponents(load, NAMES);
 
 /** Stand-ins for the moving parts, each showing its name and a prop. */
 function fakeParts(): Parts {
@@ -19,7 +21,7 @@ function fakeParts(): Parts {
   } as unknown as Parts;
 }
 
-describe('parts that move, in a browser', () => {
+describe('components fetched with their first use', () => {
   it('show nothing until fetched, then each part with its props, fetched once for all', async () => {
     let arrive!: (parts: Parts) => void;
     const load = jest.fn(() => new Promise<Parts>((resolve) => (arrive = resolve)));

@@ -1,0 +1,11 @@
+export { AddMediaScreen } from './AddMediaScreen';
+export { CalendarScreen } from './CalendarScreen';
+export { EpisodesRoute } from './episodes/EpisodesRoute';
+export { LogPanelRoute } from './LogPanelRoute';
+export { PositionScreen } from './position/PositionScreen';
+export { ProgressRoute } from './ProgressRoute';
+export { RecallScreen } from './RecallScreen';
+export { ReleasesScreen } from './ReleasesScreen';
+export { ResumeScreen } from './ResumeScreen';
+export { SeenRoute } from './SeenRoute';
+export { LibraryScreen } from './tab/LibraryScreen';
