@@ -1,0 +1,35 @@
+import type { BarcodeScanningResult, BarcodeSettings } from 'expo-camera';
+import { useCallback, useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { cameraModule } from './module';
+
+const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
+
+type QrCameraProps = {
+  torch: boolean;
+  /** Called with the decoded text of each QR code in view, many times a second while one is. */
+  onCode: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The back camera's preview, reading QR codes only; nothing at all on a device without a camera. */
+export function QrCamera({ torch, onCode, style }: QrCameraProps) {
+  // The browser's scanner keeps the first handler it is given, so that one reads the latest.
+  const latest = useRef(onCode);
+  useEffect(() => {
+    latest.current = onCode;
+  });
+  const onScanned = useCallback((result: BarcodeScanningResult) => latest.current(result.data), []);
+  const module = cameraModule();
+  if (!module) return null;
+  return (
+    <module.CameraView
+      style={style}
+      facing="back"
+      barcodeScannerSettings={QR_ONLY}
+      enableTorch={torch}
+      onBarcodeScanned={onScanned}
+    />
+  );
+}

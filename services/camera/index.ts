@@ -1,0 +1,2 @@
+export { useCameraAccess } from './access';
+export { QrCamera } from './QrCamera';
