@@ -1,6 +1,3 @@
-import { t } from '@/i18n';
-import { PendingScreen } from '@/services/shell/PendingScreen';
+import { AddFriendScreen } from '@/features/people/addFriend/AddFriendScreen';
 
-export function OnboardingQrRoute() {
-  return <PendingScreen title={t.qr.title} />;
-}
+export const OnboardingQrRoute = () => <AddFriendScreen initial="mine" />;

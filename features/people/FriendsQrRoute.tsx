@@ -1,6 +1,3 @@
-import { t } from '@/i18n';
-import { PendingScreen } from '@/services/shell/PendingScreen';
+import { AddFriendScreen } from '@/features/people/addFriend/AddFriendScreen';
 
-export function FriendsQrRoute() {
-  return <PendingScreen title={t.qr.title} />;
-}
+export const FriendsQrRoute = () => <AddFriendScreen initial="mine" />;

@@ -1,0 +1,372 @@
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FriendQr, QrFollowResult } from '@vortle/contract';
+
+import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
+import { t } from '@/i18n';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
+
+import { AddFriendScreen } from '../AddFriendScreen';
+
+type Profile = { userId: string; username: string };
+type CameraProps = { torch: boolean; onCode: (text: string) => void };
+
+const mockProfile: { data: Profile | undefined } = { data: undefined };
+const mockQr: { data: FriendQr | undefined } = { data: undefined };
+const mockFollowByQr = jest.fn<Promise<QrFollowResult>, [{ payload: string }]>();
+const mockCopyText = jest.fn<Promise<boolean>, [string]>();
+const mockShareText = jest.fn<Promise<void>, [string]>();
+const mockTrack = jest.fn();
+const mockHaptic = jest.fn();
+const mockShowToast = jest.fn();
+const mockBack = jest.fn();
+const mockReplace = jest.fn();
+const mockCanGoBack = jest.fn(() => true);
+const mockAccess = { initial: true as boolean | null, request: jest.fn<Promise<boolean>, []>() };
+const mockCamera = { mounts: 0, props: null as CameraProps | null };
+
+jest.mock('@/features/account/queries', () => ({ useMyProfile: () => mockProfile }));
+jest.mock('@/features/people/queries', () => ({
+  useFriendQr: () => mockQr,
+  // The real mutation state, over a stand-in for the server.
+  useFollowByQr: () =>
+    require('@tanstack/react-query').useMutation({
+      mutationFn: (input: { payload: string }) => mockFollowByQr(input),
+    }),
+}));
+jest.mock('@/services/camera', () => {
+  const { useEffect, useState } = require('react');
+  return {
+    useCameraAccess: () => {
+      const [granted, setGranted] = useState(mockAccess.initial);
+      const request = async () => {
+        const answer = await mockAccess.request();
+        setGranted(answer);
+        return answer;
+      };
+      return { granted, request };
+    },
+    QrCamera: (props: CameraProps) => {
+      mockCamera.props = props;
+      useEffect(() => {
+        mockCamera.mounts += 1;
+        return () => {
+          mockCamera.props = null;
+        };
+      }, []);
+      return null;
+    },
+  };
+});
+jest.mock('@/services/clipboard', () => ({ copyText: (text: string) => mockCopyText(text) }));
+jest.mock('@/services/share', () => ({ shareText: (text: string) => mockShareText(text) }));
+jest.mock('@/services/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
+jest.mock('@/services/haptics', () => ({ hapticFriend: () => mockHaptic() }));
+jest.mock('@/ui/toast', () => ({
+  ...jest.requireActual('@/ui/toast'),
+  showToast: (request: unknown) => mockShowToast(request),
+}));
+jest.mock('expo-router', () => {
+  const router = {
+    back: () => mockBack(),
+    replace: (...args: unknown[]) => mockReplace(...args),
+    canGoBack: () => mockCanGoBack(),
+  };
+  return { router, useRouter: () => router };
+});
+// The texts are checked as an English reader sees them, whatever the machine's language.
+jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
+
+// The mutation's state reaches the screen at once, inside the act that caused it, rather than on a later timer.
+notifyManager.setScheduler((notify) => notify());
+
+const MY_ID = '0b7c3a52-4d1e-4f7a-9c2b-6e8d1f0a3b5c';
+const FRIEND_ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+const MY_LINK = `vortle://user/${MY_ID}`;
+const CODE: FriendQr = { payload: 'opaque-payload', expiresAt: new Date(2026, 2, 14, 21, 30).toISOString() };
+const VALIDITY = 'VALID UNTIL SATURDAY 09:30 PM';
+
+function renderAddFriend(initial: 'mine' | 'scan') {
+  const { wrapper: Providers } = apiProviders();
+  const view = renderScreen(
+    <Providers>
+      <AddFriendScreen initial={initial} />
+    </Providers>,
+  );
+  return {
+    reopenWith: (next: 'mine' | 'scan') =>
+      view.rerender(
+        <Providers>
+          <AddFriendScreen initial={next} />
+        </Providers>,
+      ),
+  };
+}
+
+/** Promises the test settles itself, to look at the screen while an answer is awaited. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const foot = () => screen.getByTestId('qr-foot');
+const shareButton = () => screen.getByTestId('qr-share');
+const copyButton = () => screen.getByTestId('qr-copy');
+/** The camera reads a code, as it does many times a second while one is in view; the request, if any, leaves. */
+async function read(text: string) {
+  await act(async () => mockCamera.props?.onCode(text));
+}
+
+async function copyLink() {
+  fireEvent.press(copyButton());
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFollowByQr.mockReset();
+  mockProfile.data = { userId: MY_ID, username: 'Ana_b' };
+  mockQr.data = CODE;
+  mockCopyText.mockResolvedValue(true);
+  mockShareText.mockResolvedValue(undefined);
+  mockCanGoBack.mockReturnValue(true);
+  mockAccess.initial = true;
+  mockAccess.request.mockResolvedValue(true);
+  mockCamera.mounts = 0;
+  mockCamera.props = null;
+});
+
+describe('AddFriendScreen', () => {
+  it('opens on the pane it is given and keeps to it when the prop changes later', () => {
+    const view = renderAddFriend('scan');
+    expect(tab(t.qr.segmentScan)).toBeSelected();
+    expect(tab(t.qr.segmentMine)).not.toBeSelected();
+    expect(screen.getByTestId('scan-viewport')).toBeTruthy();
+    view.reopenWith('mine');
+    expect(screen.getByTestId('scan-viewport')).toBeTruthy();
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+  });
+
+  it('unmounts the pane it leaves: the copy notice is forgotten and the camera starts again', async () => {
+    renderAddFriend('mine');
+    await copyLink();
+    expect(foot()).toHaveTextContent('LINK COPIED.');
+    fireEvent.press(tab(t.qr.segmentScan));
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(mockCamera.mounts).toBe(1);
+    fireEvent.press(tab(t.qr.segmentMine));
+    expect(mockCamera.props).toBeNull();
+    expect(foot()).toHaveTextContent(VALIDITY);
+    fireEvent.press(tab(t.qr.segmentScan));
+    expect(mockCamera.mounts).toBe(2);
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['goes back when there is a screen beneath', true, () => expect(mockBack).toHaveBeenCalledTimes(1)],
+    [
+      'opens the entry route when opened with nothing beneath',
+      false,
+      () => expect(mockReplace).toHaveBeenCalledWith('/'),
+    ],
+  ])('%s', (_case, canGoBack, expectation) => {
+    mockCanGoBack.mockReturnValue(canGoBack);
+    renderAddFriend('mine');
+    fireEvent.press(screen.getByRole('button', { name: t.log.back }));
+    expectation();
+  });
+});
+
+describe('QrPane', () => {
+  it('draws the payload once the code has come, with an empty square and "@" alone until then', () => {
+    mockQr.data = undefined;
+    mockProfile.data = undefined;
+    const view = renderAddFriend('mine');
+    expect(screen.getByTestId('qr-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(screen.getByText('@')).toBeTruthy();
+    mockQr.data = CODE;
+    mockProfile.data = { userId: MY_ID, username: 'Ana_b' };
+    view.reopenWith('mine');
+    expect(screen.getByTestId('qr-code')).toBeTruthy();
+    expect(screen.queryByTestId('qr-placeholder')).toBeNull();
+    expect(screen.getByText('@Ana_b')).toBeTruthy();
+  });
+
+  it.each([
+    ['what the code is while it has not come', undefined, false, t.qr.notASession],
+    ['until when the code holds', CODE, false, VALIDITY],
+    ['the copy over a missing code', undefined, true, 'LINK COPIED.'],
+    ['the copy over the validity', CODE, true, 'LINK COPIED.'],
+  ])('shows at its foot %s', async (_case, code, copied, line) => {
+    mockQr.data = code;
+    renderAddFriend('mine');
+    if (copied) await copyLink();
+    expect(foot()).toHaveTextContent(line);
+  });
+
+  it('copies the profile link, and once it is written counts it and says so', async () => {
+    const write = deferred<boolean>();
+    mockCopyText.mockReturnValue(write.promise);
+    renderAddFriend('mine');
+    fireEvent.press(copyButton());
+    expect(mockCopyText.mock.calls).toEqual([[MY_LINK]]);
+    expect(mockTrack).not.toHaveBeenCalled();
+    expect(foot()).toHaveTextContent(VALIDITY);
+    await act(async () => write.resolve(true));
+    expect(mockTrack.mock.calls).toEqual([['link_copied', { target: 'friend_qr' }]]);
+    expect(foot()).toHaveTextContent('LINK COPIED.');
+  });
+
+  it('claims no copy the clipboard refused', async () => {
+    mockCopyText.mockResolvedValue(false);
+    renderAddFriend('mine');
+    await copyLink();
+    expect(mockTrack).not.toHaveBeenCalled();
+    expect(foot()).toHaveTextContent(VALIDITY);
+  });
+
+  it('counts a share, then hands the sheet the profile link alone', () => {
+    renderAddFriend('mine');
+    fireEvent.press(shareButton());
+    expect(mockTrack.mock.calls).toEqual([['share', { target: 'friend_qr' }]]);
+    expect(mockShareText.mock.calls).toEqual([[MY_LINK]]);
+    expect(mockTrack.mock.invocationCallOrder[0]).toBeLessThan(mockShareText.mock.invocationCallOrder[0] ?? 0);
+  });
+
+  it.each([
+    ['while the profile loads', undefined],
+    ['for a profile without a username', { userId: MY_ID, username: '' }],
+  ])('holds Share and Copy link %s, so that no empty link is handed on', async (_case, profile) => {
+    mockProfile.data = profile;
+    renderAddFriend('mine');
+    expect(shareButton()).toBeDisabled();
+    expect(copyButton()).toBeDisabled();
+    fireEvent.press(shareButton());
+    await copyLink();
+    expect(mockShareText).not.toHaveBeenCalled();
+    expect(mockCopyText).not.toHaveBeenCalled();
+    expect(mockTrack).not.toHaveBeenCalled();
+    expect(foot()).toHaveTextContent(VALIDITY);
+  });
+});
+
+describe('ScanPane', () => {
+  it('shows neither the request nor the scanner while the permission is read', () => {
+    mockAccess.initial = null;
+    renderAddFriend('scan');
+    expect(screen.queryByText(t.scan.permission)).toBeNull();
+    expect(screen.queryByRole('button', { name: t.scan.allow })).toBeNull();
+    expect(screen.queryByTestId('scan-viewport')).toBeNull();
+    expect(screen.queryByTestId('scan-torch')).toBeNull();
+  });
+
+  it.each([
+    ['shows the scanner once the camera is allowed', true],
+    ['keeps the request when the system declines', false],
+  ])('asks for the camera when not allowed, and %s', async (_case, answer) => {
+    mockAccess.initial = false;
+    mockAccess.request.mockResolvedValue(answer);
+    renderAddFriend('scan');
+    expect(screen.getByText(t.scan.permission)).toBeTruthy();
+    expect(screen.queryByTestId('scan-torch')).toBeNull();
+    expect(screen.queryByTestId('scan-viewport')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t.scan.allow }));
+    await act(async () => undefined);
+    expect(mockAccess.request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('scan-viewport') !== null).toBe(answer);
+    expect(screen.queryByText(t.scan.permission) !== null).toBe(!answer);
+  });
+
+  it('switches the torch, marked selected while it is on', () => {
+    renderAddFriend('scan');
+    expect(mockCamera.props?.torch).toBe(false);
+    fireEvent.press(screen.getByTestId('scan-torch'));
+    expect(screen.getByRole('button', { name: t.scan.torch })).toBeSelected();
+    expect(mockCamera.props?.torch).toBe(true);
+    fireEvent.press(screen.getByTestId('scan-torch'));
+    expect(screen.getByRole('button', { name: t.scan.torch })).not.toBeSelected();
+    expect(mockCamera.props?.torch).toBe(false);
+  });
+
+  it('sends one request per scan, and after a failure none until Try again', async () => {
+    const answer = deferred<QrFollowResult>();
+    mockFollowByQr.mockReturnValueOnce(answer.promise);
+    renderAddFriend('scan');
+    expect(screen.getByTestId('scan-hint')).toHaveTextContent(`${t.scan.hint}${t.scan.hintRequest}`);
+    // Several reads of one frame land before the request has even left.
+    await act(async () => {
+      mockCamera.props?.onCode('code-1');
+      mockCamera.props?.onCode('code-1');
+    });
+    await read('code-2');
+    expect(mockFollowByQr.mock.calls).toEqual([[{ payload: 'code-1' }]]);
+    await act(async () => answer.reject(new Error('NOT_FOUND')));
+    expect(screen.getByTestId('scan-hint')).toHaveTextContent('THIS CODE IS NOT VALID OR HAS EXPIRED.');
+    await read('code-2');
+    expect(mockFollowByQr).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('scan-retry'));
+    expect(screen.queryByTestId('scan-retry')).toBeNull();
+    expect(screen.getByTestId('scan-hint')).toHaveTextContent(`${t.scan.hint}${t.scan.hintRequest}`);
+    mockFollowByQr.mockReturnValueOnce(new Promise(() => undefined));
+    await read('code-3');
+    expect(mockFollowByQr.mock.calls).toEqual([[{ payload: 'code-1' }], [{ payload: 'code-3' }]]);
+    expect(mockHaptic).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, QrFollowResult, string | null, () => void]>([
+    [
+      'a crew, then opens the profile in place of this screen',
+      { userId: FRIEND_ID, name: 'Kenji', relation: 'mutual' },
+      "You're a crew now!",
+      () => expect(mockReplace).toHaveBeenCalledWith({ pathname: '/user/[id]', params: { id: FRIEND_ID } }),
+    ],
+    [
+      'the follow by name, then opens the profile',
+      { userId: FRIEND_ID, name: 'Kenji', relation: 'following' },
+      "You follow Kenji. If Kenji follows you back, you'll form a crew.",
+      () => expect(mockReplace).toHaveBeenCalledWith({ pathname: '/user/[id]', params: { id: FRIEND_ID } }),
+    ],
+    [
+      'nothing without a name, then opens the profile',
+      { userId: FRIEND_ID, name: null, relation: 'mutual' },
+      null,
+      () => expect(mockReplace).toHaveBeenCalledWith({ pathname: '/user/[id]', params: { id: FRIEND_ID } }),
+    ],
+    [
+      'the crew, then goes back without a profile to open',
+      { userId: null, name: 'Kenji', relation: 'mutual' },
+      "You're a crew now!",
+      () => expect(mockBack).toHaveBeenCalledTimes(1),
+    ],
+  ])('after a follow tells %s', async (_case, result, toast, navigation) => {
+    mockFollowByQr.mockResolvedValue(result);
+    renderAddFriend('scan');
+    await read('code-1');
+    await waitFor(() => expect(mockHaptic).toHaveBeenCalledTimes(1));
+    expect(mockShowToast.mock.calls).toEqual(toast === null ? [] : [[{ text: toast, durationMs: 6000 }]]);
+    navigation();
+    await read('code-2');
+    expect(mockFollowByQr).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing for an answer that lands once the pane was left', async () => {
+    const answer = deferred<QrFollowResult>();
+    mockFollowByQr.mockReturnValue(answer.promise);
+    renderAddFriend('scan');
+    await read('code-1');
+    fireEvent.press(tab(t.qr.segmentMine));
+    await act(async () => answer.resolve({ userId: FRIEND_ID, name: 'Kenji', relation: 'following' }));
+    expect(mockHaptic).toHaveBeenCalledTimes(1);
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+});
