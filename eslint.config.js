@@ -17,6 +17,8 @@ const LAZY_NATIVE = [
   '@react-native-google-signin/google-signin',
   'expo-apple-authentication',
   'expo-application',
+  'expo-camera',
+  'expo-clipboard',
   'expo-crypto',
   'expo-haptics',
   'expo-notifications',

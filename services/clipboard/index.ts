@@ -3,7 +3,6 @@ import { lazyCapability } from '@/services/capability';
 type ClipboardModule = typeof import('expo-clipboard');
 
 // The browser build has a clipboard of its own in the same library, so there is no null web twin.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const clipboard = lazyCapability<ClipboardModule>(() => require('expo-clipboard') as ClipboardModule);
 
 /** Puts the text on the clipboard; false when there is none or the write was refused. */

@@ -50,7 +50,7 @@ const SESSION_SCREENS: readonly [string, string][] = [
   ['/feed/releases', 'Releases'],
   ['/feed/friends', 'Your crew'],
   ['/feed/friends/qr', 'Follow someone'],
-  ['/feed/friends/scan', 'Scan'],
+  ['/feed/friends/scan', 'Follow someone'],
   ['/library', 'Shows'],
   ['/discover', 'Discover'],
   ['/discover/search', 'Search'],
