@@ -1,1 +1,1 @@
-export { FriendProfileScreen as default } from '@/features/people/FriendProfileScreen';
+export { FriendProfileScreen as default } from '@/features/people/screens';

@@ -1,1 +1,1 @@
-export { ConnectionsScreen as default } from '@/features/people/ConnectionsScreen';
+export { ConnectionsScreen as default } from '@/features/people/screens';

@@ -1,1 +1,1 @@
-export { UserReviewsScreen as default } from '@/features/people/UserReviewsScreen';
+export { UserReviewsScreen as default } from '@/features/people/screens';

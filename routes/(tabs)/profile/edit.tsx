@@ -1,1 +1,1 @@
-export { EditProfileScreen as default } from '@/features/people/EditProfileScreen';
+export { EditProfileScreen as default } from '@/features/people/screens';

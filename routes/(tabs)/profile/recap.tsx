@@ -1,1 +1,1 @@
-export { RecapScreen as default } from '@/features/people/RecapScreen';
+export { RecapScreen as default } from '@/features/people/screens';

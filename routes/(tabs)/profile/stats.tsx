@@ -1,1 +1,1 @@
-export { StatsScreen as default } from '@/features/people/StatsScreen';
+export { StatsScreen as default } from '@/features/people/screens';

@@ -1,1 +1,1 @@
-export { FriendsScreen as default } from '@/features/people/FriendsScreen';
+export { FriendsScreen as default } from '@/features/people/screens';

@@ -1,1 +1,1 @@
-export { FriendsQrRoute as default } from '@/features/people/FriendsQrRoute';
+export { FriendsQrRoute as default } from '@/features/people/screens';

@@ -1,1 +1,1 @@
-export { FriendsScanRoute as default } from '@/features/people/FriendsScanRoute';
+export { FriendsScanRoute as default } from '@/features/people/screens';

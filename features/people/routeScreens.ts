@@ -1,0 +1,10 @@
+export { ConnectionsScreen } from './ConnectionsScreen';
+export { EditProfileScreen } from './EditProfileScreen';
+export { FriendProfileScreen } from './FriendProfileScreen';
+export { FriendsQrRoute } from './FriendsQrRoute';
+export { FriendsScanRoute } from './FriendsScanRoute';
+export { FriendsScreen } from './FriendsScreen';
+export { ProfileScreen } from './ProfileScreen';
+export { RecapScreen } from './RecapScreen';
+export { StatsScreen } from './StatsScreen';
+export { UserReviewsScreen } from './UserReviewsScreen';
