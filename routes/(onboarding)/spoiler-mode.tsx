@@ -1,1 +1,1 @@
-export { SpoilerModeScreen as default } from '@/features/account/SpoilerModeScreen';
+export { SpoilerModeScreen as default } from '@/features/account/onboarding/SpoilerModeScreen';
