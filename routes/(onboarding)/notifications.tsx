@@ -1,1 +1,1 @@
-export { OnboardingNotificationsScreen as default } from '@/features/account/OnboardingNotificationsScreen';
+export { OnboardingNotificationsScreen as default } from '@/features/account/onboarding/OnboardingNotificationsScreen';
