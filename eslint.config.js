@@ -21,6 +21,8 @@ const LAZY_NATIVE = [
   'expo-clipboard',
   'expo-crypto',
   'expo-haptics',
+  'expo-image-manipulator',
+  'expo-image-picker',
   'expo-notifications',
   'expo-secure-store',
   'expo-updates',

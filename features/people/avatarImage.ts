@@ -10,9 +10,7 @@ const PICKER_QUALITY = 0.8;
 const JPEG_COMPRESS = 0.85;
 
 // Both libraries have browser builds, so they are loaded here rather than through the native-only loaders.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const picker = lazyCapability<PickerModule>(() => require('expo-image-picker') as PickerModule);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const manipulator = lazyCapability<ManipulatorModule>(() => require('expo-image-manipulator') as ManipulatorModule);
 
 const TOO_LARGE = /413|TOO_LARGE|PAYLOAD/i;
