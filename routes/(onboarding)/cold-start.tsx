@@ -1,1 +1,1 @@
-export { ColdStartScreen as default } from '@/features/account/onboarding/coldStart/ColdStartScreen';
+export { ColdStartScreen as default } from '@/features/account/onboarding/screens';

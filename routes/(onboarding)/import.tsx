@@ -1,1 +1,1 @@
-export { ImportScreen as default } from '@/features/account/onboarding/import/ImportScreen';
+export { ImportScreen as default } from '@/features/account/onboarding/screens';

@@ -1,1 +1,1 @@
-export { SpoilerModeScreen as default } from '@/features/account/onboarding/SpoilerModeScreen';
+export { SpoilerModeScreen as default } from '@/features/account/onboarding/screens';

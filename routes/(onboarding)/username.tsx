@@ -1,1 +1,1 @@
-export { UsernameScreen as default } from '@/features/account/onboarding/UsernameScreen';
+export { UsernameScreen as default } from '@/features/account/onboarding/screens';
