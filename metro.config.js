@@ -6,6 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { inlinedSettingsKey, shipsAnalytics } = require('./metro/buildSettings');
 
 const config = getDefaultConfig(__dirname);
+// The browser's QR decoder runs as WebAssembly, served as a file of the build rather than from a CDN.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
 config.cacheVersion = inlinedSettingsKey(process.env, appConfig);

@@ -2,6 +2,7 @@ import type { BarcodeScanningResult, BarcodeSettings } from 'expo-camera';
 import { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useDecoderReady } from './decoder';
 import { cameraModule } from './module';
 
 const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
@@ -13,7 +14,10 @@ type QrCameraProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The back camera's preview, reading QR codes only; nothing at all on a device without a camera. */
+/**
+ * The back camera's preview, reading QR codes only; nothing at all on a device without a camera, nor
+ * in a browser until its decoder is set up.
+ */
 export function QrCamera({ torch, onCode, style }: QrCameraProps) {
   // The browser's scanner keeps the first handler it is given, so that one reads the latest.
   const latest = useRef(onCode);
@@ -21,8 +25,9 @@ export function QrCamera({ torch, onCode, style }: QrCameraProps) {
     latest.current = onCode;
   });
   const onScanned = useCallback((result: BarcodeScanningResult) => latest.current(result.data), []);
+  const decoderReady = useDecoderReady();
   const module = cameraModule();
-  if (!module) return null;
+  if (!module || !decoderReady) return null;
   return (
     <module.CameraView
       style={style}
