@@ -1,1 +1,1 @@
-export { CalendarScreen as default } from '@/features/library/screens';
+export { CalendarScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { ColdStartScreen as default } from '@/features/account/onboarding/screens';
+export { ColdStartScreen as default } from '@/features/screens';

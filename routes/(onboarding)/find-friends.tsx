@@ -1,1 +1,1 @@
-export { FindFriendsScreen as default } from '@/features/account/onboarding/screens';
+export { FindFriendsScreen as default } from '@/features/screens';

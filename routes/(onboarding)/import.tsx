@@ -1,1 +1,1 @@
-export { ImportScreen as default } from '@/features/account/onboarding/screens';
+export { ImportScreen as default } from '@/features/screens';

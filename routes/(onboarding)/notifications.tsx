@@ -1,1 +1,1 @@
-export { OnboardingNotificationsScreen as default } from '@/features/account/onboarding/screens';
+export { OnboardingNotificationsScreen as default } from '@/features/screens';

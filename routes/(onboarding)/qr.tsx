@@ -1,1 +1,1 @@
-export { OnboardingQrRoute as default } from '@/features/account/onboarding/screens';
+export { OnboardingQrRoute as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { SpoilerModeScreen as default } from '@/features/account/onboarding/screens';
+export { SpoilerModeScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { UsernameScreen as default } from '@/features/account/onboarding/screens';
+export { UsernameScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { AddMediaScreen as default } from '@/features/library/screens';
+export { AddMediaScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { LogPanelRoute as default } from '@/features/library/screens';
+export { LogPanelRoute as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { FriendProfileScreen as default } from '@/features/people/screens';
+export { FriendProfileScreen as default } from '@/features/screens';

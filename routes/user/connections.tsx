@@ -1,1 +1,1 @@
-export { ConnectionsScreen as default } from '@/features/people/screens';
+export { ConnectionsScreen as default } from '@/features/screens';

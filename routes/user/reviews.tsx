@@ -1,1 +1,1 @@
-export { UserReviewsScreen as default } from '@/features/people/screens';
+export { UserReviewsScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { ReleasesScreen as default } from '@/features/library/screens';
+export { ReleasesScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { LibraryScreen as default } from '@/features/library/screens';
+export { LibraryScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { EditProfileScreen as default } from '@/features/people/screens';
+export { EditProfileScreen as default } from '@/features/screens';

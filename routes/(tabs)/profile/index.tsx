@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/features/people/screens';
+export { ProfileScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { RecapScreen as default } from '@/features/people/screens';
+export { RecapScreen as default } from '@/features/screens';

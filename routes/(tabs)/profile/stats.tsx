@@ -1,1 +1,1 @@
-export { StatsScreen as default } from '@/features/people/screens';
+export { StatsScreen as default } from '@/features/screens';

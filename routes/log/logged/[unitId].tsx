@@ -1,1 +1,1 @@
-export { SeenRoute as default } from '@/features/library/screens';
+export { SeenRoute as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { ProgressRoute as default } from '@/features/library/screens';
+export { ProgressRoute as default } from '@/features/screens';

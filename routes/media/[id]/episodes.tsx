@@ -1,1 +1,1 @@
-export { EpisodesRoute as default } from '@/features/library/screens';
+export { EpisodesRoute as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { PositionScreen as default } from '@/features/library/screens';
+export { PositionScreen as default } from '@/features/screens';

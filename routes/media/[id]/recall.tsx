@@ -1,1 +1,1 @@
-export { RecallScreen as default } from '@/features/library/screens';
+export { RecallScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { ResumeScreen as default } from '@/features/library/screens';
+export { ResumeScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { FriendsScreen as default } from '@/features/people/screens';
+export { FriendsScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { FriendsQrRoute as default } from '@/features/people/screens';
+export { FriendsQrRoute as default } from '@/features/screens';

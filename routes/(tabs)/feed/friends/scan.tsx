@@ -1,1 +1,1 @@
-export { FriendsScanRoute as default } from '@/features/people/screens';
+export { FriendsScanRoute as default } from '@/features/screens';
