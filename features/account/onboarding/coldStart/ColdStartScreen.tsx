@@ -1,6 +1,6 @@
 import { router, useNavigation } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { seasonOf } from '@vortle/domain';
 
@@ -37,6 +37,7 @@ export function ColdStartScreen() {
   const navigation = useNavigation();
 
   const count = pickCount(picks, libraryIds);
+  const selected = useMemo(() => new Set([...libraryIds, ...added, ...picks]), [libraryIds, added, picks]);
   const locked = (mediaId: string) => libraryIds.has(mediaId) || added.has(mediaId);
   const toggle = (mediaId: string) => {
     if (!locked(mediaId)) setPicks((current) => togglePick(current, mediaId));
@@ -88,20 +89,22 @@ export function ColdStartScreen() {
             : t.onboarding.coldStartTrending}
         </Text>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.gridContent}>
-        {items === undefined ? (
-          <QueryState
-            status={active.isError && !active.isFetching ? 'error' : 'pending'}
-            onRetry={() => void active.refetch()}
-          />
-        ) : items.length === 0 ? (
-          <Text variant="note" style={styles.empty}>
-            {t.onboarding.coldStartEmpty}
-          </Text>
-        ) : (
-          <PosterGrid items={items} isSelected={(id) => locked(id) || picks.includes(id)} onToggle={toggle} />
-        )}
-      </ScrollView>
+      {items !== undefined && items.length > 0 ? (
+        <PosterGrid items={items} selected={selected} onToggle={toggle} style={styles.fill} />
+      ) : (
+        <View style={[styles.fill, styles.state]}>
+          {items === undefined ? (
+            <QueryState
+              status={active.isError && !active.isFetching ? 'error' : 'pending'}
+              onRetry={() => void active.refetch()}
+            />
+          ) : (
+            <Text variant="note" style={styles.empty}>
+              {t.onboarding.coldStartEmpty}
+            </Text>
+          )}
+        </View>
+      )}
       <View style={styles.footer}>
         <Button
           label={t.onboarding.coldStartContinue(count)}
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
   },
   searchGlyph: { fontFamily: fonts.body.bold, fontSize: 17, lineHeight: singleLine(17), color: colors.textMute },
   fill: { flex: 1 },
-  gridContent: { paddingHorizontal: layout.gutterTitle, paddingTop: 4, paddingBottom: 20 },
+  state: { paddingHorizontal: layout.gutterTitle, paddingTop: 4 },
   empty: { textAlign: 'center', paddingHorizontal: 12, paddingTop: 24 },
   footer: {
     gap: 12,

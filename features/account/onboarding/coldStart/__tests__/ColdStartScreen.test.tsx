@@ -1,5 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { FlatList } from 'react-native';
 
 import type { MediaSummary, SeasonRef } from '@vortle/domain';
 
@@ -170,6 +171,24 @@ describe('ColdStartScreen lists', () => {
     expect(continueButton(0)).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: t.onboarding.coldStartSkip }));
     expect(router.push).toHaveBeenCalledWith('/spoiler-mode');
+  });
+
+  it('mounts only the first rows of a long list, with as many columns as the measured width holds', () => {
+    const season = Array.from({ length: 150 }, (_, i) => media(i + 1));
+    answer(mockTrending, []);
+    answer(mockSeason, season);
+    draw();
+    const mounted = shownPosters();
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThan(season.length);
+    expect(mounted).toEqual(season.slice(0, mounted.length).map((work) => `poster-${work.id}`));
+
+    // A phone's 390 points leave 342 between the margins: two covers a row.
+    fireEvent(screen.getByTestId('cold-start-grid'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 600 } },
+    });
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+    expect(shownPosters().slice(0, 2)).toEqual([`poster-${A}`, `poster-${B}`]);
   });
 
   it('opens the add-a-work screen from the search bar', () => {
