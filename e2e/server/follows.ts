@@ -1,0 +1,55 @@
+import type { FriendOrigin, Relation } from '@vortle/domain';
+
+/** One follow: since when, and how the follower found the person. */
+type Follow = { since: string; origin: FriendOrigin };
+
+/** Who follows whom, one way each; two follows between the same people make them a crew. */
+export function createFollowGraph() {
+  // By follower, then by the person followed.
+  const edges = new Map<string, Map<string, Follow>>();
+
+  const followOf = (from: string, to: string) => edges.get(from)?.get(to) ?? null;
+  const followers = (userId: string) =>
+    [...edges].filter(([, followed]) => followed.has(userId)).map(([follower]) => follower);
+  const following = (userId: string) => [...(edges.get(userId)?.keys() ?? [])];
+
+  const relation = (viewer: string, other: string): Relation => {
+    const out = followOf(viewer, other) !== null;
+    const back = followOf(other, viewer) !== null;
+    if (out && back) return 'mutual';
+    return out ? 'following' : back ? 'followed_by' : 'none';
+  };
+
+  /** The people who follow the user and whom the user follows back. */
+  const crew = (userId: string) => following(userId).filter((other) => followOf(other, userId) !== null);
+
+  return {
+    relation,
+    /** When the viewer's current relation to the other began: the later follow of a crew; null for none. */
+    since(viewer: string, other: string): string | null {
+      const times = [followOf(viewer, other)?.since, followOf(other, viewer)?.since].filter((at) => at !== undefined);
+      return times.length ? times.reduce((latest, at) => (at > latest ? at : latest)) : null;
+    },
+    originOf: (from: string, to: string) => followOf(from, to)?.origin ?? null,
+    followers,
+    following,
+    crew,
+    /** Crew members the two have in common. */
+    mutualCount(viewer: string, other: string): number {
+      const theirs = new Set(crew(other));
+      return crew(viewer).filter((member) => theirs.has(member)).length;
+    },
+    /** Following someone already followed changes nothing, not even since when. */
+    follow(from: string, to: string, origin: FriendOrigin, at: string) {
+      let followed = edges.get(from);
+      if (!followed) edges.set(from, (followed = new Map()));
+      if (!followed.has(to)) followed.set(to, { since: at, origin });
+    },
+    unfollow(from: string, to: string) {
+      edges.get(from)?.delete(to);
+    },
+    clear() {
+      edges.clear();
+    },
+  };
+}
