@@ -11,7 +11,7 @@ import { useLibraryList } from '@/features/library/queries';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
-import { Button, FormScroll, Screen, StickyFooter, Text, useFormKeyboard } from '@/ui';
+import { Button, FormScroll, QueryState, Screen, StickyFooter, Text, useFormKeyboard } from '@/ui';
 import { colors, layout, radii } from '@/ui/theme';
 
 import { ImportForm } from './ImportForm';
@@ -46,6 +46,8 @@ export function ImportScreen() {
   const failure = selected !== null && request?.isError ? t.import[importFailure(selected, request.error)] : null;
   const counts = importCounts(library.data?.pages[0]?.counts);
   const { result, previous } = shownImport({ anilist: anilist.data, mal: mal.data, earlier: status.data, standalone });
+  // In onboarding the earlier job chooses between the form and its result: neither shows before it is known.
+  const deciding = result === null && !standalone && status.isPending;
 
   const start = () => {
     if (selected === null || !canStart(selected, username, inFlight) || sending.current[selected]) return;
@@ -74,7 +76,9 @@ export function ImportScreen() {
         <Text variant="body" color={colors.textDim}>
           {t.import.body}
         </Text>
-        {result !== null ? (
+        {deciding ? (
+          <QueryState status="pending" />
+        ) : result !== null ? (
           <ImportResult testID="import-result" job={result} counts={counts} />
         ) : (
           <>

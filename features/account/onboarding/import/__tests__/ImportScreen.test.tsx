@@ -15,7 +15,7 @@ type Start = { username: string };
 const mockStart = jest.fn<Promise<ImportJob>, [ImportSource, Start]>();
 // Stands for the refetch of the import status and the library lists that a start awaits before it counts as done.
 const mockRefresh = jest.fn<Promise<void>, []>();
-const mockStatus: { data: ImportJob | null | undefined } = { data: undefined };
+const mockStatus: { data: ImportJob | null | undefined; isPending: boolean } = { data: undefined, isPending: false };
 const mockLibrary: { data: { pages: { counts: LibraryCounts }[] } | undefined } = { data: undefined };
 let mockParams: Record<string, string | undefined> = {};
 
@@ -64,11 +64,13 @@ function deferred<T>() {
 function draw(params: Record<string, string | undefined> = {}) {
   mockParams = params;
   const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity, retry: false } } });
-  return renderScreen(
+  const screenIn = () => (
     <QueryClientProvider client={client}>
       <ImportScreen />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const view = renderScreen(screenIn());
+  return { ...view, redraw: () => view.rerender(screenIn()) };
 }
 
 const card = (source: ImportSource) => screen.getByTestId(`source-${source}`);
@@ -93,6 +95,7 @@ beforeEach(() => {
   mockStart.mockReset().mockImplementation(async (source) => job({ source }));
   mockRefresh.mockReset().mockResolvedValue(undefined);
   mockStatus.data = undefined;
+  mockStatus.isPending = false;
   mockLibrary.data = undefined;
   jest.mocked(router.push).mockClear();
   jest.mocked(router.back).mockClear();
@@ -234,6 +237,29 @@ describe('ImportScreen result', () => {
     fireEvent.press(skipLink());
     expect(router.push).toHaveBeenLastCalledWith('/cold-start');
     expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('waits in onboarding for the earlier job before choosing the form or its result', () => {
+    mockStatus.isPending = true;
+    const view = draw({ source: 'mal' });
+    expect(screen.getByLabelText(t.state.loading)).toBeTruthy();
+    expect(screen.queryByTestId('source-mal')).toBeNull();
+    expect(screen.queryByTestId('import-result')).toBeNull();
+
+    mockStatus.isPending = false;
+    mockStatus.data = job();
+    view.redraw();
+    expect(screen.getByTestId('import-result')).toBeTruthy();
+    expect(screen.queryByLabelText(t.state.loading)).toBeNull();
+  });
+
+  it('opens standalone on the form while the earlier job is still asked for', () => {
+    mockStatus.isPending = true;
+    draw({ from: 'library', source: 'mal' });
+    expect(screen.queryByLabelText(t.state.loading)).toBeNull();
+    expect(card('mal')).toBeChecked();
+    typeName('mina');
+    expect(startButton()).toBeEnabled();
   });
 
   it.each(['pending', 'running', 'failed'] as const)('opens on the form after an earlier job %s', (status) => {
