@@ -15,7 +15,12 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+interface LaunchOptions {
+  /** A Y4M video the browser's camera films, with the camera allowed without asking. */
+  fakeCamera?: string;
+}
+
+export async function launchBrowser({ fakeCamera }: LaunchOptions = {}): Promise<Browser> {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -25,6 +30,13 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
+  if (fakeCamera !== undefined) {
+    args.push(
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${fakeCamera}`,
+    );
+  }
   // playwright gives every context a fresh, empty profile
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
