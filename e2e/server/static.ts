@@ -14,6 +14,8 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  // Browsers compile WebAssembly as it streams in only when it is served as such.
+  '.wasm': 'application/wasm',
 };
 
 // The build's own folders, whatever a name inside them looks like.
