@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -56,6 +56,7 @@ function Scanner() {
   // so it also holds every code read while the request is pending.
   const scanned = useRef(false);
   const mounted = useRef(true);
+  const navigation = useNavigation();
 
   useEffect(() => {
     mounted.current = true;
@@ -68,8 +69,8 @@ function Scanner() {
     hapticFriend();
     const text = followedToast(result);
     if (text !== null) showToast({ text, durationMs: FOLLOWED_TOAST_MS });
-    // Once the pane is gone, the person has gone elsewhere on their own.
-    if (!mounted.current) return;
+    // Once the pane is gone, gone back or under a screen opened meanwhile, moving on would act on another screen.
+    if (!mounted.current || !navigation.isFocused()) return;
     if (result.userId === null) leaveScreen();
     else router.replace({ pathname: '/user/[id]', params: { id: result.userId } });
   };

@@ -23,6 +23,7 @@ const mockShowToast = jest.fn();
 const mockBack = jest.fn();
 const mockReplace = jest.fn();
 const mockCanGoBack = jest.fn(() => true);
+const mockIsFocused = jest.fn(() => true);
 const mockAccess = { initial: true as boolean | null, request: jest.fn<Promise<boolean>, []>() };
 const mockCamera = { mounts: 0, props: null as CameraProps | null };
 
@@ -73,7 +74,8 @@ jest.mock('expo-router', () => {
     replace: (...args: unknown[]) => mockReplace(...args),
     canGoBack: () => mockCanGoBack(),
   };
-  return { router, useRouter: () => router };
+  const navigation = { isFocused: () => mockIsFocused() };
+  return { router, useRouter: () => router, useNavigation: () => navigation };
 });
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
@@ -137,6 +139,7 @@ beforeEach(() => {
   mockCopyText.mockResolvedValue(true);
   mockShareText.mockResolvedValue(undefined);
   mockCanGoBack.mockReturnValue(true);
+  mockIsFocused.mockReturnValue(true);
   mockAccess.initial = true;
   mockAccess.request.mockResolvedValue(true);
   mockCamera.mounts = 0;
@@ -357,12 +360,16 @@ describe('ScanPane', () => {
     expect(mockFollowByQr).toHaveBeenCalledTimes(1);
   });
 
-  it('opens nothing for an answer that lands once the pane was left', async () => {
+  it.each([
+    ['the pane was left for the own code', () => fireEvent.press(tab(t.qr.segmentMine))],
+    // Gone back while the screen slides away, or under a screen a link opened over it: still mounted.
+    ['the screen lost the focus', () => mockIsFocused.mockReturnValue(false)],
+  ])('opens nothing for an answer that lands once %s', async (_case, leave) => {
     const answer = deferred<QrFollowResult>();
     mockFollowByQr.mockReturnValue(answer.promise);
     renderAddFriend('scan');
     await read('code-1');
-    fireEvent.press(tab(t.qr.segmentMine));
+    leave();
     await act(async () => answer.resolve({ userId: FRIEND_ID, name: 'Kenji', relation: 'following' }));
     expect(mockHaptic).toHaveBeenCalledTimes(1);
     expect(mockShowToast).toHaveBeenCalledTimes(1);
