@@ -34,7 +34,7 @@ export function AddFriendSegment({ active, onChange }: AddFriendSegmentProps) {
             style={({ pressed }) => [
               styles.tab,
               selected ? styles.selected : undefined,
-              pressed ? styles.pressed : null,
+              pressed && !selected ? styles.pressed : null,
             ]}
           >
             <Text variant="inherit" numberOfLines={1} style={[styles.label, selected ? styles.selectedLabel : null]}>

@@ -1,5 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FriendQr, QrFollowResult } from '@vortle/contract';
 
@@ -118,6 +119,14 @@ function deferred<T>() {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+/** A tab's drawing while a finger is on it: its pressable works its style out from the pressed state. */
+function pressedLook(pane: 'mine' | 'scan') {
+  const [pressable] = screen.UNSAFE_root.findAll(
+    (node) => node.props.testID === `add-friend-tab-${pane}` && typeof node.props.style === 'function',
+  );
+  const style = pressable!.props.style as (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
+  return StyleSheet.flatten(style({ pressed: true }));
+}
 const foot = () => screen.getByTestId('qr-foot');
 const shareButton = () => screen.getByTestId('qr-share');
 const copyButton = () => screen.getByTestId('qr-copy');
@@ -155,6 +164,12 @@ describe('AddFriendScreen', () => {
     view.reopenWith('mine');
     expect(screen.getByTestId('scan-viewport')).toBeTruthy();
     expect(screen.queryByTestId('qr-code')).toBeNull();
+  });
+
+  it('dims the other tab under a finger, not the selected one, which has no press action', () => {
+    renderAddFriend('mine');
+    expect(pressedLook('mine').opacity).toBeUndefined();
+    expect(pressedLook('scan').opacity).toBe(0.7);
   });
 
   it('unmounts the pane it leaves: the copy notice is forgotten and the camera starts again', async () => {
