@@ -1,6 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import type { FriendQr, QrFollowResult } from '@vortle/contract';
 
@@ -214,6 +215,8 @@ describe('QrPane', () => {
     mockProfile.data = { userId: MY_ID, username: 'Ana_b' };
     view.reopenWith('mine');
     expect(screen.getByTestId('qr-code')).toBeTruthy();
+    // The payload verbatim, never the profile link.
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(CODE.payload);
     expect(screen.queryByTestId('qr-placeholder')).toBeNull();
     expect(screen.getByText('@Ana_b')).toBeTruthy();
   });
@@ -371,6 +374,9 @@ describe('ScanPane', () => {
     await waitFor(() => expect(mockHaptic).toHaveBeenCalledTimes(1));
     expect(mockShowToast.mock.calls).toEqual(toast === null ? [] : [[{ text: toast, durationMs: 6000 }]]);
     navigation();
+    // Felt first, then told, then moved on.
+    const order = [mockHaptic, mockShowToast, mockReplace, mockBack].flatMap((mock) => mock.mock.invocationCallOrder);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
     await read('code-2');
     expect(mockFollowByQr).toHaveBeenCalledTimes(1);
   });
