@@ -2,11 +2,13 @@ import { randomUUID } from 'node:crypto';
 
 import {
   seasonOf,
+  seasonRange,
   type EditionCode,
   type MediaKind,
   type MediaStatus,
   type MediaSummary,
   type MediaUnit,
+  type SeasonRef,
   type VolumeEdition,
 } from '@vortle/domain';
 
@@ -23,6 +25,10 @@ const EDITION_DELAY_DAYS: Record<EditionCode, number> = { vo: 0, fr: 240, en: 33
 const MONTH_ONLY_BEYOND_DAYS = 60;
 const UNANNOUNCED_BEYOND_DAYS = 300;
 const ISBN_GROUPS: Record<EditionCode, string> = { vo: '4', fr: '2', en: '1' };
+// A finished work stays among the trending ones while this many people follow it.
+const TRENDING_MIN_FOLLOWERS = 500;
+/** Where the fixture server serves a work's cover, by the work's id. */
+export const COVER_PATH = '/__fixture/cover/';
 
 interface WorkPlan {
   kind: MediaKind;
@@ -34,18 +40,76 @@ interface WorkPlan {
   firstAt: number[];
   /** Whether the total is known: an ongoing manga has none yet. */
   totalKnown: boolean;
+  /** How many people follow it here: what makes a finished work popular now. */
+  followers: number;
+  /** The cover's tint, drawn behind its title. */
+  color: string;
 }
 
 // Dates lie around the server's start, so that the same units are out, and the same ones still to come, on any day.
 const PLANS: readonly WorkPlan[] = [
-  { kind: 'anime', title: 'Frieren', status: 'finished', seasons: [28], firstAt: [-400], totalKnown: true },
-  { kind: 'anime', title: 'Dandadan', status: 'finished', seasons: [12], firstAt: [-200], totalKnown: true },
-  { kind: 'manga', title: 'Blue Period', status: 'finished', seasons: [15], firstAt: [-1334], totalKnown: true },
-  { kind: 'manga', title: 'Dungeon Meshi', status: 'finished', seasons: [14], firstAt: [-1683], totalKnown: true },
+  {
+    kind: 'anime',
+    title: 'Frieren',
+    status: 'finished',
+    seasons: [28],
+    firstAt: [-400],
+    totalKnown: true,
+    followers: 1840,
+    color: '#5b7fa6',
+  },
+  {
+    kind: 'anime',
+    title: 'Dandadan',
+    status: 'finished',
+    seasons: [12],
+    firstAt: [-200],
+    totalKnown: true,
+    followers: 1520,
+    color: '#b8324a',
+  },
+  {
+    kind: 'manga',
+    title: 'Blue Period',
+    status: 'finished',
+    seasons: [15],
+    firstAt: [-1334],
+    totalKnown: true,
+    followers: 640,
+    color: '#2e5fa8',
+  },
+  {
+    kind: 'manga',
+    title: 'Dungeon Meshi',
+    status: 'finished',
+    seasons: [14],
+    firstAt: [-1683],
+    totalKnown: true,
+    followers: 420,
+    color: '#b5651d',
+  },
   // Its episodes 10 to 12 come out 2, 9 and 16 days after the start.
-  { kind: 'anime', title: 'Kaiju No. 8', status: 'releasing', seasons: [12], firstAt: [-61], totalKnown: true },
+  {
+    kind: 'anime',
+    title: 'Kaiju No. 8',
+    status: 'releasing',
+    seasons: [12],
+    firstAt: [-61],
+    totalKnown: true,
+    followers: 1210,
+    color: '#3e7d4f',
+  },
   // Its volume 8 comes out 5 days after the start.
-  { kind: 'manga', title: 'Kagurabachi', status: 'releasing', seasons: [8], firstAt: [-632], totalKnown: false },
+  {
+    kind: 'manga',
+    title: 'Kagurabachi',
+    status: 'releasing',
+    seasons: [8],
+    firstAt: [-632],
+    totalKnown: false,
+    followers: 930,
+    color: '#7a1f2b',
+  },
   {
     kind: 'anime',
     title: 'Kaguya-sama: Love Is War',
@@ -53,12 +117,41 @@ const PLANS: readonly WorkPlan[] = [
     seasons: [12, 12],
     firstAt: [-700, -300],
     totalKnown: true,
+    followers: 1100,
+    color: '#b0306a',
   },
   // A long run for the unit list: episode 1998 comes out as the server starts, 1999 and 2000 a week apart after.
-  { kind: 'anime', title: 'One Piece', status: 'releasing', seasons: [2000], firstAt: [-13_979], totalKnown: false },
-  { kind: 'anime', title: 'Mushishi', status: 'finished', seasons: [20], firstAt: [-900], totalKnown: true },
+  {
+    kind: 'anime',
+    title: 'One Piece',
+    status: 'releasing',
+    seasons: [2000],
+    firstAt: [-13_979],
+    totalKnown: false,
+    followers: 2600,
+    color: '#d88a1e',
+  },
+  {
+    kind: 'anime',
+    title: 'Mushishi',
+    status: 'finished',
+    seasons: [20],
+    firstAt: [-900],
+    totalKnown: true,
+    followers: 520,
+    color: '#4f6b3a',
+  },
   // Every volume out long ago, and none announced.
-  { kind: 'manga', title: 'Hunter x Hunter', status: 'hiatus', seasons: [38], firstAt: [-3858], totalKnown: false },
+  {
+    kind: 'manga',
+    title: 'Hunter x Hunter',
+    status: 'hiatus',
+    seasons: [38],
+    firstAt: [-3858],
+    totalKnown: false,
+    followers: 1300,
+    color: '#2f7a6b',
+  },
 ];
 
 function isbn(edition: EditionCode, publisher: number, volume: number): string {
@@ -86,7 +179,7 @@ function editionsOf(volumeAt: number, start: number, publisher: number, volume: 
   });
 }
 
-function workOf(plan: WorkPlan, start: number, publisher: number): Work {
+function workOf(plan: WorkPlan, start: number, publisher: number, origin: string): Work {
   const anime = plan.kind === 'anime';
   const every = anime ? EPISODE_EVERY_DAYS : VOLUME_EVERY_DAYS;
   const units: StoredUnit[] = [];
@@ -111,9 +204,11 @@ function workOf(plan: WorkPlan, start: number, publisher: number): Work {
   });
   const total = plan.totalKnown ? units.length : null;
   const began = seasonOf(new Date(start + (plan.firstAt[0] ?? 0) * DAY_MS));
+  const id = randomUUID();
+  const coverUrl = `${origin}${COVER_PATH}${id}.svg`;
   return {
     summary: {
-      id: randomUUID(),
+      id,
       kind: plan.kind,
       title: plan.title,
       status: plan.status,
@@ -122,17 +217,46 @@ function workOf(plan: WorkPlan, start: number, publisher: number): Work {
       seasonYear: began.year,
       episodesTotal: anime ? total : null,
       volumesTotal: anime ? null : total,
-      cover: null,
+      cover: { thumb: coverUrl, card: coverUrl, full: coverUrl, blurhash: null, color: plan.color },
       platforms: [],
       worldScore: 82,
-      followers: 3,
+      followers: plan.followers,
     },
     units,
     synopsis: `${plan.title}: a fixture work of ${units.length} ${anime ? 'episodes' : 'volumes'}.`,
   };
 }
 
-/** The fixture's works, dated around `start` (the server's start, in ms): anime weekly, manga volumes quarterly. */
-export function createCatalogue(start: number): Work[] {
-  return PLANS.map((plan, index) => workOf(plan, start, 1200 + index * 37));
+/**
+ * The fixture's works, dated around `start` (the server's start, in ms): anime weekly, manga volumes
+ * quarterly; their covers are served by the fixture server at `origin`.
+ */
+export function createCatalogue(start: number, origin: string): Work[] {
+  return PLANS.map((plan, index) => workOf(plan, start, 1200 + index * 37, origin));
+}
+
+/** Most followed first, ties by title. */
+function byPopularity(a: Work, b: Work): number {
+  return b.summary.followers - a.summary.followers || a.summary.title.localeCompare(b.summary.title, 'en');
+}
+
+/** What is airing now, then the finished works still followed by many, never one on hiatus. */
+export function trendingOf(works: readonly Work[]): Work[] {
+  const airing = works.filter((work) => work.summary.status === 'releasing').sort(byPopularity);
+  const popular = works
+    .filter(({ summary }) => summary.status === 'finished' && summary.followers >= TRENDING_MIN_FOLLOWERS)
+    .sort(byPopularity);
+  return [...airing, ...popular];
+}
+
+/** The works with a unit out during the season, or whose run spans it, the most followed first. */
+export function worksOfSeason(works: readonly Work[], ref: SeasonRef): Work[] {
+  const { from, to } = seasonRange(ref);
+  return works
+    .filter(({ units }) => {
+      const first = units[0]?.airDate;
+      const last = units.at(-1)?.airDate;
+      return first && last && Date.parse(first) < to.getTime() && Date.parse(last) >= from.getTime();
+    })
+    .sort(byPopularity);
 }

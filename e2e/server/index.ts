@@ -4,9 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { toNodeHandler } from 'better-auth/node';
 
 import { createFixtureAuth } from './auth';
+import { COVER_PATH } from './catalogue';
+import { coverSvg } from './covers';
 import { createOutbox, MAIL_KINDS, type Mail } from './mail';
 import { attachRealtime } from './realtime';
-import { createRpcHandler } from './rpc';
+import { avatarOwner, createRpcHandler } from './rpc';
 import { createStore } from './store';
 import { isWorldName, seedWorld, type WorldName } from './worlds';
 
@@ -40,10 +42,19 @@ function answerJson(res: http.ServerResponse, status: number, body: unknown) {
   res.end(JSON.stringify(body));
 }
 
+/** The images the server serves itself, so that the app never reaches outside for one. */
+function answerImage(res: http.ServerResponse, type: string, body: string | Buffer | null) {
+  if (body === null) return res.writeHead(404).end();
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'public, max-age=3600' });
+  res.end(body);
+}
+
 /**
  * The local stand-in for the app's server: RPC at /trpc, auth at /api/auth, the socket at /ws,
- * and /__fixture/* for tests to steer it (requirements header, realtime events, the mail it sent,
- * an outage, the seeded world, the clock that releases units and closes undo windows).
+ * the works' covers and the avatars at GET /__fixture/cover/* and /__fixture/avatar/*, and
+ * POST /__fixture/* for tests to steer it (requirements header, realtime events, the mail it sent,
+ * an outage, the seeded world, the clock that releases units, closes undo windows and ages friend
+ * codes, an empty trending list, MyAnimeList's import switched off, the avatar size limit).
  */
 export async function startFixtureServer(
   port = 0,
@@ -62,12 +73,12 @@ export async function startFixtureServer(
   const accounts = createFixtureAuth(url, () => [...origins, SITE_ORIGIN], outbox);
   const { auth } = accounts;
   const authHandler = toNodeHandler(auth);
-  const store = createStore();
+  const store = createStore(url);
   const realtime = attachRealtime(server, auth);
   let requirements: string | null = null;
   // While on, the API drops every request unanswered, as a server that stopped would.
   let outage = false;
-  const rpc = createRpcHandler({ auth, store, realtime });
+  const rpc = createRpcHandler({ auth, store, realtime, url });
 
   const seed = async (world: WorldName) => {
     accounts.forgetEveryone();
@@ -102,6 +113,12 @@ export async function startFixtureServer(
         if (requirements !== null) res.setHeader('x-vortle-requirements', requirements);
         return rpc(req, res);
       }
+      if (req.method === 'GET' && path.startsWith(COVER_PATH)) {
+        const work = store.findWork(path.slice(COVER_PATH.length).replace(/\.svg$/, ''));
+        return answerImage(res, 'image/svg+xml', work && coverSvg(work.summary));
+      }
+      const avatarOf = avatarOwner(path);
+      if (req.method === 'GET' && avatarOf) return answerImage(res, 'image/jpeg', store.avatarOf(avatarOf));
       if (req.method !== 'POST') return res.writeHead(404).end();
       if (path === '/__fixture/requirements') {
         const body = (await readJson(req)) as { value: string | null };
@@ -130,6 +147,24 @@ export async function startFixtureServer(
         const body = (await readJson(req)) as { offsetMs: unknown };
         if (typeof body.offsetMs !== 'number') return answerJson(res, 400, { error: 'offsetMs must be a number.' });
         store.setClockOffset(body.offsetMs);
+        return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/trending') {
+        const body = (await readJson(req)) as { empty: unknown };
+        if (typeof body.empty !== 'boolean') return answerJson(res, 400, { error: 'empty must be a boolean.' });
+        store.switches.trendingEmpty = body.empty;
+        return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/import-mal') {
+        const body = (await readJson(req)) as { available: unknown };
+        if (typeof body.available !== 'boolean') return answerJson(res, 400, { error: 'available must be a boolean.' });
+        store.switches.malAvailable = body.available;
+        return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/avatar-limit') {
+        const body = (await readJson(req)) as { maxBytes: unknown };
+        if (typeof body.maxBytes !== 'number') return answerJson(res, 400, { error: 'maxBytes must be a number.' });
+        store.switches.avatarMaxBytes = body.maxBytes;
         return res.writeHead(204).end();
       }
       if (path === '/__fixture/realtime') {

@@ -1,16 +1,21 @@
+import { createHash } from 'node:crypto';
 import type http from 'node:http';
 
 import { initTRPC, TRPCError } from '@trpc/server';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
 
 import { buildRouter, catalogue, type Handlers } from '@vortle/contract';
-import { findBannedWord } from '@vortle/domain';
+import { findBannedWord, LIMITS, type Friend, type ImportSource } from '@vortle/domain';
 
 import type { FixtureAuth } from './auth';
+import { trendingOf, worksOfSeason } from './catalogue';
+import { outsideList } from './outside';
 import type { FixtureRealtime } from './realtime';
 import type { FixtureStore } from './store';
+import { usernameCheck } from './usernames';
 
-type Ctx = { userId: string | null; username: string; emailVerified: boolean };
+/** The caller, and the origin at which the caller reached this server, for the addresses it hands out. */
+type Ctx = { userId: string | null; emailVerified: boolean; origin: string };
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends (...args: never[]) => unknown ? T[K] : DeepPartial<T[K]> };
 
 function signedIn(ctx: Ctx): string {
@@ -18,7 +23,26 @@ function signedIn(ctx: Ctx): string {
   return ctx.userId;
 }
 
-const notFound = () => new TRPCError({ code: 'NOT_FOUND' });
+const notFound = (message?: string) => new TRPCError({ code: 'NOT_FOUND', message });
+const badRequest = (message: string) => new TRPCError({ code: 'BAD_REQUEST', message });
+
+/** Where the server serves a user's avatar; its address changes with the picture, so that no cache shows an old one. */
+const AVATAR_PATH = '/__fixture/avatar/';
+const AVATAR_URL = new RegExp(`^${AVATAR_PATH}([0-9a-f-]{36})\\.jpg$`);
+// Every JPEG file starts with a start-of-image marker.
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
+// A host as a browser or a phone puts it in its requests: a name or an address, and a port.
+const HOST = /^([a-z0-9.-]+|\[[0-9a-f:]+\])(:\d+)?$/i;
+
+/** The user whose avatar a path of the server names, or null. */
+export function avatarOwner(path: string): string | null {
+  return AVATAR_URL.exec(path)?.[1] ?? null;
+}
+
+/** The fields of a partial input that it holds, so that the absent ones change nothing. */
+function presentFields<T extends object>(input: T): Partial<T> {
+  return Object.fromEntries(Object.entries(input).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
 
 function found<T>(value: T | null): T {
   if (value === null) throw notFound();
@@ -48,17 +72,60 @@ function complete(node: object, given: object | undefined, path: string[] = []):
 export function createRpcHandler({
   auth,
   store,
+  realtime,
+  url,
 }: {
   auth: FixtureAuth;
   store: FixtureStore;
   realtime: FixtureRealtime;
+  /** The server's own address, for a request that does not say which host it reached. */
+  url: string;
 }) {
   const t = initTRPC.context<Ctx>().create({ isDev: false });
+
+  /** Another user the caller names: known to the store, and not the caller. */
+  const otherUser = (userId: string, target: string) => {
+    if (target === userId) throw badRequest('SELF_FOLLOW');
+    return found(store.findProfile(target));
+  };
+
+  /** Follows and unfollows reach the other user's app at once, as the real server's do. */
+  const tellFriendsChanged = (userId: string) => realtime.push({ type: 'friends' }, userId);
+
+  const runImport = (source: ImportSource, userId: string, username: string) => {
+    const list = outsideList(source, username);
+    if (!list) throw notFound('LIST_NOT_FOUND');
+    return store.importList(userId, source, list);
+  };
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: {
       me: {
-        get: ({ ctx }) => ({ ...store.profileOf(signedIn(ctx), ctx.username), emailVerified: ctx.emailVerified }),
+        get: ({ ctx }) => ({ ...store.profileOf(signedIn(ctx)), emailVerified: ctx.emailVerified }),
+        checkUsername: ({ ctx, input }) => usernameCheck(input.username, signedIn(ctx), store.profileNamed),
+        updateProfile: ({ ctx, input }) => {
+          const userId = signedIn(ctx);
+          if (input.username !== undefined) {
+            const holder = store.profileNamed(input.username);
+            if (holder && holder.userId !== userId)
+              throw new TRPCError({ code: 'CONFLICT', message: 'USERNAME_TAKEN' });
+          }
+          if ([input.username, input.bio].some((text) => text && findBannedWord(text)))
+            throw badRequest('BANNED_WORDS');
+          for (const mediaId of input.showcaseMediaIds ?? []) found(store.findWork(mediaId));
+          store.updateProfile(userId, presentFields(input));
+        },
+        updateSettings: ({ ctx, input }) => store.updateProfile(signedIn(ctx), presentFields(input)),
+        setAvatar: ({ ctx, input }) => {
+          const userId = signedIn(ctx);
+          const jpeg = Buffer.from(input.data, 'base64');
+          if (jpeg.length > store.switches.avatarMaxBytes) {
+            throw new TRPCError({ code: 'PAYLOAD_TOO_LARGE', message: 'PAYLOAD_TOO_LARGE' });
+          }
+          if (!jpeg.subarray(0, JPEG_START.length).equals(JPEG_START)) throw badRequest('NOT_A_JPEG');
+          const version = createHash('sha256').update(jpeg).digest('hex').slice(0, 12);
+          store.setAvatar(userId, jpeg, `${ctx.origin}${AVATAR_PATH}${userId}.jpg?v=${version}`);
+        },
         completeOnboarding: ({ ctx }) => store.updateProfile(signedIn(ctx), { onboardingDone: true }),
       },
     },
@@ -66,7 +133,17 @@ export function createRpcHandler({
     system: { authMethods: () => ({ emailDelivery: true }) },
     media: {
       get: ({ ctx, input }) => found(store.detail(input.mediaId, signedIn(ctx))),
-      trending: () => ({ items: store.works.map((work) => work.summary) }),
+      search: ({ input }) => {
+        const q = input.q.trim().toLowerCase();
+        const works = store.works.filter(
+          ({ summary }) => summary.title.toLowerCase().includes(q) && (!input.kind || summary.kind === input.kind),
+        );
+        return { items: works.slice(0, LIMITS.page.max).map((work) => work.summary), partial: false };
+      },
+      season: ({ input }) => ({ items: worksOfSeason(store.works, input).map((work) => work.summary) }),
+      trending: () => ({
+        items: store.switches.trendingEmpty ? [] : trendingOf(store.works).map((work) => work.summary),
+      }),
     },
     library: {
       list: ({ ctx, input }) => {
@@ -108,7 +185,7 @@ export function createRpcHandler({
         const authorId = signedIn(ctx);
         found(store.findUnit(input.unitId));
         // The thread names its authors from their profiles.
-        store.profileOf(authorId, ctx.username);
+        store.profileOf(authorId);
         // A reply belongs to a message of the same unit.
         const parentId = input.parentId ?? null;
         if (parentId !== null && store.findMessage(parentId)?.unitId !== input.unitId) throw notFound();
@@ -129,7 +206,72 @@ export function createRpcHandler({
       registerPushToken: ({ ctx }) => void signedIn(ctx),
       unregisterPushToken: ({ ctx }) => void signedIn(ctx),
     },
-    friends: { pendingCount: ({ ctx }) => (signedIn(ctx), { count: 0 }) },
+    import: {
+      status: ({ ctx }) => store.lastImport(signedIn(ctx)),
+      mal: {
+        start: ({ ctx, input }) => {
+          const userId = signedIn(ctx);
+          if (!store.switches.malAvailable) {
+            throw new TRPCError({ code: 'PRECONDITION_FAILED', message: 'MAL_UNAVAILABLE' });
+          }
+          return runImport('mal', userId, input.username);
+        },
+      },
+      anilist: { start: ({ ctx, input }) => runImport('anilist', signedIn(ctx), input.username) },
+    },
+    friends: {
+      list: ({ ctx }) => {
+        const userId = signedIn(ctx);
+        return { items: friendsAmong(store, userId, store.follows.crew(userId)) };
+      },
+      newFollowers: ({ ctx }) => ({ items: newFollowersOf(store, signedIn(ctx)) }),
+      pendingCount: ({ ctx }) => ({ count: newFollowersOf(store, signedIn(ctx)).length }),
+      search: ({ ctx, input }) => {
+        const userId = signedIn(ctx);
+        const q = input.q.trim().toLowerCase();
+        if (!q) return { items: [] };
+        const matches = store
+          .everyone()
+          .filter((profile) => profile.userId !== userId && profile.username.startsWith(q));
+        return {
+          items: friendsAmong(
+            store,
+            userId,
+            matches.map((profile) => profile.userId),
+          ),
+        };
+      },
+      follow: ({ ctx, input }) => {
+        const userId = signedIn(ctx);
+        otherUser(userId, input.userId);
+        store.follow(userId, input.userId, 'username');
+        tellFriendsChanged(input.userId);
+        return { relation: store.follows.relation(userId, input.userId) };
+      },
+      unfollow: ({ ctx, input }) => {
+        const userId = signedIn(ctx);
+        otherUser(userId, input.userId);
+        store.follows.unfollow(userId, input.userId);
+        tellFriendsChanged(input.userId);
+        return { relation: store.follows.relation(userId, input.userId) };
+      },
+      qr: ({ ctx }) => store.friendCodes.issue(signedIn(ctx)),
+      followByQr: ({ ctx, input }) => {
+        const userId = signedIn(ctx);
+        const code = store.friendCodes.read(input.payload);
+        if ('refused' in code) throw badRequest(code.refused);
+        // One's own code follows nobody.
+        if (code.owner === userId) return { userId: null, name: null, relation: 'none' };
+        const owner = found(store.findProfile(code.owner));
+        store.follow(userId, owner.userId, 'qr');
+        tellFriendsChanged(owner.userId);
+        return {
+          userId: owner.userId,
+          name: owner.displayName ?? (owner.username || null),
+          relation: store.follows.relation(userId, owner.userId),
+        };
+      },
+    },
   };
 
   const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);
@@ -141,12 +283,33 @@ export function createRpcHandler({
       const headers = new Headers();
       if (req.headers.authorization) headers.set('authorization', req.headers.authorization);
       const session = await auth.api.getSession({ headers }).catch(() => null);
-      const userId = session?.user.id ?? null;
+      const host = req.headers.host;
       return {
-        userId,
-        username: userId ? `user${userId.slice(0, 8)}` : '',
+        userId: session?.user.id ?? null,
         emailVerified: session?.user.emailVerified ?? false,
+        origin: host && HOST.test(host) ? `http://${host}` : url,
       };
     },
   });
+}
+
+const byUsername = (a: Friend, b: Friend) => a.profile.username.localeCompare(b.profile.username, 'en');
+const latestFirst = (a: Friend, b: Friend) => (b.since ?? '').localeCompare(a.since ?? '');
+
+/** These users as the viewer sees them, in that order, at most a page of them. */
+function friendsAmong(store: FixtureStore, viewer: string, userIds: string[], order = byUsername): Friend[] {
+  return userIds
+    .flatMap((userId) => store.findProfile(userId) ?? [])
+    .map((profile) => store.friendOf(viewer, profile))
+    .sort(order)
+    .slice(0, LIMITS.page.max);
+}
+
+/** The people who follow the user and whom the user does not follow back, the latest first. */
+function newFollowersOf(store: FixtureStore, userId: string): Friend[] {
+  const { follows } = store;
+  const unanswered = follows
+    .followers(userId)
+    .filter((follower) => follows.relation(userId, follower) === 'followed_by');
+  return friendsAmong(store, userId, unanswered, latestFirst);
 }

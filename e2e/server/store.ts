@@ -6,6 +6,10 @@ import {
   LOG_UNDO_WINDOW_MS,
   decodeSortedCursor,
   encodeSortedCursor,
+  type Friend,
+  type FriendOrigin,
+  type ImportJob,
+  type ImportSource,
   type LibraryEntry,
   type LibrarySort,
   type LibraryStatus,
@@ -19,6 +23,9 @@ import {
 } from '@vortle/domain';
 
 import { createCatalogue, type StoredUnit, type Work } from './catalogue';
+import { createFollowGraph } from './follows';
+import { createFriendCodes } from './friendCodes';
+import { translateEntry, type OutsideEntry } from './outside';
 
 /** A profile as the store keeps it: whether the address is confirmed lies with the auth service. */
 type StoredProfile = Omit<MyProfile, 'emailVerified'>;
@@ -39,6 +46,12 @@ type StoredMessage = {
 type UndoRecord = { token: string; mediaId: string; before: LibraryEntry | null; revision: number; deadline: number };
 
 const PARTICIPANTS_SHOWN = 3;
+// An avatar's JPEG, decoded, may weigh this much.
+const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
+
+/** What tests switch on the server; each seeding puts them back. */
+type Switches = { trendingEmpty: boolean; malAvailable: boolean; avatarMaxBytes: number };
+const DEFAULT_SWITCHES: Switches = { trendingEmpty: false, malAvailable: true, avatarMaxBytes: AVATAR_MAX_BYTES };
 
 type ListedEntry = { work: Work; entry: LibraryEntry; item: LibraryListItem };
 type SortValue = string | number | null;
@@ -87,11 +100,12 @@ function reachedEnd(work: Work, position: number): boolean {
 }
 
 /**
- * The fixture server's in-memory world: the catalogue dated around `startedAt`, and by user id the
- * profiles, libraries, unit ratings, thread messages and the latest undoable log.
+ * The fixture server's in-memory world: the catalogue dated around `startedAt` with its covers at
+ * `origin`, and by user id the profiles, avatars, follows, libraries, imports, unit ratings, thread
+ * messages and the latest undoable log.
  */
-export function createStore(startedAt = Date.now()) {
-  const works = createCatalogue(startedAt);
+export function createStore(origin: string, startedAt = Date.now()) {
+  const works = createCatalogue(startedAt, origin);
   const units = new Map<string, { work: Work; unit: StoredUnit }>();
   for (const work of works) for (const unit of work.units) units.set(unit.id, { work, unit });
 
@@ -103,10 +117,15 @@ export function createStore(startedAt = Date.now()) {
   const undos = new Map<string, UndoRecord>();
   // Raised by every change of a user's positions: an undo is refused once it has moved.
   const revisions = new Map<string, number>();
+  const avatars = new Map<string, Buffer>();
+  const imports = new Map<string, ImportJob>();
+  const follows = createFollowGraph();
+  const switches: Switches = { ...DEFAULT_SWITCHES };
   let clockOffset = 0;
   let lastStamp = 0;
 
   const now = () => Date.now() + clockOffset;
+  const friendCodes = createFriendCodes(now);
   // Strictly increasing, so that two changes in the same millisecond still keep their order.
   const stamp = () => {
     lastStamp = Math.max(now(), lastStamp + 1);
@@ -159,7 +178,8 @@ export function createStore(startedAt = Date.now()) {
 
   const unitScoreOf = (userId: string, unitId: string) => unitScores.get(userId)?.get(unitId) ?? null;
 
-  const profileOf = (userId: string, username: string): StoredProfile => {
+  /** The user's profile, made on first sight with no username yet ("" until one is picked). */
+  const profileOf = (userId: string, username = ''): StoredProfile => {
     let profile = profiles.get(userId);
     if (!profile) {
       profile = {
@@ -196,14 +216,49 @@ export function createStore(startedAt = Date.now()) {
     },
 
     profileOf,
+    findProfile: (userId: string) => profiles.get(userId) ?? null,
+    /** The profile holding a normalised username; nobody holds "". */
+    profileNamed: (username: string) =>
+      (username && [...profiles.values()].find((profile) => profile.username === username)) || null,
+    everyone: () => [...profiles.values()],
     updateProfile(userId: string, change: Partial<StoredProfile>) {
-      const profile = profiles.get(userId);
-      if (profile) profiles.set(userId, { ...profile, ...change });
+      profiles.set(userId, { ...profileOf(userId), ...change });
     },
 
-    /** Forgets every profile, library, rating, message and undo, and sets the clock back; the catalogue stays. */
+    /** Keeps the user's avatar, served at `url`. */
+    setAvatar(userId: string, jpeg: Buffer, url: string) {
+      avatars.set(userId, jpeg);
+      profiles.set(userId, { ...profileOf(userId), avatarUrl: url });
+    },
+    avatarOf: (userId: string) => avatars.get(userId) ?? null,
+
+    follows,
+    follow: (from: string, to: string, origin: FriendOrigin) => follows.follow(from, to, origin, stamp()),
+    friendCodes,
+    /** How the viewer sees another user, as friend lists and the search show them. */
+    friendOf(viewer: string, other: StoredProfile): Friend {
+      const { userId, username, displayName, avatarUrl } = other;
+      return {
+        profile: { userId, username, displayName, avatarUrl },
+        relation: follows.relation(viewer, userId),
+        muted: false,
+        since: follows.since(viewer, userId),
+        origin: follows.originOf(viewer, userId),
+        mutualCount: follows.mutualCount(viewer, userId),
+      };
+    },
+
+    switches,
+
+    /**
+     * Forgets every profile, avatar, follow, library, import, rating, message and undo, puts the
+     * switches back and sets the clock back; the catalogue stays.
+     */
     forgetEveryone() {
-      for (const table of [profiles, libraries, unitScores, messages, undos, revisions]) table.clear();
+      const tables = [profiles, avatars, imports, libraries, unitScores, messages, undos, revisions];
+      for (const table of tables) table.clear();
+      follows.clear();
+      Object.assign(switches, DEFAULT_SWITCHES);
       clockOffset = 0;
     },
 
@@ -214,6 +269,43 @@ export function createStore(startedAt = Date.now()) {
         library.set(mediaId, { status, score: null, position, positionUpdatedAt, notifyReleases: true });
       }
     },
+    /**
+     * Fills the user's library from an outside list: each title the catalogue has, with its status,
+     * position and score, but for works already in the library, which stay as they are. Posts nothing.
+     */
+    importList(userId: string, source: ImportSource, list: readonly OutsideEntry[]): ImportJob {
+      let imported = 0;
+      for (const outside of list) {
+        const title = outside.title.toLowerCase();
+        const work = works.find((candidate) => candidate.summary.title.toLowerCase() === title);
+        if (!work) continue;
+        imported += 1;
+        const mediaId = work.summary.id;
+        if (libraryOf(userId).has(mediaId)) continue;
+        const { status, score } = translateEntry(source, outside, work.summary.kind);
+        const last = lastNumber(work);
+        writeProgress(userId, mediaId, {
+          status,
+          score,
+          position: status === 'completed' ? last : Math.min(outside.progress, last),
+          positionUpdatedAt: stamp(),
+          notifyReleases: true,
+        });
+      }
+      const job: ImportJob = {
+        id: randomUUID(),
+        source,
+        status: 'done',
+        total: list.length,
+        imported,
+        error: null,
+        createdAt: stamp(),
+      };
+      imports.set(userId, job);
+      return job;
+    },
+    lastImport: (userId: string) => imports.get(userId) ?? null,
+
     /** False when the work is not in the user's library. */
     setScore(userId: string, mediaId: string, score: number | null): boolean {
       const library = libraryOf(userId);
