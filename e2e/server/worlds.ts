@@ -3,8 +3,11 @@ import type { LibraryStatus } from '@vortle/domain';
 import type { createFixtureAuth } from './auth';
 import type { FixtureStore } from './store';
 
-/** The worlds a test or the demo can seed: nobody, the README's demo people, the log sheet's reader. */
-export const WORLD_NAMES = ['empty', 'demo', 'log'] as const;
+/**
+ * The worlds a test or the demo can seed: nobody, the README's demo people, the log sheet's reader,
+ * and a new account at the start of its onboarding with people to find.
+ */
+export const WORLD_NAMES = ['empty', 'demo', 'log', 'onboarding'] as const;
 export type WorldName = (typeof WORLD_NAMES)[number];
 
 const HOUR_MS = 3_600_000;
@@ -13,8 +16,9 @@ const DAY_MS = 86_400_000;
 interface Person {
   email: string;
   password: string;
+  /** "" for an account that has not picked one yet. */
   username: string;
-  displayName: string;
+  displayName: string | null;
   emailVerified: boolean;
   onboardingDone: boolean;
   /**
@@ -26,57 +30,70 @@ interface Person {
 
 const DEMO_PASSWORD = 'Correct-Horse-42';
 
+const AIKO: Person = {
+  email: 'aiko@vortle.test',
+  password: DEMO_PASSWORD,
+  username: 'aiko',
+  displayName: 'Aiko',
+  emailVerified: true,
+  onboardingDone: true,
+  // Next units out for Frieren, Blue Period, Kaguya-sama and One Piece; Kaiju No. 8 and Kagurabachi not out
+  // yet; Hunter x Hunter, on hiatus, left alone for months.
+  library: [
+    { title: 'Frieren', status: 'watching', position: 12 },
+    { title: 'Kaiju No. 8', status: 'watching', position: 9 },
+    { title: 'Blue Period', status: 'reading', position: 4 },
+    { title: 'Kagurabachi', status: 'reading', position: 7 },
+    { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 10 },
+    { title: 'Dandadan', status: 'completed', position: 12 },
+    { title: 'One Piece', status: 'watching', position: 1990 },
+    { title: 'Mushishi', status: 'planned', position: 0 },
+    { title: 'Hunter x Hunter', status: 'reading', position: 30, idleDays: 120 },
+  ],
+};
+
+const REN: Person = {
+  email: 'ren@vortle.test',
+  password: DEMO_PASSWORD,
+  username: 'ren',
+  displayName: 'Ren',
+  emailVerified: false,
+  onboardingDone: true,
+  // Every next unit out, season 2 of Kaguya-sama among them; Dungeon Meshi left alone for months;
+  // Kagurabachi only planned.
+  library: [
+    { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 12 },
+    { title: 'Frieren', status: 'watching', position: 20 },
+    { title: 'Kaiju No. 8', status: 'watching', position: 7 },
+    { title: 'Dungeon Meshi', status: 'reading', position: 9, idleDays: 200 },
+    { title: 'Kagurabachi', status: 'planned', position: 0 },
+    { title: 'One Piece', status: 'watching', position: 4 },
+  ],
+};
+
+const NOA: Person = {
+  email: 'noa@vortle.test',
+  password: DEMO_PASSWORD,
+  username: 'noa',
+  displayName: 'Noa',
+  emailVerified: true,
+  onboardingDone: true,
+  library: [],
+};
+
+/** Signed up and confirmed, and nothing more: the six onboarding steps are ahead. */
+const MEI: Person = {
+  email: 'mei@vortle.test',
+  password: DEMO_PASSWORD,
+  username: '',
+  displayName: null,
+  emailVerified: true,
+  onboardingDone: false,
+  library: [],
+};
+
 /** The demo's people; the README lists them for whoever tries the app. */
-export const DEMO_PEOPLE: readonly Person[] = [
-  {
-    email: 'aiko@vortle.test',
-    password: DEMO_PASSWORD,
-    username: 'aiko',
-    displayName: 'Aiko',
-    emailVerified: true,
-    onboardingDone: true,
-    // Next units out for Frieren, Blue Period, Kaguya-sama and One Piece; Kaiju No. 8 and Kagurabachi not out
-    // yet; Hunter x Hunter, on hiatus, left alone for months.
-    library: [
-      { title: 'Frieren', status: 'watching', position: 12 },
-      { title: 'Kaiju No. 8', status: 'watching', position: 9 },
-      { title: 'Blue Period', status: 'reading', position: 4 },
-      { title: 'Kagurabachi', status: 'reading', position: 7 },
-      { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 10 },
-      { title: 'Dandadan', status: 'completed', position: 12 },
-      { title: 'One Piece', status: 'watching', position: 1990 },
-      { title: 'Mushishi', status: 'planned', position: 0 },
-      { title: 'Hunter x Hunter', status: 'reading', position: 30, idleDays: 120 },
-    ],
-  },
-  {
-    email: 'ren@vortle.test',
-    password: DEMO_PASSWORD,
-    username: 'ren',
-    displayName: 'Ren',
-    emailVerified: false,
-    onboardingDone: true,
-    // Every next unit out, season 2 of Kaguya-sama among them; Dungeon Meshi left alone for months;
-    // Kagurabachi only planned.
-    library: [
-      { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 12 },
-      { title: 'Frieren', status: 'watching', position: 20 },
-      { title: 'Kaiju No. 8', status: 'watching', position: 7 },
-      { title: 'Dungeon Meshi', status: 'reading', position: 9, idleDays: 200 },
-      { title: 'Kagurabachi', status: 'planned', position: 0 },
-      { title: 'One Piece', status: 'watching', position: 4 },
-    ],
-  },
-  {
-    email: 'noa@vortle.test',
-    password: DEMO_PASSWORD,
-    username: 'noa',
-    displayName: 'Noa',
-    emailVerified: true,
-    onboardingDone: true,
-    library: [],
-  },
-];
+export const DEMO_PEOPLE: readonly Person[] = [AIKO, REN, NOA, MEI];
 
 /** The log sheet's browser scenarios: three works with their next unit out, and Kaiju No. 8 waiting for episode 10. */
 const LOG_PEOPLE: readonly Person[] = [
@@ -97,7 +114,30 @@ const LOG_PEOPLE: readonly Person[] = [
 ];
 
 /** Each world's people, for a test that signs in as one of them. */
-export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = { empty: [], demo: DEMO_PEOPLE, log: LOG_PEOPLE };
+export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
+  empty: [],
+  demo: DEMO_PEOPLE,
+  log: LOG_PEOPLE,
+  onboarding: [MEI, AIKO, REN],
+};
+
+/** Who follows whom in each world, by e-mail address: a pair each way makes a crew. */
+export const WORLD_FOLLOWS: Record<WorldName, readonly { from: string; to: string }[]> = {
+  empty: [],
+  // Aiko and Ren are a crew; Noa follows Aiko, who has not followed back.
+  demo: [
+    { from: AIKO.email, to: REN.email },
+    { from: REN.email, to: AIKO.email },
+    { from: NOA.email, to: AIKO.email },
+  ],
+  log: [],
+  // Mei finds a crew to follow, and Ren, who follows Mei already, to follow back.
+  onboarding: [
+    { from: AIKO.email, to: REN.email },
+    { from: REN.email, to: AIKO.email },
+    { from: REN.email, to: MEI.email },
+  ],
+};
 
 export function isWorldName(value: unknown): value is WorldName {
   return WORLD_NAMES.some((world) => world === value);
@@ -110,6 +150,7 @@ export async function seedWorld(
   store: FixtureStore,
 ): Promise<void> {
   const seededAt = store.now();
+  const ids = new Map<string, string>();
   for (const person of WORLD_PEOPLE[world]) {
     const userId = await accounts.createAccount({
       email: person.email,
@@ -117,6 +158,7 @@ export async function seedWorld(
       password: person.password,
       emailVerified: person.emailVerified,
     });
+    ids.set(person.email, userId);
     store.profileOf(userId, person.username);
     store.updateProfile(userId, { displayName: person.displayName, onboardingDone: person.onboardingDone });
     person.library.forEach(({ title, status, position, idleDays }, index) => {
@@ -126,5 +168,10 @@ export async function seedWorld(
       const movedAt = new Date(seededAt - idleMs).toISOString();
       store.addToLibrary(userId, work.summary.id, status, position, movedAt);
     });
+  }
+  for (const { from, to } of WORLD_FOLLOWS[world]) {
+    const [follower, followed] = [ids.get(from), ids.get(to)];
+    if (!follower || !followed) throw new Error(`${from} or ${to} is not among the people of ${world}.`);
+    store.follow(follower, followed, 'username');
   }
 }
