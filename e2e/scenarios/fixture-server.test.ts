@@ -1,22 +1,41 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
-import type { LibraryListInput, LibraryListPage } from '@vortle/contract';
-import type { LogResult, MediaDetail, PendingEntry } from '@vortle/domain';
+import type { LibraryListInput, LibraryListPage, UsernameCheck } from '@vortle/contract';
+import type {
+  FriendList,
+  ImportJob,
+  LogResult,
+  MediaDetail,
+  MediaSummary,
+  MyProfile,
+  PendingEntry,
+} from '@vortle/domain';
 
 import { API_URL, fixture, seed, signUp } from '../harness';
 import { change, query } from '../rpc';
 import { startFixtureServer } from '../server/index';
 import type { Mail } from '../server/mail';
-import { DEMO_PEOPLE, WORLD_NAMES, WORLD_PEOPLE } from '../server/worlds';
+import { DEMO_PEOPLE, WORLD_FOLLOWS, WORLD_NAMES, WORLD_PEOPLE } from '../server/worlds';
 
 // Node sees only some of the CommonJS package's names from a module: the re-exported schemas are missing.
-const { LOG_UNDO_WINDOW_MS, logRecapSchema, logResultSchema, mediaDetailSchema, pendingEntrySchema } = createRequire(
-  import.meta.url,
-)('@vortle/domain') as typeof import('@vortle/domain');
+const {
+  LIMITS,
+  LOG_UNDO_WINDOW_MS,
+  friendSchema,
+  importJobSchema,
+  logRecapSchema,
+  logResultSchema,
+  mediaDetailSchema,
+  myProfileSchema,
+  pendingEntrySchema,
+  seasonOf,
+  usernameSchema,
+} = createRequire(import.meta.url)('@vortle/domain') as typeof import('@vortle/domain');
 
 const APP = { 'content-type': 'application/json', origin: 'vortle://' };
 const SITE = `https://${process.env.EXPO_PUBLIC_WEB_DOMAIN?.trim() || 'vortle.app'}`;
@@ -25,8 +44,12 @@ function authPost(path: string, body: unknown, base = API_URL) {
   return fetch(`${base}/api/auth${path}`, { method: 'POST', headers: APP, body: JSON.stringify(body) });
 }
 
-async function signIn(email: string, password: string): Promise<{ status: number; token: string | null }> {
-  const response = await authPost('/sign-in/email', { email, password });
+async function signIn(
+  email: string,
+  password: string,
+  base = API_URL,
+): Promise<{ status: number; token: string | null }> {
+  const response = await authPost('/sign-in/email', { email, password }, base);
   return { status: response.status, token: response.headers.get('set-auth-token') };
 }
 
@@ -317,14 +340,13 @@ describe('the fixture server', () => {
           { username: me.username, onboardingDone: me.onboardingDone, emailVerified: me.emailVerified },
           { username: person.username, onboardingDone: person.onboardingDone, emailVerified: person.emailVerified },
         );
-        const { items } = await query<{ items: { id: string; title: string }[] }>('media.trending', token!);
+        const { items } = await query<LibraryListPage>('library.list', token!, { sort: 'title', limit: 50 });
         const library = [];
-        for (const work of items) {
-          const detail = await query<{ entry: { status: string; position: number } | null }>('media.get', token!, {
-            mediaId: work.id,
+        for (const { media } of items) {
+          const detail = await query<{ entry: { status: string; position: number } }>('media.get', token!, {
+            mediaId: media.id,
           });
-          if (detail.entry)
-            library.push({ title: work.title, status: detail.entry.status, position: detail.entry.position });
+          library.push({ title: media.title, status: detail.entry.status, position: detail.entry.position });
         }
         assert.deepEqual(
           library.sort((a, b) => a.title.localeCompare(b.title)),
@@ -361,7 +383,7 @@ async function signedIn(email: string): Promise<string> {
 
 /** A work of the catalogue by title, as the signed-in user sees it. */
 async function workNamed(token: string, title: string): Promise<MediaDetail> {
-  const { items } = await query<{ items: { id: string; title: string }[] }>('media.trending', token);
+  const { items } = await query<{ items: { id: string; title: string }[] }>('media.search', token, { q: title });
   const work = items.find((candidate) => candidate.title === title);
   assert.ok(work, title);
   return mediaDetailSchema.parse(await query('media.get', token, { mediaId: work.id }));
@@ -393,10 +415,14 @@ describe('the seeded worlds', () => {
   it("gives each world's people their profile and their library", async () => {
     for (const world of WORLD_NAMES) {
       await seed(world);
-      for (const person of WORLD_PEOPLE[world]) {
+      const people = WORLD_PEOPLE[world];
+      const follows = (from: string, to: string) =>
+        WORLD_FOLLOWS[world].some((follow) => follow.from === from && follow.to === to);
+      for (const person of people) {
         const token = await signedIn(person.email);
-        const me = await query<{ displayName: string | null; emailVerified: boolean }>('auth.me.get', token);
-        assert.deepEqual(me, { ...me, displayName: person.displayName, emailVerified: person.emailVerified });
+        const profile = await query<MyProfile>('auth.me.get', token);
+        const { username, displayName, emailVerified, onboardingDone } = person;
+        assert.deepEqual(profile, { ...profile, username, displayName, emailVerified, onboardingDone }, person.email);
         for (const { title, status, position } of person.library) {
           const entry = await entryOf(token, title);
           assert.deepEqual(
@@ -405,8 +431,39 @@ describe('the seeded worlds', () => {
             `${world}: ${person.email}, ${title}`,
           );
         }
+        const usernames = (others: typeof people) => others.map((other) => other.username).sort();
+        const crew = people.filter((other) => follows(person.email, other.email) && follows(other.email, person.email));
+        const fans = people.filter(
+          (other) => follows(other.email, person.email) && !follows(person.email, other.email),
+        );
+        const listed = async (procedure: string, input?: unknown) =>
+          (await query<FriendList>(procedure, token, input)).items.map((item) => item.profile.username).sort();
+        assert.deepEqual(
+          [await listed('friends.list', {}), await listed('friends.newFollowers')],
+          [usernames(crew), usernames(fans)],
+          `${world}: ${person.email}'s crew and new followers`,
+        );
       }
     }
+  });
+
+  it('makes Aiko and Ren a crew in the demo, with Noa following Aiko, and Mei a new account', async () => {
+    await seed('demo');
+    const relation = async (email: string, username: string) =>
+      (await query<FriendList>('friends.search', await signedIn(email), { q: username })).items[0]?.relation;
+    const cases: [string, string, string][] = [
+      ['aiko@vortle.test', 'ren', 'mutual'],
+      ['aiko@vortle.test', 'noa', 'followed_by'],
+      ['noa@vortle.test', 'aiko', 'following'],
+      ['ren@vortle.test', 'noa', 'none'],
+    ];
+    for (const [email, username, expected] of cases) assert.equal(await relation(email, username), expected, email);
+    const mei = await query<MyProfile>('auth.me.get', await signedIn('mei@vortle.test'));
+    assert.deepEqual([mei.username, mei.onboardingDone, mei.emailVerified], ['', false, true]);
+    assert.deepEqual(
+      (await query<LibraryListPage>('library.list', await signedIn('mei@vortle.test'), { sort: 'recent' })).items,
+      [],
+    );
   });
 
   it('shows the demo a pending list with rows out and rows still to come, for an anime and a manga', async () => {
@@ -699,16 +756,17 @@ describe('the log procedures', () => {
   it('names the three latest authors of a thread and counts the others', async () => {
     const unitId = unitOf(await workNamed(mika, 'Dandadan'), 2);
     await change('threads.post', mika, { unitId, body: 'First!' });
-    const authors: { token: string; name: string }[] = [];
-    for (const email of ['ana@example.test', 'bo@example.test', 'cy@example.test']) {
-      const token = await signUp(email);
-      authors.push({ token, name: (await query<{ username: string }>('auth.me.get', token)).username });
-      await change('threads.post', token, { unitId, body: `Here too, ${email}` });
+    const tokens: string[] = [];
+    // Named by the usernames they picked.
+    for (const name of ['ana', 'bo_b', 'cyd']) {
+      const token = await signUp(`${name}@example.test`);
+      await change('auth.me.updateProfile', token, { username: name });
+      await change('threads.post', token, { unitId, body: `Here too, ${name}` });
+      tokens.push(token);
     }
-    const [ana, bo, cy] = [authors[0]!, authors[1]!, authors[2]!];
-    await change('threads.post', ana.token, { unitId, body: 'Back again.' });
+    await change('threads.post', tokens[0]!, { unitId, body: 'Back again.' });
     const { thread } = logRecapSchema.parse(await query('log.recap', mika, { unitId }));
-    assert.deepEqual(thread, { count: 5, bandCount: 0, participants: [ana.name, cy.name, bo.name], othersCount: 1 });
+    assert.deepEqual(thread, { count: 5, bandCount: 0, participants: ['ana', 'cyd', 'bo_b'], othersCount: 1 });
   });
 });
 
@@ -808,5 +866,499 @@ describe('the library procedures', () => {
       ).code,
       'NOT_FOUND',
     );
+  });
+});
+
+const HOUR_MS = 3_600_000;
+
+/** A JPEG's first bytes followed by filler, `size` bytes in all. */
+function jpegOf(size: number, fill = 7): string {
+  const bytes = Buffer.alloc(size, fill);
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]).copy(bytes);
+  return bytes.toString('base64');
+}
+
+function me(token: string) {
+  return query<MyProfile>('auth.me.get', token);
+}
+
+describe('the profile procedures', () => {
+  let mei = '';
+  beforeEach(async () => {
+    await seed('onboarding');
+    mei = await signedIn('mei@vortle.test');
+  });
+  after(() => seed('empty'));
+
+  it('answers no username for a new account, signed up or seeded, until it picks one', async () => {
+    const fresh = await signUp('kai@example.test');
+    for (const token of [fresh, mei]) {
+      const profile = await me(token);
+      assert.deepEqual([profile.username, profile.onboardingDone], ['', false]);
+      assert.ok(myProfileSchema.safeParse(profile).success, JSON.stringify(profile));
+    }
+  });
+
+  it('says whether a username is free, offering up to three free valid names made from a taken one', async () => {
+    const check = (username: string, token = mei) => query<UsernameCheck>('auth.me.checkUsername', token, { username });
+    assert.deepEqual(await check('mei'), { available: true, suggestions: [] });
+    assert.deepEqual(await check('Aiko'), { available: false, suggestions: ['aiko_', 'aiko1', 'aiko2'] });
+    // A name taken since is no longer offered; the holder's own name is free to the holder.
+    const kai = await signUp('kai@example.test');
+    await change('auth.me.updateProfile', kai, { username: 'aiko1' });
+    assert.deepEqual((await check('aiko')).suggestions, ['aiko_', 'aiko2', 'aiko3']);
+    assert.deepEqual(await check('aiko1', kai), { available: true, suggestions: [] });
+
+    const long = 'a_twenty_letter_name';
+    await change('auth.me.updateProfile', kai, { username: long });
+    const { available, suggestions } = await check(long);
+    assert.equal(available, false);
+    assert.equal(suggestions.length, 3);
+    for (const suggestion of suggestions) {
+      assert.equal(usernameSchema.safeParse(suggestion).data, suggestion, suggestion);
+      assert.deepEqual(await check(suggestion), { available: true, suggestions: [] }, suggestion);
+    }
+  });
+
+  it('stores the normalised username, refuses one taken by someone else, and changes only the fields sent', async () => {
+    await change('auth.me.updateProfile', mei, { username: ' Mei_Chan' });
+    assert.equal((await me(mei)).username, 'mei_chan');
+    assert.deepEqual(await refusal('auth.me.updateProfile', mei, { username: 'REN' }), {
+      code: 'CONFLICT',
+      message: 'USERNAME_TAKEN',
+    });
+    assert.equal((await me(mei)).username, 'mei_chan');
+    await change('auth.me.updateProfile', mei, { username: 'mei_chan' });
+
+    const frieren = await workNamed(mei, 'Frieren');
+    await change('auth.me.updateProfile', mei, { bio: 'manga > sleep', showcaseMediaIds: [frieren.id] });
+    await change('auth.me.updateProfile', mei, { statsPublic: false });
+    const profile = await me(mei);
+    assert.deepEqual(
+      [profile.username, profile.bio, profile.showcaseMediaIds, profile.statsPublic],
+      ['mei_chan', 'manga > sleep', [frieren.id], false],
+    );
+    await change('auth.me.updateProfile', mei, { bio: null });
+    assert.equal((await me(mei)).bio, null);
+
+    const cases: [unknown, { code: string; message?: string }][] = [
+      [{ bio: 'What a b4stard' }, { code: 'BAD_REQUEST', message: 'BANNED_WORDS' }],
+      [{ showcaseMediaIds: ['00000000-0000-4000-8000-000000000000'] }, { code: 'NOT_FOUND' }],
+      [{ username: 'ab' }, { code: 'BAD_REQUEST' }],
+    ];
+    for (const [input, expected] of cases) {
+      const { code, message } = await refusal('auth.me.updateProfile', mei, input);
+      assert.deepEqual({ code, ...(expected.message ? { message } : {}) }, expected, JSON.stringify(input));
+    }
+  });
+
+  it('keeps one setting per call in the profile, and marks the onboarding done', async () => {
+    const settings: Partial<MyProfile>[] = [
+      { spoilerMode: 'strict' },
+      { feedLang: 'fr' },
+      { notifyReleases: false },
+      { profileVisibility: 'bande' },
+      { platforms: ['crunchyroll'] },
+    ];
+    for (const setting of settings) await change('auth.me.updateSettings', mei, setting);
+    const profile = await me(mei);
+    for (const setting of settings) assert.deepEqual({ ...profile, ...setting }, profile, JSON.stringify(setting));
+    assert.equal(
+      (await refusal('auth.me.updateSettings', mei, { spoilerMode: 'off', feedLang: 'en' })).code,
+      'BAD_REQUEST',
+    );
+    await change('auth.me.completeOnboarding', mei, undefined);
+    assert.equal((await me(mei)).onboardingDone, true);
+  });
+
+  it('serves the avatar it keeps at an address of its own origin, a new one at a new address', async () => {
+    const first = jpegOf(600);
+    await change('auth.me.setAvatar', mei, { data: first });
+    const { avatarUrl } = await me(mei);
+    assert.ok(avatarUrl?.startsWith(`${API_URL}/__fixture/avatar/`), String(avatarUrl));
+    const served = await fetch(avatarUrl!);
+    assert.equal(served.headers.get('content-type'), 'image/jpeg');
+    assert.equal(Buffer.from(await served.arrayBuffer()).toString('base64'), first);
+
+    await change('auth.me.setAvatar', mei, { data: jpegOf(600, 8) });
+    const second = (await me(mei)).avatarUrl!;
+    assert.notEqual(second, avatarUrl);
+    assert.equal(Buffer.from(await (await fetch(second)).arrayBuffer()).toString('base64'), jpegOf(600, 8));
+
+    // Sent by another name of the host, as a phone on the network does, it hands out that name.
+    const port = new URL(API_URL).port;
+    const body = JSON.stringify({ data: first });
+    await new Promise<void>((resolve, reject) => {
+      const headers = { host: `localhost:${port}`, authorization: `Bearer ${mei}`, 'content-type': 'application/json' };
+      const request = http.request(`${API_URL}/trpc/auth.me.setAvatar`, { method: 'POST', headers }, (response) => {
+        response.resume();
+        response.on('end', resolve);
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
+    const viaName = (await me(mei)).avatarUrl;
+    assert.ok(viaName?.startsWith(`http://localhost:${port}/__fixture/avatar/`), String(viaName));
+    assert.equal((await fetch(`${API_URL}/__fixture/avatar/00000000-0000-4000-8000-000000000000.jpg`)).status, 404);
+  });
+
+  it('refuses an avatar over the size limit as too large, and one that is not a JPEG', async () => {
+    const tooLarge = { code: 'PAYLOAD_TOO_LARGE', message: 'PAYLOAD_TOO_LARGE' };
+    assert.deepEqual(await refusal('auth.me.setAvatar', mei, { data: jpegOf(2 * 1024 * 1024 + 1) }), tooLarge);
+    await change('auth.me.setAvatar', mei, { data: jpegOf(2 * 1024 * 1024) });
+    await fixture('/__fixture/avatar-limit', { maxBytes: 100 });
+    assert.deepEqual(await refusal('auth.me.setAvatar', mei, { data: jpegOf(101) }), tooLarge);
+    await change('auth.me.setAvatar', mei, { data: jpegOf(100) });
+    assert.deepEqual(await refusal('auth.me.setAvatar', mei, { data: Buffer.from('GIF89a').toString('base64') }), {
+      code: 'BAD_REQUEST',
+      message: 'NOT_A_JPEG',
+    });
+    // Seeding puts the limit back.
+    await seed('onboarding');
+    await change('auth.me.setAvatar', await signedIn('mei@vortle.test'), { data: jpegOf(101) });
+  });
+});
+
+describe('the catalogue lists', () => {
+  let token = '';
+  beforeEach(async () => {
+    await seed('demo');
+    token = await signedIn('noa@vortle.test');
+  });
+  after(() => seed('empty'));
+
+  const listed = (procedure: string, input?: unknown) =>
+    query<{ items: MediaSummary[] }>(procedure, token, input).then(({ items }) => items);
+
+  it('trends the airing works first, then the popular finished ones, each with a cover it serves', async () => {
+    const trending = await listed('media.trending');
+    assert.deepEqual(
+      trending.map((work) => work.title),
+      [
+        'One Piece',
+        'Kaiju No. 8',
+        'Kagurabachi',
+        'Frieren',
+        'Dandadan',
+        'Kaguya-sama: Love Is War',
+        'Blue Period',
+        'Mushishi',
+      ],
+    );
+    assert.deepEqual(await listed('media.trending'), trending);
+    for (const work of trending) {
+      const response = await fetch(work.cover!.card);
+      assert.equal(response.status, 200, work.title);
+      assert.equal(response.headers.get('content-type'), 'image/svg+xml');
+      assert.ok(new URL(work.cover!.card).origin === API_URL && (await response.text()).includes('<svg'), work.title);
+    }
+  });
+
+  it('empties the trending list on a switch that seeding turns off again', async () => {
+    await fixture('/__fixture/trending', { empty: true });
+    assert.deepEqual(await listed('media.trending'), []);
+    await fixture('/__fixture/trending', { empty: false });
+    assert.equal((await listed('media.trending')).length, 8);
+    await fixture('/__fixture/trending', { empty: true });
+    await seed('demo');
+    assert.equal((await listed('media.trending')).length, 8);
+  });
+
+  it('lists the works of a season by their dates: the airing ones now, a finished one in its own', async () => {
+    const titles = async (ref: { year: number; season: string }) =>
+      (await listed('media.season', ref)).map((work) => work.title);
+    const now = await titles(seasonOf(new Date()));
+    for (const title of ['One Piece', 'Kaiju No. 8', 'Kagurabachi']) assert.ok(now.includes(title), title);
+    for (const title of ['Dandadan', 'Mushishi', 'Hunter x Hunter']) assert.ok(!now.includes(title), title);
+
+    const dandadan = await workNamed(token, 'Dandadan');
+    const began = seasonOf(new Date(dandadan.units[0]!.airDate!));
+    assert.ok((await titles(began)).includes('Dandadan'), JSON.stringify(began));
+    assert.deepEqual(await titles({ year: 1960, season: 'winter' }), []);
+  });
+
+  it('finds works by a part of their title, whatever its case', async () => {
+    const titles = async (q: string) => (await query<{ items: MediaSummary[] }>('media.search', token, { q })).items;
+    assert.deepEqual(
+      (await titles('KA')).map((work) => work.title),
+      ['Kaiju No. 8', 'Kagurabachi', 'Kaguya-sama: Love Is War'],
+    );
+    assert.deepEqual(await titles('nothing like it'), []);
+  });
+
+  it('adds a work already in the library without touching its entry', async () => {
+    const ren = await signedIn('ren@vortle.test');
+    const frieren = await workNamed(ren, 'Frieren');
+    await change('library.add', ren, { mediaId: frieren.id });
+    assert.deepEqual(await entryOf(ren, 'Frieren'), frieren.entry);
+    // A work outside the library comes in begun at nothing, and a second add leaves it so.
+    const mushishi = await workNamed(ren, 'Mushishi');
+    await change('library.add', ren, { mediaId: mushishi.id });
+    const added = await entryOf(ren, 'Mushishi');
+    assert.deepEqual([added?.status, added?.position], ['watching', 0]);
+    await change('library.add', ren, { mediaId: mushishi.id });
+    assert.deepEqual(await entryOf(ren, 'Mushishi'), added);
+  });
+});
+
+describe('the imports', () => {
+  let mei = '';
+  beforeEach(async () => {
+    await seed('onboarding');
+    mei = await signedIn('mei@vortle.test');
+  });
+  after(() => seed('empty'));
+
+  const entries = async (token: string, titles: string[]) => {
+    const rows: [string, string | undefined, number | undefined, number | null | undefined][] = [];
+    for (const title of titles) {
+      const entry = await entryOf(token, title);
+      rows.push([title, entry?.status, entry?.position, entry?.score]);
+    }
+    return rows;
+  };
+
+  it("fills the library from the MyAnimeList list, leaving the catalogue's unknown titles unmatched", async () => {
+    assert.equal(await query('import.status', mei, {}), null);
+    const job = await change<ImportJob>('import.mal.start', mei, { username: 'kenji_mal' });
+    assert.deepEqual(
+      { ...job, id: undefined, createdAt: undefined },
+      {
+        id: undefined,
+        createdAt: undefined,
+        source: 'mal',
+        status: 'done',
+        total: 10,
+        imported: 8,
+        error: null,
+      },
+    );
+    assert.ok(importJobSchema.safeParse(job).success, JSON.stringify(job));
+    assert.deepEqual(await query('import.status', mei, {}), job);
+    assert.deepEqual(
+      await entries(mei, ['Frieren', 'Dandadan', 'Kaiju No. 8', 'Mushishi', 'Blue Period', 'Hunter x Hunter']),
+      [
+        ['Frieren', 'completed', 28, 10],
+        ['Dandadan', 'watching', 8, 8],
+        ['Kaiju No. 8', 'watching', 6, null],
+        ['Mushishi', 'planned', 0, null],
+        ['Blue Period', 'reading', 6, 8],
+        ['Hunter x Hunter', 'paused', 32, 9],
+      ],
+    );
+    const { counts } = await query<LibraryListPage>('library.list', mei, { sort: 'recent' });
+    assert.deepEqual(counts, { completed: 2, watching: 3, planned: 1, reading: 1, paused: 1 });
+  });
+
+  it('reads the AniList list by a username in any case, its scores out of 100, and keeps the positions held', async () => {
+    const aiko = await signedIn('aiko@vortle.test');
+    const job = await change<ImportJob>('import.anilist.start', aiko, { username: 'Kenji' });
+    assert.deepEqual([job.source, job.total, job.imported], ['anilist', 7, 6]);
+    assert.deepEqual(await entries(aiko, ['Frieren', 'Kaguya-sama: Love Is War', 'Dandadan', 'Kagurabachi']), [
+      ['Frieren', 'watching', 12, null],
+      ['Kaguya-sama: Love Is War', 'watching', 10, null],
+      ['Dandadan', 'completed', 12, null],
+      ['Kagurabachi', 'reading', 7, null],
+    ]);
+    await change('import.anilist.start', mei, { username: 'kenji' });
+    assert.deepEqual(await entries(mei, ['Frieren', 'Kaguya-sama: Love Is War', 'Kaiju No. 8', 'Dandadan']), [
+      ['Frieren', 'watching', 14, 9],
+      ['Kaguya-sama: Love Is War', 'completed', 24, 8.5],
+      ['Kaiju No. 8', 'dropped', 3, 5.5],
+      ['Dandadan', 'planned', 0, null],
+    ]);
+  });
+
+  it('refuses an unknown username, and a MyAnimeList import switched off until seeding', async () => {
+    for (const procedure of ['import.mal.start', 'import.anilist.start']) {
+      assert.deepEqual(await refusal(procedure, mei, { username: 'nobody_here' }), {
+        code: 'NOT_FOUND',
+        message: 'LIST_NOT_FOUND',
+      });
+    }
+    await fixture('/__fixture/import-mal', { available: false });
+    assert.deepEqual(await refusal('import.mal.start', mei, { username: 'kenji_mal' }), {
+      code: 'PRECONDITION_FAILED',
+      message: 'MAL_UNAVAILABLE',
+    });
+    assert.equal((await change<ImportJob>('import.anilist.start', mei, { username: 'kenji' })).imported, 6);
+    assert.equal((await query<ImportJob>('import.status', mei, {})).source, 'anilist');
+    await seed('onboarding');
+    const again = await signedIn('mei@vortle.test');
+    assert.equal(await query('import.status', again, {}), null);
+    assert.equal((await change<ImportJob>('import.mal.start', again, { username: 'kenji_mal' })).imported, 8);
+  });
+});
+
+describe('the friends procedures', () => {
+  let mei = '';
+  let ids = new Map<string, string>();
+  beforeEach(async () => {
+    await seed('onboarding');
+    mei = await signedIn('mei@vortle.test');
+    await change('auth.me.updateProfile', mei, { username: 'mei' });
+    ids = new Map();
+    for (const email of ['mei@vortle.test', 'aiko@vortle.test', 'ren@vortle.test']) {
+      ids.set(email.split('@')[0]!, (await me(await signedIn(email))).userId);
+    }
+  });
+  after(async () => {
+    await setClock(0);
+    await seed('empty');
+  });
+
+  const search = async (token: string, q: string) =>
+    (await query<FriendList>('friends.search', token, { q })).items.map((item) => friendSchema.parse(item));
+  const relations = async (token: string, q: string) =>
+    (await search(token, q)).map((item) => [item.profile.username, item.relation]);
+
+  it('finds people by the start of their username, whatever its case and spaces, never the caller', async () => {
+    const [aiko] = await search(mei, '  AI ');
+    assert.deepEqual(aiko?.profile, {
+      userId: ids.get('aiko'),
+      username: 'aiko',
+      displayName: 'Aiko',
+      avatarUrl: null,
+    });
+    assert.deepEqual([aiko?.relation, aiko?.since, aiko?.muted], ['none', null, false]);
+    const [ren] = await search(mei, 're');
+    assert.deepEqual([ren?.relation, typeof ren?.since], ['followed_by', 'string']);
+    const cases: [string, string, (string | undefined)[][]][] = [
+      ['mei', 'me', []],
+      ['mei', 'iko', []],
+      ['mei', '  ', []],
+      ['aiko', 'ai', []],
+      ['aiko', 'me', [['mei', 'followed_by']]],
+      ['aiko', 'ren', [['ren', 'mutual']]],
+    ];
+    const aikoToken = await signedIn('aiko@vortle.test');
+    await change('friends.follow', mei, { userId: ids.get('aiko') });
+    for (const [who, q, expected] of cases) {
+      assert.deepEqual(await relations(who === 'mei' ? mei : aikoToken, q), expected, `${who}: "${q}"`);
+    }
+  });
+
+  it('follows one way and unfollows, answering the relation each leaves, and counts crews in common', async () => {
+    const steps: [string, 'friends.follow' | 'friends.unfollow', string][] = [
+      ['aiko', 'friends.follow', 'following'],
+      ['aiko', 'friends.follow', 'following'],
+      ['ren', 'friends.follow', 'mutual'],
+      ['ren', 'friends.unfollow', 'followed_by'],
+      ['aiko', 'friends.unfollow', 'none'],
+      ['aiko', 'friends.unfollow', 'none'],
+      ['ren', 'friends.follow', 'mutual'],
+    ];
+    for (const [name, procedure, relation] of steps) {
+      assert.deepEqual(await change(procedure, mei, { userId: ids.get(name) }), { relation }, `${procedure} ${name}`);
+      assert.equal((await search(mei, name))[0]?.relation, relation, `${name} in the search`);
+    }
+    const aiko = await signedIn('aiko@vortle.test');
+    await change('friends.follow', aiko, { userId: ids.get('mei') });
+    await change('friends.follow', mei, { userId: ids.get('aiko') });
+    // Ren is in both Mei's crew and Aiko's.
+    assert.equal((await search(mei, 'aiko'))[0]?.mutualCount, 1);
+
+    for (const procedure of ['friends.follow', 'friends.unfollow']) {
+      assert.deepEqual(await refusal(procedure, mei, { userId: ids.get('mei') }), {
+        code: 'BAD_REQUEST',
+        message: 'SELF_FOLLOW',
+      });
+      assert.equal(
+        (await refusal(procedure, mei, { userId: '00000000-0000-4000-8000-000000000000' })).code,
+        'NOT_FOUND',
+      );
+    }
+  });
+
+  it("lists the caller's crew and the followers not followed back, and counts the latter", async () => {
+    const ren = await signedIn('ren@vortle.test');
+    const names = async (procedure: string, token: string) =>
+      (await query<FriendList>(procedure, token, procedure === 'friends.list' ? {} : undefined)).items.map(
+        (item) => item.profile.username,
+      );
+    assert.deepEqual(await names('friends.list', ren), ['aiko']);
+    assert.deepEqual(await names('friends.newFollowers', mei), ['ren']);
+    assert.deepEqual(await query('friends.pendingCount', mei), { count: 1 });
+    await change('friends.follow', mei, { userId: ids.get('ren') });
+    assert.deepEqual(await names('friends.list', ren), ['aiko', 'mei']);
+    assert.deepEqual(await names('friends.newFollowers', mei), []);
+    assert.deepEqual(await query('friends.pendingCount', mei), { count: 0 });
+  });
+
+  it("follows a friend code's owner until the code's day is over, and nobody for one's own", async () => {
+    const aiko = await signedIn('aiko@vortle.test');
+    const code = await query<{ payload: string; expiresAt: string }>('friends.qr', aiko);
+    const ttl = Date.parse(code.expiresAt) - Date.now();
+    assert.ok(
+      ttl > LIMITS.friendQrTtlHours * HOUR_MS - 60_000 && ttl <= LIMITS.friendQrTtlHours * HOUR_MS,
+      code.expiresAt,
+    );
+    assert.deepEqual(await change('friends.followByQr', mei, { payload: code.payload }), {
+      userId: ids.get('aiko'),
+      name: 'Aiko',
+      relation: 'following',
+    });
+    assert.equal((await search(mei, 'aiko'))[0]?.origin, 'qr');
+    // Ren follows Mei already, and scanning Mei's code changes nothing; Mei has no name but the username.
+    const ren = await signedIn('ren@vortle.test');
+    const own = (await query<{ payload: string }>('friends.qr', mei)).payload;
+    assert.deepEqual(await change('friends.followByQr', ren, { payload: own }), {
+      userId: ids.get('mei'),
+      name: 'mei',
+      relation: 'following',
+    });
+    assert.deepEqual(await change('friends.followByQr', mei, { payload: own }), {
+      userId: null,
+      name: null,
+      relation: 'none',
+    });
+    assert.deepEqual(await relations(mei, 'mei'), []);
+
+    const renCode = (await query<{ payload: string }>('friends.qr', ren)).payload;
+    await setClock(LIMITS.friendQrTtlHours * HOUR_MS - 60_000);
+    try {
+      assert.equal(
+        (await change<{ relation: string }>('friends.followByQr', mei, { payload: renCode })).relation,
+        'mutual',
+      );
+      await setClock(LIMITS.friendQrTtlHours * HOUR_MS);
+      assert.deepEqual(await refusal('friends.followByQr', aiko, { payload: renCode }), {
+        code: 'BAD_REQUEST',
+        message: 'QR_EXPIRED',
+      });
+    } finally {
+      await setClock(0);
+    }
+  });
+
+  it('refuses a friend code it did not sign, or one changed since', async () => {
+    const aikoCode = (await query<{ payload: string }>('friends.qr', await signedIn('aiko@vortle.test'))).payload;
+    const other = await startFixtureServer();
+    let foreign = '';
+    try {
+      await other.seed('onboarding');
+      const { token } = await signIn('aiko@vortle.test', 'Correct-Horse-42', other.url);
+      const response = await fetch(`${other.url}/trpc/friends.qr`, { headers: { authorization: `Bearer ${token}` } });
+      foreign = ((await response.json()) as { result: { data: { payload: string } } }).result.data.payload;
+    } finally {
+      await other.close();
+    }
+    const [prefix, , expiresAt, signature] = aikoCode.split('.');
+    const forged = [
+      `${prefix}.${ids.get('ren')}.${expiresAt}.${signature}`,
+      `${prefix}.${ids.get('aiko')}.${Number(expiresAt) + HOUR_MS}.${signature}`,
+      `${aikoCode.slice(0, -1)}${aikoCode.endsWith('A') ? 'B' : 'A'}`,
+      foreign,
+      'vortle://user/whoever',
+      '',
+    ];
+    for (const payload of forged) {
+      assert.deepEqual(
+        await refusal('friends.followByQr', mei, { payload }),
+        { code: 'BAD_REQUEST', message: 'QR_INVALID' },
+        payload,
+      );
+    }
+    assert.deepEqual(await relations(mei, 'aiko'), [['aiko', 'none']]);
   });
 });
