@@ -42,13 +42,17 @@ export function useFriendQr() {
   return useQuery(api.friends.qr.queryOptions(undefined, { staleTime: FRIEND_QR_STALE_MS }));
 }
 
-/** Follows the owner of a scanned code; it resolves once the friends have been fetched again. */
-export function useFollowByQr() {
+/**
+ * Follows the owner of a scanned code; `onAnswer` hears the answer at once, and the request resolves
+ * once the friends have been fetched again.
+ */
+export function useFollowByQr(onAnswer: () => void = () => undefined) {
   const api = useApi();
   const queryClient = useQueryClient();
   return useMutation({
     ...api.friends.followByQr.mutationOptions(),
     onSuccess: async () => {
+      onAnswer();
       await queryClient.invalidateQueries({ queryKey: api.friends.pathKey() });
     },
   });

@@ -51,7 +51,7 @@ function CameraRequest({ request }: { request: () => Promise<boolean> }) {
 
 function Scanner() {
   const [torch, setTorch] = useState(false);
-  const { mutateAsync, isError, reset } = useFollowByQr();
+  const { mutateAsync, isError, reset } = useFollowByQr(hapticFriend);
   // Set before the request leaves and cleared only by Try again, which shows once it has failed:
   // so it also holds every code read while the request is pending.
   const scanned = useRef(false);
@@ -66,7 +66,6 @@ function Scanner() {
   }, []);
 
   const arrive = (result: QrFollowResult) => {
-    hapticFriend();
     const text = followedToast(result);
     if (text !== null) showToast({ text, durationMs: FOLLOWED_TOAST_MS });
     // Once the pane is gone, gone back or under a screen opened meanwhile, moving on would act on another screen.

@@ -33,9 +33,10 @@ jest.mock('@/features/account/queries', () => ({ useMyProfile: () => mockProfile
 jest.mock('@/features/people/queries', () => ({
   useFriendQr: () => mockQr,
   // The real mutation state, over a stand-in for the server.
-  useFollowByQr: () =>
+  useFollowByQr: (onAnswer: () => void) =>
     require('@tanstack/react-query').useMutation({
       mutationFn: (input: { payload: string }) => mockFollowByQr(input),
+      onSuccess: onAnswer,
     }),
 }));
 jest.mock('@/services/camera', () => {
