@@ -1,5 +1,5 @@
-import { router } from 'expo-router';
-import { useState } from 'react';
+import { router, useFocusEffect, useNavigation } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SPOILER_MODE_LABELS, SPOILER_MODES, type SpoilerMode } from '@vortle/domain';
@@ -22,13 +22,16 @@ const BODIES: Record<SpoilerMode, () => string> = {
 export function SpoilerModeScreen() {
   const { mutateAsync } = useUpdateSettings();
   const { busy, run } = useStepAction();
-  // Whatever the profile holds: the step always proposes the recommended mode.
+  const navigation = useNavigation();
+  // Whatever the profile holds: the step always proposes the recommended mode, also when come back to from step 5.
   const [chosen, setChosen] = useState<SpoilerMode>('normal');
+  useFocusEffect(useCallback(() => setChosen('normal'), []));
 
   function next() {
     void run(async () => {
       await mutateAsync({ spoilerMode: chosen });
-      router.push(ONBOARDING_ROAD.spoilerMode.next);
+      // Gone back while saving: a push now would open step 5 over the step below.
+      if (navigation.isFocused()) router.push(ONBOARDING_ROAD.spoilerMode.next);
     });
   }
 

@@ -20,7 +20,16 @@ jest.mock('@/features/account/queries', () => {
   const { useMutation } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
   return { useUpdateSettings: () => useMutation({ mutationFn: (input: Settings) => mockSave(input) }) };
 });
-jest.mock('expo-router', () => ({ router: { push: (href: string) => mockPush(href) }, useRouter: () => ({}) }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    router: { push: (href: string) => mockPush(href) },
+    useRouter: () => ({}),
+    useNavigation: () => ({ isFocused: () => true }),
+    // Focused once, on mounting; coming back in a real stack is tried in SpoilerModeScreen.stack.test.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 

@@ -1,0 +1,90 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { SpoilerMode } from '@vortle/domain';
+
+import { t } from '@/i18n';
+
+import { SpoilerModeScreen } from '../SpoilerModeScreen';
+
+type Settings = { spoilerMode: SpoilerMode };
+
+const mockSave = jest.fn<Promise<void>, [Settings]>();
+
+jest.mock('@/features/account/queries', () => {
+  const { useMutation } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
+  return { useUpdateSettings: () => useMutation({ mutationFn: (input: Settings) => mockSave(input) }) };
+});
+// The texts are checked as an English reader sees them, whatever the machine's language.
+jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Each save waits until the test settles it. */
+const saves: (() => void)[] = [];
+
+// The step between the one below (step 3) and the one above (step 5), in a real stack: going back keeps it mounted.
+function renderRoad() {
+  const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
+  const routes = {
+    _layout: () => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <QueryClientProvider client={client}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    ),
+    'cold-start': () => <View />,
+    'spoiler-mode': SpoilerModeScreen,
+    'find-friends': () => <View />,
+  };
+  const view = renderRouter(routes, { initialUrl: '/cold-start' });
+  act(() => router.push('/spoiler-mode'));
+  return view;
+}
+
+const card = (mode: SpoilerMode) => screen.getByTestId(`spoiler-card-${mode}`, { includeHiddenElements: true });
+const checkedModes = () =>
+  (['strict', 'normal', 'off'] as const).filter((mode) => card(mode).props.accessibilityState?.checked === true);
+
+async function saveAndSettle() {
+  fireEvent.press(screen.getByRole('button', { name: t.onboarding.continue }));
+  await waitFor(() => expect(saves).toHaveLength(1));
+  await act(async () => saves.shift()!());
+}
+
+beforeEach(() => {
+  saves.length = 0;
+  mockSave.mockReset().mockImplementation(() => new Promise((resolve) => saves.push(resolve)));
+});
+
+describe('SpoilerModeScreen in the onboarding stack', () => {
+  it('proposes "normal" again when come back to from step 5 after "strict" was saved, and saves it then', async () => {
+    const view = renderRoad();
+    expect(await screen.findByTestId('spoiler-card-strict')).toBeTruthy();
+    fireEvent.press(card('strict'));
+    await saveAndSettle();
+    await waitFor(() => expect(view.getPathname()).toBe('/find-friends'));
+
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/spoiler-mode'));
+    expect(checkedModes()).toEqual(['normal']);
+    await saveAndSettle();
+    expect(mockSave.mock.calls).toEqual([[{ spoilerMode: 'strict' }], [{ spoilerMode: 'normal' }]]);
+  });
+
+  it('stays on the step below when gone back while the save was pending', async () => {
+    const view = renderRoad();
+    expect(await screen.findByTestId('spoiler-card-strict')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t.onboarding.continue }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: t.common.back }));
+    await waitFor(() => expect(view.getPathname()).toBe('/cold-start'));
+    await act(async () => saves.shift()!());
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/cold-start');
+  });
+});
