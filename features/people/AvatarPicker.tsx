@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMyProfile, useSetAvatar } from '@/features/account/queries';
@@ -16,9 +16,11 @@ export function AvatarPicker({ label }: { label?: string }) {
   const profile = useMyProfile();
   const { mutateAsync, isPending } = useSetAvatar();
   const [notice, setNotice] = useState<string | null>(null);
+  // The button is disabled only once the upload starts: a tap while picking or resizing would start a second one.
+  const attempting = useRef(false);
   const avatarUrl = profile.data?.avatarUrl ?? null;
 
-  async function pick() {
+  async function upload() {
     const uri = await pickLibraryImage();
     if (uri === null) return;
     const data = await resizeToJpegBase64(uri, AVATAR_UPLOAD_WIDTH);
@@ -28,6 +30,16 @@ export function AvatarPicker({ label }: { label?: string }) {
       await mutateAsync({ data });
     } catch (error) {
       setNotice(isTooLargeError(error) ? t.editProfile.avatarTooLarge : t.editProfile.avatarFailed);
+    }
+  }
+
+  async function pick() {
+    if (attempting.current) return;
+    attempting.current = true;
+    try {
+      await upload();
+    } finally {
+      attempting.current = false;
     }
   }
 

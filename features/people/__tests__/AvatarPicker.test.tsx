@@ -115,6 +115,38 @@ describe('AvatarPicker upload', () => {
     expect(notices()).toHaveLength(0);
   });
 
+  it.each<[string, (photoReady: Promise<void>) => void]>([
+    [
+      'the picker is open',
+      (photoReady) =>
+        pick.mockImplementation(async () => {
+          await photoReady;
+          return { canceled: false, assets: [{ uri: PHOTO, width: 4032, height: 3024 }] };
+        }),
+    ],
+    [
+      'the photo is resized',
+      (photoReady) =>
+        mockSave.mockImplementation(async () => {
+          await photoReady;
+          return { uri: 'file:///cache/a.jpg', width: 720, height: 540, base64: 'AAEC' };
+        }),
+    ],
+  ])('starts a single upload for taps while %s', async (_case, hold) => {
+    let release: () => void = () => undefined;
+    hold(new Promise<void>((done) => (release = done)));
+    renderPicker();
+    fireEvent.press(avatarButton());
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    fireEvent.press(avatarButton());
+    await act(async () => release());
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    fireEvent.press(avatarButton());
+    await settleUpload('ok');
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(mockUpload).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, () => void]>([
     ['the picker is cancelled', () => pick.mockResolvedValue({ canceled: true, assets: null })],
     ['the picker fails', () => pick.mockRejectedValue(new Error('no access'))],
