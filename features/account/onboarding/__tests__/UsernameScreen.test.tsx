@@ -171,15 +171,27 @@ describe('UsernameScreen availability', () => {
     expect(screen.queryByText(t.onboarding.usernameSuggestions)).toBeNull();
   });
 
-  it('reuses the answer for a name typed again within 30 s', async () => {
+  it.each([
+    ['reuses the answer for a name typed again within 30 s', 29_000, ['mika', 'mikan']],
+    ['asks again for a name typed again after 30 s', 31_000, ['mika', 'mikan', 'mika']],
+  ])('%s', async (_case, later, names) => {
     await renderUsername();
     await type('mika');
     await waitFor(() => expect(checked()).toHaveLength(1));
     await type('mikan');
     await waitFor(() => expect(checked()).toHaveLength(2));
-    await type('mika');
-    expect(availableMark()).toBeTruthy();
-    expect(checked()).toEqual([{ username: 'mika' }, { username: 'mikan' }]);
+    const realNow = Date.now.bind(Date);
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + later);
+    try {
+      await type('mika');
+      expect(availableMark()).toBeTruthy();
+      // A new request would leave with the next batch, a turn of the event loop later.
+      await act(nextTurn);
+      await act(nextTurn);
+      await waitFor(() => expect(checked()).toEqual(names.map((username) => ({ username }))));
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('lets the name be confirmed while the check is pending, without a mark', async () => {
