@@ -5,16 +5,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
-import type { LibraryListInput, LibraryListPage, UsernameCheck } from '@vortle/contract';
-import type {
-  FriendList,
-  ImportJob,
-  LogResult,
-  MediaDetail,
-  MediaSummary,
-  MyProfile,
-  PendingEntry,
-} from '@vortle/domain';
+import type { FriendQr, LibraryListInput, LibraryListPage, QrFollowResult, UsernameCheck } from '@vortle/contract';
+import type { FriendList, ImportJob, LogResult, MediaDetail, MyProfile, PendingEntry } from '@vortle/domain';
 
 import { API_URL, fixture, seed, signUp } from '../harness';
 import { change, query } from '../rpc';
@@ -26,13 +18,16 @@ import { DEMO_PEOPLE, WORLD_FOLLOWS, WORLD_NAMES, WORLD_PEOPLE } from '../server
 const {
   LIMITS,
   LOG_UNDO_WINDOW_MS,
+  friendListSchema,
   friendSchema,
   importJobSchema,
   logRecapSchema,
   logResultSchema,
   mediaDetailSchema,
+  mediaSummarySchema,
   myProfileSchema,
   pendingEntrySchema,
+  searchOutputSchema,
   seasonOf,
   usernameSchema,
 } = createRequire(import.meta.url)('@vortle/domain') as typeof import('@vortle/domain');
@@ -93,6 +88,38 @@ describe('the fixture server', () => {
     assert.equal(me.status, 200);
     assert.equal(body.result.data.onboardingDone, false);
     assert.equal((await fetch(`${API_URL}/trpc/auth.me.get`)).status, 401);
+  });
+
+  it('answers the onboarding procedures to a signed-in caller only', async () => {
+    const nobody = '00000000-0000-4000-8000-000000000000';
+    const cases: [string, unknown, 'GET' | 'POST'][] = [
+      ['auth.me.get', {}, 'GET'],
+      ['auth.me.checkUsername', { username: 'mina' }, 'GET'],
+      ['auth.me.updateProfile', { username: 'mina' }, 'POST'],
+      ['auth.me.updateSettings', { spoilerMode: 'strict' }, 'POST'],
+      ['auth.me.setAvatar', { data: jpegOf(100) }, 'POST'],
+      ['auth.me.completeOnboarding', {}, 'POST'],
+      ['media.trending', {}, 'GET'],
+      ['media.season', seasonOf(new Date()), 'GET'],
+      ['media.search', { q: 'Frieren' }, 'GET'],
+      ['library.add', { mediaId: nobody }, 'POST'],
+      ['library.list', { sort: 'recent' }, 'GET'],
+      ['import.status', {}, 'GET'],
+      ['import.mal.start', { username: 'kenji_mal' }, 'POST'],
+      ['import.anilist.start', { username: 'kenji' }, 'POST'],
+      ['friends.search', { q: 'ai' }, 'GET'],
+      ['friends.follow', { userId: nobody }, 'POST'],
+      ['friends.unfollow', { userId: nobody }, 'POST'],
+      ['friends.qr', {}, 'GET'],
+      ['friends.followByQr', { payload: 'VF1' }, 'POST'],
+      ['friends.list', {}, 'GET'],
+      ['friends.newFollowers', {}, 'GET'],
+      ['friends.pendingCount', {}, 'GET'],
+      ['notifications.registerPushToken', { token: 'ExponentPushToken[x]', platform: 'ios' }, 'POST'],
+    ];
+    for (const [procedure, input, method] of cases) {
+      assert.equal((await refusal(procedure, null, input, method)).code, 'UNAUTHORIZED', procedure);
+    }
   });
 
   it('refuses a procedure it does not implement with NOT_FOUND', async () => {
@@ -878,8 +905,8 @@ function jpegOf(size: number, fill = 7): string {
   return bytes.toString('base64');
 }
 
-function me(token: string) {
-  return query<MyProfile>('auth.me.get', token);
+async function me(token: string) {
+  return myProfileSchema.parse(await query('auth.me.get', token));
 }
 
 describe('the profile procedures', () => {
@@ -1028,7 +1055,9 @@ describe('the catalogue lists', () => {
   after(() => seed('empty'));
 
   const listed = (procedure: string, input?: unknown) =>
-    query<{ items: MediaSummary[] }>(procedure, token, input).then(({ items }) => items);
+    query<{ items: unknown[] }>(procedure, token, input).then(({ items }) =>
+      items.map((item) => mediaSummarySchema.parse(item)),
+    );
 
   it('trends the airing works first, then the popular finished ones, each with a cover it serves', async () => {
     const trending = await listed('media.trending');
@@ -1061,6 +1090,7 @@ describe('the catalogue lists', () => {
     assert.equal((await listed('media.trending')).length, 8);
     await fixture('/__fixture/trending', { empty: true });
     await seed('demo');
+    token = await signedIn('noa@vortle.test');
     assert.equal((await listed('media.trending')).length, 8);
   });
 
@@ -1078,12 +1108,14 @@ describe('the catalogue lists', () => {
   });
 
   it('finds works by a part of their title, whatever its case', async () => {
-    const titles = async (q: string) => (await query<{ items: MediaSummary[] }>('media.search', token, { q })).items;
+    const titles = async (q: string) => searchOutputSchema.parse(await query('media.search', token, { q })).items;
     assert.deepEqual(
       (await titles('KA')).map((work) => work.title),
       ['Kaiju No. 8', 'Kagurabachi', 'Kaguya-sama: Love Is War'],
     );
     assert.deepEqual(await titles('nothing like it'), []);
+    // Blank, a query names no title rather than every one.
+    assert.deepEqual(await titles('   '), []);
   });
 
   it('adds a work already in the library without touching its entry', async () => {
@@ -1360,5 +1392,55 @@ describe('the friends procedures', () => {
       );
     }
     assert.deepEqual(await relations(mei, 'aiko'), [['aiko', 'none']]);
+  });
+
+  it('lets others find, follow and scan an account from its first request on, before it asks for its profile', async () => {
+    const sora = await signUp('sora@example.test');
+    await change('friends.follow', sora, { userId: ids.get('aiko') });
+    const aiko = await signedIn('aiko@vortle.test');
+    const [follower] = friendListSchema.parse(await query('friends.newFollowers', aiko)).items;
+    assert.deepEqual([follower?.profile.userId, follower?.relation], [(await me(sora)).userId, 'followed_by']);
+
+    const taro = await signUp('taro@example.test');
+    const { payload } = await query<FriendQr>('friends.qr', taro);
+    assert.deepEqual(await change<QrFollowResult>('friends.followByQr', mei, { payload }), {
+      userId: (await me(taro)).userId,
+      name: null,
+      relation: 'following',
+    });
+  });
+
+  it('counts every follower not followed back, beyond the page of them that the list shows', async () => {
+    const fans = await Promise.all(
+      Array.from({ length: LIMITS.page.max }, (_, index) => signUp(`fan${index}@example.test`)),
+    );
+    for (const fan of fans) await change('friends.follow', fan, { userId: ids.get('mei') });
+    const { items } = friendListSchema.parse(await query('friends.newFollowers', mei));
+    // The latest first: Ren, who followed at seeding, is past the page.
+    assert.equal(items.length, LIMITS.page.max);
+    assert.ok(!items.some((item) => item.profile.username === 'ren'));
+    assert.deepEqual(await query('friends.pendingCount', mei), { count: LIMITS.page.max + 1 });
+  });
+
+  it("leaves neither the friend codes nor the clock's dates of a world to the next one", async () => {
+    const { payload } = await query<FriendQr>('friends.qr', await signedIn('aiko@vortle.test'));
+    await setClock(10 * DAY_MS);
+    try {
+      await change('friends.follow', mei, { userId: ids.get('aiko') });
+    } finally {
+      await seed('onboarding');
+    }
+    const next = await signedIn('mei@vortle.test');
+    assert.deepEqual(await refusal('friends.followByQr', next, { payload }), {
+      code: 'BAD_REQUEST',
+      message: 'QR_INVALID',
+    });
+    await change('friends.follow', next, { userId: (await me(await signedIn('aiko@vortle.test'))).userId });
+    // Aiko followed now, Ren following since the seeding: neither in the future.
+    const since = (await search(next, 'aiko'))
+      .concat(await search(next, 'ren'))
+      .map((item) => Date.parse(item.since ?? ''));
+    assert.equal(since.length, 2);
+    for (const at of since) assert.ok(at <= Date.now(), new Date(at).toISOString());
   });
 });

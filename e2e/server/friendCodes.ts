@@ -13,7 +13,7 @@ type ReadCode = { owner: string } | { refused: 'QR_INVALID' | 'QR_EXPIRED' };
  * server alone can make one and nobody can stretch its life. `now` is the server's clock.
  */
 export function createFriendCodes(now: () => number) {
-  const secret = randomBytes(32);
+  let secret = randomBytes(32);
   const signatureOf = (body: string) => createHmac('sha256', secret).update(body).digest('base64url');
 
   return {
@@ -31,6 +31,10 @@ export function createFriendCodes(now: () => number) {
       const given = Buffer.from(signature);
       if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { refused: 'QR_INVALID' };
       return now() >= Number(expiresAt) ? { refused: 'QR_EXPIRED' } : { owner };
+    },
+    /** Makes every code handed out so far unreadable, as if another server had signed it. */
+    forget() {
+      secret = randomBytes(32);
     },
   };
 }

@@ -133,17 +133,24 @@ export function createRpcHandler({
     system: { authMethods: () => ({ emailDelivery: true }) },
     media: {
       get: ({ ctx, input }) => found(store.detail(input.mediaId, signedIn(ctx))),
-      search: ({ input }) => {
+      search: ({ ctx, input }) => {
+        signedIn(ctx);
         const q = input.q.trim().toLowerCase();
+        // Blank, the query names no title: it would match every one.
+        if (!q) return { items: [], partial: false };
         const works = store.works.filter(
           ({ summary }) => summary.title.toLowerCase().includes(q) && (!input.kind || summary.kind === input.kind),
         );
         return { items: works.slice(0, LIMITS.page.max).map((work) => work.summary), partial: false };
       },
-      season: ({ input }) => ({ items: worksOfSeason(store.works, input).map((work) => work.summary) }),
-      trending: () => ({
-        items: store.switches.trendingEmpty ? [] : trendingOf(store.works).map((work) => work.summary),
-      }),
+      season: ({ ctx, input }) => {
+        signedIn(ctx);
+        return { items: worksOfSeason(store.works, input).map((work) => work.summary) };
+      },
+      trending: ({ ctx }) => {
+        signedIn(ctx);
+        return { items: store.switches.trendingEmpty ? [] : trendingOf(store.works).map((work) => work.summary) };
+      },
     },
     library: {
       list: ({ ctx, input }) => {
@@ -184,8 +191,6 @@ export function createRpcHandler({
       post: ({ ctx, input }) => {
         const authorId = signedIn(ctx);
         found(store.findUnit(input.unitId));
-        // The thread names its authors from their profiles.
-        store.profileOf(authorId);
         // A reply belongs to a message of the same unit.
         const parentId = input.parentId ?? null;
         if (parentId !== null && store.findMessage(parentId)?.unitId !== input.unitId) throw notFound();
@@ -224,8 +229,12 @@ export function createRpcHandler({
         const userId = signedIn(ctx);
         return { items: friendsAmong(store, userId, store.follows.crew(userId)) };
       },
-      newFollowers: ({ ctx }) => ({ items: newFollowersOf(store, signedIn(ctx)) }),
-      pendingCount: ({ ctx }) => ({ count: newFollowersOf(store, signedIn(ctx)).length }),
+      newFollowers: ({ ctx }) => {
+        const userId = signedIn(ctx);
+        return { items: friendsAmong(store, userId, unansweredFollowers(store, userId), latestFirst) };
+      },
+      // All of them, not only the page that the list shows.
+      pendingCount: ({ ctx }) => ({ count: unansweredFollowers(store, signedIn(ctx)).length }),
       search: ({ ctx, input }) => {
         const userId = signedIn(ctx);
         const q = input.q.trim().toLowerCase();
@@ -283,9 +292,12 @@ export function createRpcHandler({
       const headers = new Headers();
       if (req.headers.authorization) headers.set('authorization', req.headers.authorization);
       const session = await auth.api.getSession({ headers }).catch(() => null);
+      const userId = session?.user.id ?? null;
+      // Every account has its profile from its first request on, so that others can find, follow and scan it.
+      if (userId) store.profileOf(userId);
       const host = req.headers.host;
       return {
-        userId: session?.user.id ?? null,
+        userId,
         emailVerified: session?.user.emailVerified ?? false,
         origin: host && HOST.test(host) ? `http://${host}` : url,
       };
@@ -305,11 +317,8 @@ function friendsAmong(store: FixtureStore, viewer: string, userIds: string[], or
     .slice(0, LIMITS.page.max);
 }
 
-/** The people who follow the user and whom the user does not follow back, the latest first. */
-function newFollowersOf(store: FixtureStore, userId: string): Friend[] {
+/** The people who follow the user and whom the user does not follow back. */
+function unansweredFollowers(store: FixtureStore, userId: string): string[] {
   const { follows } = store;
-  const unanswered = follows
-    .followers(userId)
-    .filter((follower) => follows.relation(userId, follower) === 'followed_by');
-  return friendsAmong(store, userId, unanswered, latestFirst);
+  return follows.followers(userId).filter((follower) => follows.relation(userId, follower) === 'followed_by');
 }

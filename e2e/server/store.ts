@@ -251,15 +251,18 @@ export function createStore(origin: string, startedAt = Date.now()) {
     switches,
 
     /**
-     * Forgets every profile, avatar, follow, library, import, rating, message and undo, puts the
-     * switches back and sets the clock back; the catalogue stays.
+     * Forgets every profile, avatar, follow, library, import, rating, message, undo and friend code,
+     * puts the switches back and sets the clock back; the catalogue stays.
      */
     forgetEveryone() {
       const tables = [profiles, avatars, imports, libraries, unitScores, messages, undos, revisions];
       for (const table of tables) table.clear();
       follows.clear();
+      friendCodes.forget();
       Object.assign(switches, DEFAULT_SWITCHES);
       clockOffset = 0;
+      // Else a clock moved forward before would date the next world's changes in its future.
+      lastStamp = 0;
     },
 
     libraryOf,
