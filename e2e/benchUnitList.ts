@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ms, spread, table, times } from './benchFigures';
 import { openWatchedPage } from './browser';
 import { button, field, text, WAIT } from './page';
+import { rpcAt } from './rpc';
 import { DEMO_PEOPLE } from './server/worlds';
 
 const TARGET = 1.3;
@@ -57,10 +58,14 @@ async function leave(page: Page): Promise<void> {
   await page.waitForFunction(`!(${ROW_ON_SCREEN})`, undefined, WAIT);
 }
 
-async function workIds(apiUrl: string): Promise<Map<string, string>> {
-  const response = await fetch(`${apiUrl}/trpc/media.trending`);
-  const body = (await response.json()) as { result: { data: { items: { id: string; title: string }[] } } };
-  return new Map(body.result.data.items.map(({ id, title }) => [title, id]));
+/** The id of each trending work, by title, as the signed-in person sees them. */
+async function workIds(apiUrl: string, email: string, password: string): Promise<Map<string, string>> {
+  const { sessionOf, query } = rpcAt(apiUrl);
+  const { items } = await query<{ items: { id: string; title: string }[] }>(
+    'media.trending',
+    await sessionOf(email, password),
+  );
+  return new Map(items.map(({ id, title }) => [title, id]));
 }
 
 /**
@@ -73,7 +78,7 @@ export async function benchUnitList(
   problems: string[],
 ): Promise<void> {
   const person = DEMO_PEOPLE[0]!;
-  const ids = await workIds(apiUrl);
+  const ids = await workIds(apiUrl, person.email, person.password);
   const works: Opened[] = [LONG, SHORT].map((title) => {
     const mediaId = ids.get(title);
     if (!mediaId) throw new Error(`The fixture catalogue has no work titled ${title}.`);

@@ -2,39 +2,46 @@ import { API_URL } from './harness';
 
 const APP = { 'content-type': 'application/json', origin: 'vortle://' };
 
-/** Signs in over the auth protocol, as another device of the same person would; returns the session token. */
-export async function sessionOf(email: string, password = 'Correct-Horse-42'): Promise<string> {
-  const response = await fetch(`${API_URL}/api/auth/sign-in/email`, {
-    method: 'POST',
-    headers: APP,
-    body: JSON.stringify({ email, password }),
-  });
-  const token = response.headers.get('set-auth-token');
-  if (response.status !== 200 || !token) throw new Error(`Sign-in of ${email} failed with ${response.status}.`);
-  return token;
-}
-
 async function answerOf<T>(procedure: string, response: Response): Promise<T> {
   const body = (await response.json()) as { result?: { data: T } };
   if (response.status !== 200 || !body.result) throw new Error(`${procedure}: ${JSON.stringify(body)}`);
   return body.result.data;
 }
 
-/** A query of the server's API in that person's session. */
-export async function query<T>(procedure: string, token: string, input?: unknown): Promise<T> {
-  const search = input === undefined ? '' : `?input=${encodeURIComponent(JSON.stringify(input))}`;
-  const response = await fetch(`${API_URL}/trpc/${procedure}${search}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return answerOf<T>(procedure, response);
+/** The server's API at `apiUrl`, as a test or a benchmark reaches it. */
+export function rpcAt(apiUrl: string) {
+  /** Signs in over the auth protocol, as another device of the same person would; returns the session token. */
+  async function sessionOf(email: string, password = 'Correct-Horse-42'): Promise<string> {
+    const response = await fetch(`${apiUrl}/api/auth/sign-in/email`, {
+      method: 'POST',
+      headers: APP,
+      body: JSON.stringify({ email, password }),
+    });
+    const token = response.headers.get('set-auth-token');
+    if (response.status !== 200 || !token) throw new Error(`Sign-in of ${email} failed with ${response.status}.`);
+    return token;
+  }
+
+  /** A query of the server's API in that person's session. */
+  async function query<T>(procedure: string, token: string, input?: unknown): Promise<T> {
+    const search = input === undefined ? '' : `?input=${encodeURIComponent(JSON.stringify(input))}`;
+    const response = await fetch(`${apiUrl}/trpc/${procedure}${search}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return answerOf<T>(procedure, response);
+  }
+
+  /** A change request of the server's API in that person's session. */
+  async function change<T = unknown>(procedure: string, token: string, input: unknown): Promise<T> {
+    const response = await fetch(`${apiUrl}/trpc/${procedure}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(input),
+    });
+    return answerOf<T>(procedure, response);
+  }
+
+  return { sessionOf, query, change };
 }
 
-/** A change request of the server's API in that person's session. */
-export async function change<T = unknown>(procedure: string, token: string, input: unknown): Promise<T> {
-  const response = await fetch(`${API_URL}/trpc/${procedure}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(input),
-  });
-  return answerOf<T>(procedure, response);
-}
+export const { sessionOf, query, change } = rpcAt(API_URL);
