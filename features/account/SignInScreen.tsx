@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { t } from '@/i18n';
 import { track } from '@/services/analytics';
 import { authClient } from '@/services/auth';
-import { AuthHeader, Button, KeyboardAvoid, RevealToggle, Screen, Text, TextField } from '@/ui';
+import { AuthHeader, Button, FooterLink, KeyboardAvoid, RevealToggle, Screen, Text, TextField } from '@/ui';
 import { colors, layout } from '@/ui/theme';
 
 import { canSignIn } from './credentialsRules';
@@ -102,14 +102,12 @@ export function SignInScreen() {
               disabled={busy || !ready}
               onPress={() => submit()}
             />
-            <Pressable accessibilityRole="link" style={styles.footerLink} onPress={() => router.push('/sign-up')}>
-              <Text variant="bodySm" color={colors.textDim}>
-                {`${t.auth.noAccount} `}
-                <Text variant="inherit" color={colors.accent}>
-                  {t.auth.signUp}
-                </Text>
+            <FooterLink role="link" onPress={() => router.push('/sign-up')}>
+              {`${t.auth.noAccount} `}
+              <Text variant="inherit" color={colors.accent}>
+                {t.auth.signUp}
               </Text>
-            </Pressable>
+            </FooterLink>
           </View>
         </View>
       </KeyboardAvoid>
@@ -128,5 +126,4 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: 12 },
   error: { marginTop: 14 },
   bottom: { gap: 16, paddingTop: 16 },
-  footerLink: { alignSelf: 'center', paddingVertical: 4 },
 });

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { t } from '@/i18n';
 import { track } from '@/services/analytics';
@@ -8,6 +8,7 @@ import { authClient } from '@/services/auth';
 import {
   AuthHeader,
   Button,
+  FooterLink,
   FormScroll,
   RevealToggle,
   RuleChip,
@@ -135,11 +136,9 @@ export function SignUpScreen() {
             {t.auth.legalWithEmail.toUpperCase()}
           </Text>
         ) : null}
-        <Pressable accessibilityRole="link" style={styles.footerLink} onPress={() => router.push('/sign-in')}>
-          <Text variant="bodySm" color={colors.textDim}>
-            {t.auth.alreadyHaveAccount}
-          </Text>
-        </Pressable>
+        <FooterLink role="link" onPress={() => router.push('/sign-in')}>
+          {t.auth.alreadyHaveAccount}
+        </FooterLink>
       </StickyFooter>
     </Screen>
   );
@@ -161,5 +160,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   legal: { fontFamily: fonts.mono.regular, fontSize: 9, lineHeight: 13, color: colors.textFaint },
-  footerLink: { alignSelf: 'center', paddingVertical: 4 },
 });

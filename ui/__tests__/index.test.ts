@@ -44,6 +44,7 @@ describe('kit entry', () => {
         'Collapsible',
         'Marquee',
         'AuthHeader',
+        'FooterLink',
         'KeyboardAvoid',
         'FormScroll',
         'StickyFooter',

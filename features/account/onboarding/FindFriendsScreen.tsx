@@ -7,7 +7,18 @@ import type { Friend } from '@vortle/domain';
 import { FollowButton } from '@/features/people/FollowButton';
 import { useFriendSearch } from '@/features/people/queries';
 import { t } from '@/i18n';
-import { Avatar, Button, FormScroll, QueryState, Screen, StickyFooter, Text, TextField, useFormKeyboard } from '@/ui';
+import {
+  Avatar,
+  Button,
+  FooterLink,
+  FormScroll,
+  QueryState,
+  Screen,
+  StickyFooter,
+  Text,
+  TextField,
+  useFormKeyboard,
+} from '@/ui';
 import { colors, fonts, layout, letterSpacing, radii, tracking } from '@/ui/theme';
 
 import { friendHandle, friendName, searchView, type SearchView } from './findFriendsRules';
@@ -46,11 +57,9 @@ export function FindFriendsScreen() {
       />
       <StickyFooter offset={stickyOffset} onLayout={onFooterLayout} style={styles.footer}>
         <Button label={t.findFriends.done} size="cta" block disabled={follows === 0} onPress={next} />
-        <Pressable accessibilityRole="link" style={styles.skip} onPress={next}>
-          <Text variant="bodySm" color={colors.textDim}>
-            {t.findFriends.skip}
-          </Text>
-        </Pressable>
+        <FooterLink role="link" onPress={next}>
+          {t.findFriends.skip}
+        </FooterLink>
       </StickyFooter>
     </Screen>
   );
@@ -170,5 +179,4 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: colors.bg,
   },
-  skip: { alignSelf: 'center', paddingVertical: 4 },
 });

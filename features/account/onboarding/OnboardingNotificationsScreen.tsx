@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MediaSummary } from '@vortle/domain';
 
@@ -8,7 +8,7 @@ import { useCompleteOnboarding } from '@/features/account/queries';
 import { useTrending } from '@/features/catalogue/queries';
 import { t } from '@/i18n';
 import { enablePush } from '@/services/push';
-import { Avatar, Button, CoverImage, Screen, Text } from '@/ui';
+import { Avatar, Button, CoverImage, FooterLink, Screen, Text } from '@/ui';
 import { colors, fonts, layout, radii } from '@/ui/theme';
 
 import { ONBOARDING_ROAD } from './road';
@@ -76,17 +76,9 @@ export function OnboardingNotificationsScreen() {
           disabled={busy}
           onPress={() => finish(true)}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => finish(false)}
-          style={({ pressed }) => [styles.decline, (pressed || busy) && styles.dimmed]}
-        >
-          <Text variant="bodySm" color={colors.textDim}>
-            {t.onboarding.declineNotifications}
-          </Text>
-        </Pressable>
+        <FooterLink disabled={busy} onPress={() => finish(false)}>
+          {t.onboarding.declineNotifications}
+        </FooterLink>
       </View>
     </Screen>
   );
@@ -151,6 +143,4 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.surfaceRaised },
   footnote: { textAlign: 'center' },
   footer: { gap: 6, paddingHorizontal: layout.gutterTitle, paddingTop: 12, paddingBottom: 8 },
-  decline: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  dimmed: { opacity: 0.35 },
 });

@@ -9,7 +9,7 @@ import { StepHeader } from '@/features/account/onboarding/StepHeader';
 import { useSeasonList, useTrending } from '@/features/catalogue/queries';
 import { useAddWorks, useLibraryList } from '@/features/library/queries';
 import { labels, t } from '@/i18n';
-import { Button, QueryState, Screen, Text } from '@/ui';
+import { Button, FooterLink, QueryState, Screen, Text } from '@/ui';
 import { colors, fonts, layout, radii, singleLine } from '@/ui/theme';
 
 import { afterPicks, newPicks, pickCount, togglePick } from './picks';
@@ -113,15 +113,9 @@ export function ColdStartScreen() {
           disabled={count === 0 || isPending}
           onPress={() => void goOn()}
         />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.skip}
-          onPress={() => router.push(ONBOARDING_ROAD.coldStart.skip)}
-        >
-          <Text variant="bodySm" color={colors.textDim}>
-            {t.onboarding.coldStartSkip}
-          </Text>
-        </Pressable>
+        <FooterLink onPress={() => router.push(ONBOARDING_ROAD.coldStart.skip)}>
+          {t.onboarding.coldStartSkip}
+        </FooterLink>
       </View>
     </Screen>
   );
@@ -152,5 +146,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  skip: { alignSelf: 'center', paddingVertical: 4 },
 });

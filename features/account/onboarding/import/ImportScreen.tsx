@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ImportSource } from '@vortle/domain';
 
@@ -11,7 +11,7 @@ import { useLibraryList } from '@/features/library/queries';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
-import { Button, FormScroll, QueryState, Screen, StickyFooter, Text, useFormKeyboard } from '@/ui';
+import { Button, FooterLink, FormScroll, QueryState, Screen, StickyFooter, Text, useFormKeyboard } from '@/ui';
 import { colors, layout, radii } from '@/ui/theme';
 
 import { ImportForm } from './ImportForm';
@@ -109,11 +109,7 @@ export function ImportScreen() {
             onPress={start}
           />
         )}
-        <Pressable accessibilityRole="button" style={styles.skip} onPress={() => goOn(ONBOARDING_ROAD.import.skip)}>
-          <Text variant="bodySm" color={colors.textDim}>
-            {t.import.skip}
-          </Text>
-        </Pressable>
+        <FooterLink onPress={() => goOn(ONBOARDING_ROAD.import.skip)}>{t.import.skip}</FooterLink>
       </StickyFooter>
     </Screen>
   );
@@ -124,5 +120,4 @@ const styles = StyleSheet.create({
   body: { gap: 18, paddingHorizontal: layout.gutterTitle, paddingTop: 28, paddingBottom: 16 },
   previous: { padding: 16, borderRadius: radii.xl, borderWidth: 1, borderColor: colors.border },
   footer: { gap: 12, paddingHorizontal: layout.gutterTitle, paddingVertical: 12, backgroundColor: colors.bg },
-  skip: { alignSelf: 'center', paddingVertical: 4 },
 });
