@@ -8,6 +8,7 @@ import type { ImportJob, ImportSource } from '@vortle/domain';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
 
+import { job } from '../__fixtures__/job';
 import { ImportScreen } from '../ImportScreen';
 
 type Start = { username: string };
@@ -34,17 +35,6 @@ jest.mock('expo-router', () => {
 });
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
-
-const job = (extra: Partial<ImportJob> = {}): ImportJob => ({
-  id: '00000000-0000-4000-8000-000000000001',
-  source: 'mal',
-  status: 'done',
-  total: 47,
-  imported: 40,
-  error: null,
-  createdAt: '2025-05-30T12:00:00.000Z',
-  ...extra,
-});
 
 const refusal = (code: string) => Object.assign(new Error('refused'), { data: { code } });
 

@@ -1,6 +1,7 @@
 import type { LibraryCounts } from '@vortle/contract';
-import type { ImportJob, ImportSource } from '@vortle/domain';
+import type { ImportSource } from '@vortle/domain';
 
+import { job } from '../__fixtures__/job';
 import {
   canStart,
   importCounts,
@@ -12,17 +13,6 @@ import {
   type ImportFailure,
   type ShownImport,
 } from '../importRules';
-
-const job = (extra: Partial<ImportJob> = {}): ImportJob => ({
-  id: '00000000-0000-4000-8000-000000000001',
-  source: 'mal',
-  status: 'done',
-  total: 47,
-  imported: 40,
-  error: null,
-  createdAt: '2025-05-30T12:00:00.000Z',
-  ...extra,
-});
 
 const refusal = (code: string) => Object.assign(new Error('refused'), { data: { code, httpStatus: 412 } });
 
