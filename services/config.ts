@@ -28,3 +28,9 @@ export const GOOGLE_ANDROID_READY = true;
 export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '');
 
 export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
+
+/** The web search engine whose results page the watch link opens; its path and query are the app's own. */
+export const WEB_SEARCH_URL = setting(process.env.EXPO_PUBLIC_WEB_SEARCH_URL, 'https://www.google.com').replace(
+  /\/+$/,
+  '',
+);
