@@ -1,0 +1,2 @@
+export { ThreadComposer, type ComposerHandle } from './ThreadComposer';
+export type { ComposerMode } from './composerRules';

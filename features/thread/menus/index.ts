@@ -1,0 +1,2 @@
+export { MessageMenu } from './MessageMenu';
+export { ReportSheet } from './ReportSheet';

@@ -1,0 +1,3 @@
+export function Highlight() {
+  return null;
+}

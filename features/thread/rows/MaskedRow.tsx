@@ -1,0 +1,3 @@
+export function MaskedRow() {
+  return null;
+}
