@@ -19,6 +19,7 @@ export type ActionItem = {
   hint?: string;
   glyph?: string;
   right?: ReactElement;
+  testID?: string;
 };
 
 type ActionSheetProps = {
@@ -42,6 +43,7 @@ export function ActionSheet({ visible, title, items, onClose, onClosed }: Action
         {items.map((item, index) => (
           <Pressable
             key={item.label}
+            testID={item.testID}
             accessibilityRole="button"
             onPress={item.onPress}
             style={[styles.row, index < items.length - 1 ? styles.divided : undefined]}

@@ -1,8 +1,23 @@
-import type { Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewProps } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { ThreadVisibility } from '@vortle/domain';
+import { LIMITS, type ThreadVisibility } from '@vortle/domain';
 
-import type { ComposerMode } from './composerRules';
+import { t } from '@/i18n';
+import { Collapsible, Text } from '@/ui';
+import { colors, fonts } from '@/ui/theme';
+
+import {
+  FIELD_BORDER,
+  INPUT_MAX_HEIGHT,
+  INPUT_MIN_HEIGHT,
+  isEmptyDraft,
+  showsOptions,
+  type ComposerMode,
+} from './composerRules';
+import { useGrowingInput } from './inputHeight';
+import { OptionsRow } from './OptionsRow';
 
 export type ComposerHandle = { focus(): void };
 
@@ -20,6 +35,138 @@ type ThreadComposerProps = {
   ref?: Ref<ComposerHandle>;
 };
 
-export function ThreadComposer(_props: ThreadComposerProps) {
-  return null;
+const FADE_IN_MS = 180;
+const FADE_OUT_MS = 120;
+const RESIZE_MS = 200;
+const SEND_SIZE = 40;
+
+// A browser moves the focus out of the input on a press, which would fold the options away under the pointer.
+const keepsInputFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as unknown as ViewProps)
+    : {};
+
+export function ThreadComposer({
+  mode,
+  draft,
+  onDraft,
+  visibility,
+  onVisibility,
+  spoiler,
+  onSpoiler,
+  busy,
+  onSend,
+  onCancelMode,
+  ref,
+}: ThreadComposerProps) {
+  const [focused, setFocused] = useState(false);
+  const input = useGrowingInput(draft);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), [input]);
+  const empty = isEmptyDraft(draft);
+
+  return (
+    <View style={styles.composer}>
+      <OptionsReveal open={showsOptions(mode, focused, draft)}>
+        <View {...keepsInputFocus}>
+          <OptionsRow
+            mode={mode}
+            visibility={visibility}
+            onVisibility={onVisibility}
+            spoiler={spoiler}
+            onSpoiler={onSpoiler}
+            onCancelMode={onCancelMode}
+          />
+        </View>
+      </OptionsReveal>
+      <View style={styles.bar}>
+        <View style={styles.field}>
+          <TextInput
+            testID="composer-input"
+            ref={input}
+            value={draft}
+            onChangeText={onDraft}
+            multiline
+            maxLength={LIMITS.threadMessage.max}
+            placeholder={mode.kind === 'reply' ? t.thread.replyPlaceholder(mode.name) : t.thread.placeholder}
+            placeholderTextColor={colors.textFaint}
+            autoCapitalize="sentences"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={styles.input}
+          />
+        </View>
+        <Pressable
+          testID="composer-send"
+          accessibilityRole="button"
+          accessibilityLabel={t.log.send}
+          accessibilityState={{ disabled: empty || busy }}
+          disabled={empty || busy}
+          onPress={onSend}
+          {...keepsInputFocus}
+          style={[styles.send, empty ? styles.faded : undefined]}
+        >
+          <Text variant="inherit" style={styles.sendGlyph}>
+            {mode.kind === 'edit' ? '✓' : '↑'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+/** Folds the options row in and out: its height over 200 ms, its fade quicker in than out. */
+function OptionsReveal({ open, children }: { open: boolean; children: ReactNode }) {
+  const opacity = useSharedValue(open ? 1 : 0);
+  useEffect(() => {
+    opacity.set(withTiming(open ? 1 : 0, { duration: open ? FADE_IN_MS : FADE_OUT_MS }));
+  }, [open, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Collapsible open={open} collapsedHeight={0} duration={RESIZE_MS}>
+      <Animated.View aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'} style={fade}>
+        {children}
+      </Animated.View>
+    </Collapsible>
+  );
+}
+
+// The field draws the focus; a browser's own ring would draw a second one inside it.
+const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+const styles = StyleSheet.create({
+  composer: { paddingTop: 10, paddingBottom: 10 },
+  bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: 20,
+    borderWidth: FIELD_BORDER,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  input: {
+    minHeight: INPUT_MIN_HEIGHT,
+    maxHeight: INPUT_MAX_HEIGHT,
+    margin: 0,
+    paddingHorizontal: 14,
+    paddingTop: 9,
+    paddingBottom: 9,
+    fontFamily: fonts.body.regular,
+    fontSize: 14.5,
+    lineHeight: 20,
+    color: colors.text,
+    textAlignVertical: 'top',
+    ...noBrowserOutline,
+  },
+  send: {
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  faded: { opacity: 0.35 },
+  sendGlyph: { fontFamily: fonts.body.bold, fontSize: 18, lineHeight: 20, color: colors.text },
+});

@@ -1,4 +1,7 @@
-import type { ReportReason, ThreadMessage } from '@vortle/domain';
+import { REPORT_REASONS, type ReportReason, type ThreadMessage } from '@vortle/domain';
+
+import { t } from '@/i18n';
+import { ActionSheet } from '@/ui';
 
 type ReportSheetProps = {
   target: ThreadMessage | null;
@@ -6,6 +9,17 @@ type ReportSheetProps = {
   onClose: () => void;
 };
 
-export function ReportSheet(_props: ReportSheetProps) {
-  return null;
+export function ReportSheet({ target, onReason, onClose }: ReportSheetProps) {
+  return (
+    <ActionSheet
+      visible={target !== null}
+      title={t.thread.reportTitle}
+      items={REPORT_REASONS.map((reason) => ({
+        testID: `report-${reason}`,
+        label: t.thread.reportReasons[reason],
+        onPress: () => onReason(reason),
+      }))}
+      onClose={onClose}
+    />
+  );
 }
