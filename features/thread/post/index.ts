@@ -1,3 +1,3 @@
 export { postStyles } from './styles';
-export { BandPill, ReplyGlyph, SpoilerVeil } from './parts';
+export { BandPill, SpoilerVeil } from './parts';
 export { PostActions } from './PostActions';
