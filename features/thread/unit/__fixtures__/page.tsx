@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ThreadList, ThreadListInput } from '@vortle/domain';
+
+import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
+import { setLastVisibility } from '@/features/library/progressValues';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
+
+import { UnitScreen } from '../UnitScreen';
+import { createFakeServer } from './fakeServer';
+import { push, route, routeParams, signals } from './pageMocks';
+import { MEDIA_ID, openPage, UNIT_ID, unitOf, VIEWER_ID } from './thread';
+
+export const server = createFakeServer();
+export const viewer = { userId: VIEWER_ID, username: 'bo', displayName: 'Bo', avatarUrl: null };
+
+/** The page's thread inputs, without the direction the paging link adds to each. */
+export const threadInputs = () =>
+  (server.inputsOf('threads.list') as (ThreadListInput & { direction?: string })[]).map(
+    ({ direction: _direction, ...input }) => input,
+  );
+
+/** Answers the thread with these pages, by cursor ("" for the first), or by a function of the input. */
+export function serveThread(pages: Record<string, ThreadList> | ((input: ThreadListInput) => ThreadList)) {
+  server.handlers['threads.list'] = (input: ThreadListInput) =>
+    typeof pages === 'function' ? pages(input) : pages[input.cursor ?? ''];
+}
+
+/** Puts the fake server, the clock and the route in place around every test of the file. */
+export function setUpPage() {
+  const realFetch = global.fetch;
+  beforeAll(() => {
+    global.fetch = server.fetch as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    for (const key of Object.keys(server.handlers)) delete server.handlers[key];
+    server.sent.length = 0;
+    for (const key of Object.keys(routeParams)) delete routeParams[key];
+    Object.assign(routeParams, { id: MEDIA_ID, unitId: UNIT_ID });
+    route.focused = true;
+    signals.last = null;
+    push.mockReset();
+    setLastVisibility('public');
+    server.handlers['media.unit'] = ({ unitId }: { unitId: string }) => unitOf({ id: unitId });
+    server.handlers['auth.me.get'] = () => viewer;
+    server.handlers['threads.replies'] = () => ({ items: [] });
+    serveThread({ '': openPage([]) });
+  });
+  // The client batches requests on a timer of the clock it met first; leave none waiting on a clock about to go.
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
+export function renderPage() {
+  const { wrapper: Providers } = apiProviders();
+  return renderScreen(
+    <Providers>
+      <UnitScreen />
+    </Providers>,
+  );
+}
+
+export async function openedPage() {
+  const view = renderPage();
+  await screen.findByTestId('unit-list');
+  return view;
+}
+
+export const row = (id: string) => screen.getByTestId(`message-${id}`);
+/** The ids of the drawn messages, replies included, in screen order. */
+export const rowIds = () =>
+  screen
+    .queryAllByTestId(/^message-(?!menu-|heart-|highlight)/)
+    .map((node) => String(node.props.testID).slice('message-'.length));
+export const pageToast = () => screen.queryByTestId('page-toast');
+export const composerInput = () => screen.getByTestId('composer-input');
+
+export function send(text: string) {
+  fireEvent.changeText(composerInput(), text);
+  fireEvent.press(screen.getByTestId('composer-send'));
+}
+
+/** Opens a message's "⋯" menu and taps the row with this label once the sheet has risen. */
+export async function menuAction(messageId: string, label: string) {
+  fireEvent.press(screen.getByTestId(`message-menu-${messageId}`));
+  fireEvent.press(await screen.findByText(label));
+}
