@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** A change held back while the person can still take it back, committed at most once. */
-export type DeferredCommit<T> = {
+type DeferredCommit<T> = {
   /** Holds the item; an item held before is committed first. */
   hold(item: T): void;
   /** Commits the held item, if any. */

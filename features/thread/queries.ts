@@ -14,7 +14,7 @@ const THREAD_STALE_MS = 30_000;
 /** What the page asks of a unit's thread; the server's defaults stand for the language and the page size. */
 export type ThreadQuery = { unitId: string; sort: ThreadSort; acknowledgeSpoilers: boolean; focus?: string };
 
-export type ThreadPages = InfiniteData<ThreadList, unknown>;
+export type ThreadPages = InfiniteData<ThreadList, string | null>;
 type ReplyList = { items: ThreadMessage[] };
 
 export function threadQuery(unitId: string, sort: ThreadSort, acknowledged: boolean, focus: string | null) {

@@ -55,9 +55,12 @@ describe('useDeferredCommit', () => {
   it('keeps one deferred commit while its holder lives, and commits the held item when the holder goes', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const { result, rerender, unmount } = renderHook(({ commit }) => useDeferredCommit<string>(commit), {
-      initialProps: { commit: first },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ commit }: { commit: (item: string) => void }) => useDeferredCommit<string>(commit),
+      {
+        initialProps: { commit: first },
+      },
+    );
     const deferred = result.current;
     deferred.hold('a');
     rerender({ commit: latest });

@@ -9,7 +9,7 @@ export class Refusal extends Error {
 }
 
 type Handler = (input: never) => unknown;
-export type Sent = { path: string; input: unknown };
+type Sent = { path: string; input: unknown };
 
 const STATUS: Record<string, number> = { BAD_REQUEST: 400, FORBIDDEN: 403, TOO_MANY_REQUESTS: 429 };
 

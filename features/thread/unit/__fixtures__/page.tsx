@@ -12,7 +12,7 @@ import { push, route, routeParams, signals } from './pageMocks';
 import { MEDIA_ID, openPage, UNIT_ID, unitOf, VIEWER_ID } from './thread';
 
 export const server = createFakeServer();
-export const viewer = { userId: VIEWER_ID, username: 'bo', displayName: 'Bo', avatarUrl: null };
+const viewer = { userId: VIEWER_ID, username: 'bo', displayName: 'Bo', avatarUrl: null };
 
 /** The page's thread inputs, without the direction the paging link adds to each. */
 export const threadInputs = () =>
