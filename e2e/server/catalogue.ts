@@ -14,7 +14,8 @@ import {
 
 /** A unit as the catalogue keeps it; what depends on the viewer or on the threads is added when it is shown. */
 export type StoredUnit = Omit<MediaUnit, 'seen' | 'veiled' | 'threadCount' | 'friendsIn' | 'ownReacted'>;
-export type Work = { summary: MediaSummary; units: StoredUnit[]; synopsis: string };
+/** A work, and the id of the work it continues (its prequel), if any. */
+export type Work = { summary: MediaSummary; units: StoredUnit[]; synopsis: string; prequelId: string | null };
 
 const DAY_MS = 86_400_000;
 const EPISODE_EVERY_DAYS = 7;
@@ -44,6 +45,10 @@ interface WorkPlan {
   followers: number;
   /** The cover's tint, drawn behind its title. */
   color: string;
+  /** Where an anime streams; none for a work without a platform. */
+  platform?: string;
+  /** The title of the work this one continues, listed before it; its first season follows the prequel's last. */
+  prequel?: string;
 }
 
 // Dates lie around the server's start, so that the same units are out, and the same ones still to come, on any day.
@@ -57,6 +62,7 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 1840,
     color: '#5b7fa6',
+    platform: 'Crunchyroll',
   },
   {
     kind: 'anime',
@@ -67,6 +73,7 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 1520,
     color: '#b8324a',
+    platform: 'Netflix',
   },
   {
     kind: 'manga',
@@ -98,6 +105,7 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 1210,
     color: '#3e7d4f',
+    platform: 'Crunchyroll',
   },
   // Its volume 8 comes out 5 days after the start.
   {
@@ -119,6 +127,7 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 1100,
     color: '#b0306a',
+    platform: 'Crunchyroll',
   },
   // A long run for the unit list: episode 1998 comes out as the server starts, 1999 and 2000 a week apart after.
   {
@@ -130,6 +139,7 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: false,
     followers: 2600,
     color: '#d88a1e',
+    platform: 'ADN',
   },
   {
     kind: 'anime',
@@ -151,6 +161,18 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: false,
     followers: 1300,
     color: '#2f7a6b',
+  },
+  // Mushishi goes on in a work of its own: its episode 1 comes after Mushishi's last.
+  {
+    kind: 'anime',
+    title: 'Mushishi: The Next Passage',
+    status: 'finished',
+    seasons: [10],
+    firstAt: [-500],
+    totalKnown: true,
+    followers: 310,
+    color: '#3d5a2e',
+    prequel: 'Mushishi',
   },
 ];
 
@@ -179,8 +201,10 @@ function editionsOf(volumeAt: number, start: number, publisher: number, volume: 
   });
 }
 
-function workOf(plan: WorkPlan, start: number, publisher: number, origin: string): Work {
+/** A work of the plan; a sequel is given its prequel, whose seasons its own follow. */
+function workOf(plan: WorkPlan, start: number, publisher: number, origin: string, prequel: Work | null): Work {
   const anime = plan.kind === 'anime';
+  const seasonsBefore = prequel?.units.at(-1)?.season ?? 0;
   const every = anime ? EPISODE_EVERY_DAYS : VOLUME_EVERY_DAYS;
   const units: StoredUnit[] = [];
   plan.seasons.forEach((count, seasonIndex) => {
@@ -190,7 +214,7 @@ function workOf(plan: WorkPlan, start: number, publisher: number, origin: string
       units.push({
         id: randomUUID(),
         unitType: anime ? 'episode' : 'volume',
-        season: anime ? seasonIndex + 1 : null,
+        season: anime ? seasonsBefore + seasonIndex + 1 : null,
         number: index + 1,
         absoluteNumber,
         title: anime ? `Episode ${index + 1}` : null,
@@ -218,12 +242,13 @@ function workOf(plan: WorkPlan, start: number, publisher: number, origin: string
       episodesTotal: anime ? total : null,
       volumesTotal: anime ? null : total,
       cover: { thumb: coverUrl, card: coverUrl, full: coverUrl, blurhash: null, color: plan.color },
-      platforms: [],
+      platforms: plan.platform ? [{ name: plan.platform, url: null }] : [],
       worldScore: 82,
       followers: plan.followers,
     },
     units,
     synopsis: `${plan.title}: a fixture work of ${units.length} ${anime ? 'episodes' : 'volumes'}.`,
+    prequelId: prequel?.summary.id ?? null,
   };
 }
 
@@ -232,7 +257,13 @@ function workOf(plan: WorkPlan, start: number, publisher: number, origin: string
  * quarterly; their covers are served by the fixture server at `origin`.
  */
 export function createCatalogue(start: number, origin: string): Work[] {
-  return PLANS.map((plan, index) => workOf(plan, start, 1200 + index * 37, origin));
+  const works: Work[] = [];
+  PLANS.forEach((plan, index) => {
+    const prequel = works.find((work) => work.summary.title === plan.prequel) ?? null;
+    if (plan.prequel && !prequel) throw new Error(`${plan.title} continues ${plan.prequel}, not listed before it.`);
+    works.push(workOf(plan, start, 1200 + index * 37, origin, prequel));
+  });
+  return works;
 }
 
 /** Most followed first, ties by title. */
