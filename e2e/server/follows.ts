@@ -3,10 +3,16 @@ import type { FriendOrigin, Relation } from '@vortle/domain';
 /** One follow: since when, and how the follower found the person. */
 type Follow = { since: string; origin: FriendOrigin };
 
-/** Who follows whom, one way each; two follows between the same people make them a crew. */
+/**
+ * Who follows whom, one way each; two follows between the same people make them a crew. A block
+ * ends the follows between two people both ways, and no follow joins them again.
+ */
 export function createFollowGraph() {
   // By follower, then by the person followed.
   const edges = new Map<string, Map<string, Follow>>();
+  // By blocker, the people blocked.
+  const blocks = new Map<string, Set<string>>();
+  const blocked = (a: string, b: string) => blocks.get(a)?.has(b) === true || blocks.get(b)?.has(a) === true;
 
   const followOf = (from: string, to: string) => edges.get(from)?.get(to) ?? null;
   const followers = (userId: string) =>
@@ -14,6 +20,7 @@ export function createFollowGraph() {
   const following = (userId: string) => [...(edges.get(userId)?.keys() ?? [])];
 
   const relation = (viewer: string, other: string): Relation => {
+    if (blocked(viewer, other)) return 'blocked';
     const out = followOf(viewer, other) !== null;
     const back = followOf(other, viewer) !== null;
     if (out && back) return 'mutual';
@@ -39,8 +46,9 @@ export function createFollowGraph() {
       const theirs = new Set(crew(other));
       return crew(viewer).filter((member) => theirs.has(member)).length;
     },
-    /** Following someone already followed changes nothing, not even since when. */
+    /** Following someone already followed changes nothing, not even since when; nor does following across a block. */
     follow(from: string, to: string, origin: FriendOrigin, at: string) {
+      if (blocked(from, to)) return;
       let followed = edges.get(from);
       if (!followed) edges.set(from, (followed = new Map()));
       if (!followed.has(to)) followed.set(to, { since: at, origin });
@@ -48,8 +56,18 @@ export function createFollowGraph() {
     unfollow(from: string, to: string) {
       edges.get(from)?.delete(to);
     },
+    /** Whether either of the two has blocked the other. */
+    blocked,
+    block(from: string, to: string) {
+      let list = blocks.get(from);
+      if (!list) blocks.set(from, (list = new Set()));
+      list.add(to);
+      edges.get(from)?.delete(to);
+      edges.get(to)?.delete(from);
+    },
     clear() {
       edges.clear();
+      blocks.clear();
     },
   };
 }

@@ -9,22 +9,13 @@ import { findBannedWord, LIMITS, type Friend, type ImportSource } from '@vortle/
 
 import type { FixtureAuth } from './auth';
 import { trendingOf, worksOfSeason } from './catalogue';
+import { badRequest, found, notFound, signedIn, type Ctx, type DeepPartial } from './context';
 import { outsideList } from './outside';
 import type { FixtureRealtime } from './realtime';
 import type { FixtureStore } from './store';
+import { createThreads } from './threads';
+import { unitDetail } from './units';
 import { usernameCheck } from './usernames';
-
-/** The caller, and the origin at which the caller reached this server, for the addresses it hands out. */
-type Ctx = { userId: string | null; emailVerified: boolean; origin: string };
-type DeepPartial<T> = { [K in keyof T]?: T[K] extends (...args: never[]) => unknown ? T[K] : DeepPartial<T[K]> };
-
-function signedIn(ctx: Ctx): string {
-  if (!ctx.userId) throw new TRPCError({ code: 'UNAUTHORIZED' });
-  return ctx.userId;
-}
-
-const notFound = (message?: string) => new TRPCError({ code: 'NOT_FOUND', message });
-const badRequest = (message: string) => new TRPCError({ code: 'BAD_REQUEST', message });
 
 /** Where the server serves a user's avatar; its address changes with the picture, so that no cache shows an old one. */
 const AVATAR_PATH = '/__fixture/avatar/';
@@ -42,11 +33,6 @@ export function avatarOwner(path: string): string | null {
 /** The fields of a partial input that it holds, so that the absent ones change nothing. */
 function presentFields<T extends object>(input: T): Partial<T> {
   return Object.fromEntries(Object.entries(input).filter(([, value]) => value !== undefined)) as Partial<T>;
-}
-
-function found<T>(value: T | null): T {
-  if (value === null) throw notFound();
-  return value;
 }
 
 function notImplemented(path: string) {
@@ -92,6 +78,8 @@ export function createRpcHandler({
   /** Follows and unfollows reach the other user's app at once, as the real server's do. */
   const tellFriendsChanged = (userId: string) => realtime.push({ type: 'friends' }, userId);
 
+  const { threads, report, stats } = createThreads(store, realtime);
+
   const runImport = (source: ImportSource, userId: string, username: string) => {
     const list = outsideList(source, username);
     if (!list) throw notFound('LIST_NOT_FOUND');
@@ -133,6 +121,7 @@ export function createRpcHandler({
     system: { authMethods: () => ({ emailDelivery: true }) },
     media: {
       get: ({ ctx, input }) => found(store.detail(input.mediaId, signedIn(ctx))),
+      unit: ({ ctx, input }) => found(unitDetail(store, signedIn(ctx), input.unitId, stats)),
       search: ({ ctx, input }) => {
         signedIn(ctx);
         const q = input.q.trim().toLowerCase();
@@ -187,25 +176,8 @@ export function createRpcHandler({
       recap: ({ ctx, input }) => found(store.recap(signedIn(ctx), input.unitId)),
       pending: { list: ({ ctx }) => ({ items: store.pending(signedIn(ctx)) }) },
     },
-    threads: {
-      post: ({ ctx, input }) => {
-        const authorId = signedIn(ctx);
-        found(store.findUnit(input.unitId));
-        // A reply belongs to a message of the same unit.
-        const parentId = input.parentId ?? null;
-        if (parentId !== null && store.findMessage(parentId)?.unitId !== input.unitId) throw notFound();
-        if (findBannedWord(input.body)) throw new TRPCError({ code: 'BAD_REQUEST', message: 'BANNED_WORDS' });
-        const { id } = store.postMessage({
-          unitId: input.unitId,
-          authorId,
-          body: input.body,
-          spoilerManual: input.spoilerManual,
-          visibility: input.visibility,
-          parentId,
-        });
-        return { id };
-      },
-    },
+    threads,
+    moderation: { report },
     notifications: {
       unreadCount: ({ ctx }) => (signedIn(ctx), { count: 0 }),
       registerPushToken: ({ ctx }) => void signedIn(ctx),
@@ -263,6 +235,14 @@ export function createRpcHandler({
         store.follows.unfollow(userId, input.userId);
         tellFriendsChanged(input.userId);
         return { relation: store.follows.relation(userId, input.userId) };
+      },
+      // Blocked, the two see nothing of each other any more and follow each other no longer.
+      block: ({ ctx, input }) => {
+        const userId = signedIn(ctx);
+        if (input.userId === userId) throw badRequest('SELF_BLOCK');
+        found(store.findProfile(input.userId));
+        store.follows.block(userId, input.userId);
+        tellFriendsChanged(input.userId);
       },
       qr: ({ ctx }) => store.friendCodes.issue(signedIn(ctx)),
       followByQr: ({ ctx, input }) => {

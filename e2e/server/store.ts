@@ -18,6 +18,9 @@ import {
   type MediaDetail,
   type MyProfile,
   type PendingEntry,
+  type ReactionKind,
+  type ReportReason,
+  type ReportSubjectType,
   type ThreadStats,
   type ThreadVisibility,
 } from '@vortle/domain';
@@ -30,8 +33,11 @@ import { translateEntry, type OutsideEntry } from './outside';
 /** A profile as the store keeps it: whether the address is confirmed lies with the auth service. */
 type StoredProfile = Omit<MyProfile, 'emailVerified'>;
 
-/** A thread message as the store keeps it; its author is shown from the profiles. */
-type StoredMessage = {
+/**
+ * A thread message as the store keeps it; its author is shown from the profiles, and each reader's
+ * reaction and each reporter are kept by user id.
+ */
+export type StoredMessage = {
   id: string;
   unitId: string;
   authorId: string;
@@ -40,7 +46,15 @@ type StoredMessage = {
   visibility: ThreadVisibility;
   parentId: string | null;
   createdAt: string;
+  editedAt: string | null;
+  deleted: boolean;
+  reactions: Map<string, ReactionKind>;
+  reporters: Set<string>;
 };
+type NewMessage = Pick<StoredMessage, 'unitId' | 'authorId' | 'body' | 'spoilerManual' | 'visibility' | 'parentId'>;
+
+/** A report with its reason, of a message or anything else that can be reported. */
+type StoredReport = { reporterId: string; subjectType: ReportSubjectType; subjectId: string; reason: ReportReason };
 
 /** What an undo needs: the entry before the log (null when the log created it), and when it stops counting. */
 type UndoRecord = { token: string; mediaId: string; before: LibraryEntry | null; revision: number; deadline: number };
@@ -114,6 +128,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
   const unitScores = new Map<string, Map<string, number>>();
   // In posting order, which the thread answers read back.
   const messages = new Map<string, StoredMessage>();
+  const reports: StoredReport[] = [];
   const undos = new Map<string, UndoRecord>();
   // Raised by every change of a user's positions: an undo is refused once it has moved.
   const revisions = new Map<string, number>();
@@ -160,16 +175,15 @@ export function createStore(origin: string, startedAt = Date.now()) {
 
   /** The thread of a unit in numbers, its latest authors named first. */
   const threadStats = (unitId: string): ThreadStats => {
-    const latestFirst = messagesOn(unitId)
-      .map((message) => message.authorId)
-      .reverse();
+    const kept = messagesOn(unitId).filter((message) => !message.deleted);
+    const latestFirst = kept.map((message) => message.authorId).reverse();
     const authors = [...new Set(latestFirst)];
     const participants = authors.slice(0, PARTICIPANTS_SHOWN).map((authorId) => {
       const profile = profiles.get(authorId);
       return profile?.displayName ?? profile?.username ?? '';
     });
     return {
-      count: messagesOn(unitId).length,
+      count: kept.length,
       bandCount: 0,
       participants,
       othersCount: authors.length - participants.length,
@@ -251,12 +265,13 @@ export function createStore(origin: string, startedAt = Date.now()) {
     switches,
 
     /**
-     * Forgets every profile, avatar, follow, library, import, rating, message, undo and friend code,
+     * Forgets every profile, avatar, follow, block, library, import, rating, message, report, undo and friend code,
      * puts the switches back and sets the clock back; the catalogue stays.
      */
     forgetEveryone() {
       const tables = [profiles, avatars, imports, libraries, unitScores, messages, undos, revisions];
       for (const table of tables) table.clear();
+      reports.length = 0;
       follows.clear();
       friendCodes.forget();
       Object.assign(switches, DEFAULT_SWITCHES);
@@ -476,11 +491,23 @@ export function createStore(origin: string, startedAt = Date.now()) {
 
     messagesOn,
     findMessage: (id: string) => messages.get(id) ?? null,
-    /** Stores a message; the caller has checked the unit, the parent and the words. */
-    postMessage(message: Omit<StoredMessage, 'id' | 'createdAt'>): StoredMessage {
-      const stored = { ...message, id: randomUUID(), createdAt: stamp() };
+    /** Stores a message, now or at a seeded time; the caller has checked the unit, the parent and the words. */
+    postMessage(message: NewMessage, createdAt = stamp()): StoredMessage {
+      const stored: StoredMessage = {
+        ...message,
+        id: randomUUID(),
+        createdAt,
+        editedAt: null,
+        deleted: false,
+        reactions: new Map(),
+        reporters: new Set(),
+      };
       messages.set(stored.id, stored);
       return stored;
+    },
+    stamp,
+    report(report: StoredReport) {
+      reports.push(report);
     },
     threadStats,
 
@@ -513,7 +540,9 @@ export function createStore(origin: string, startedAt = Date.now()) {
       const position = entry?.position ?? 0;
       // Counted in one pass: a long work asked unit by unit would walk every message once per unit.
       const threadCounts = new Map<string, number>();
-      for (const { unitId } of messages.values()) threadCounts.set(unitId, (threadCounts.get(unitId) ?? 0) + 1);
+      for (const { unitId, deleted } of messages.values()) {
+        if (!deleted) threadCounts.set(unitId, (threadCounts.get(unitId) ?? 0) + 1);
+      }
       return {
         ...found.summary,
         friendsScore: null,

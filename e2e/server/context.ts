@@ -1,0 +1,18 @@
+import { TRPCError } from '@trpc/server';
+
+/** The caller, and the origin at which the caller reached this server, for the addresses it hands out. */
+export type Ctx = { userId: string | null; emailVerified: boolean; origin: string };
+export type DeepPartial<T> = { [K in keyof T]?: T[K] extends (...args: never[]) => unknown ? T[K] : DeepPartial<T[K]> };
+
+export function signedIn(ctx: Ctx): string {
+  if (!ctx.userId) throw new TRPCError({ code: 'UNAUTHORIZED' });
+  return ctx.userId;
+}
+
+export const notFound = (message?: string) => new TRPCError({ code: 'NOT_FOUND', message });
+export const badRequest = (message: string) => new TRPCError({ code: 'BAD_REQUEST', message });
+
+export function found<T>(value: T | null): T {
+  if (value === null) throw notFound();
+  return value;
+}

@@ -1,0 +1,314 @@
+import { TRPCError } from '@trpc/server';
+
+import type { Handlers } from '@vortle/contract';
+import {
+  THREAD_EDIT_WINDOW_MS,
+  THREAD_PAGE_SIZE,
+  canAcknowledge,
+  decodeThreadCursor,
+  encodeThreadCursor,
+  findBannedWord,
+  realtimeClientMessageSchema,
+  verdict,
+  type ReactionKind,
+  type ThreadList,
+  type ThreadMessage,
+  type ThreadSort,
+  type ThreadStats,
+} from '@vortle/domain';
+
+import { badRequest, found, notFound, signedIn, type Ctx } from './context';
+import type { FixtureRealtime } from './realtime';
+import type { FixtureStore, StoredMessage } from './store';
+
+/** Reports by this many different people hide a message from everyone. */
+const MASK_THRESHOLD = 3;
+const PARTICIPANTS_SHOWN = 3;
+
+/** Where a comment stands in a sorted thread; a cursor holds the last one of a page. */
+type Key = { hearts: number; createdAt: string; id: string };
+
+const heartsOf = (message: StoredMessage) => [...message.reactions.values()].filter((kind) => kind === 'heart').length;
+const keyOf = (message: StoredMessage): Key => ({
+  hearts: heartsOf(message),
+  createdAt: message.createdAt,
+  id: message.id,
+});
+
+/** Newest first; "top" puts the most hearts before that. */
+function compareBy(sort: ThreadSort) {
+  return (a: Key, b: Key) =>
+    (sort === 'top' ? b.hearts - a.hearts : 0) || b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id);
+}
+
+/** The key a cursor names, for the sort it was handed out for; throws BAD_REQUEST on any other. */
+function keyAfter(sort: ThreadSort, cursor: string | null | undefined): Key | null {
+  let payload;
+  try {
+    payload = decodeThreadCursor(cursor);
+  } catch (error) {
+    throw badRequest((error as Error).message);
+  }
+  if (!payload) return null;
+  if ((payload.score === null) !== (sort === 'recent')) throw badRequest('Curseur invalide');
+  return { hearts: payload.score ?? 0, createdAt: payload.asOf, id: payload.id };
+}
+
+/** What each reader may see of the threads, decided from the store and the spoiler rules. */
+function createThreadRules(store: FixtureStore) {
+  const isMasked = (message: StoredMessage) => message.reporters.size >= MASK_THRESHOLD;
+
+  /** One's own messages, and others' that are public or for a crew the reader is in, unless either blocked the other. */
+  const reaches = (readerId: string, message: StoredMessage): boolean => {
+    if (message.authorId === readerId) return true;
+    if (store.follows.blocked(readerId, message.authorId)) return false;
+    return message.visibility === 'public' || store.follows.relation(message.authorId, readerId) === 'mutual';
+  };
+  /** A reply reaches a reader only under a comment that does too. */
+  const reachesInThread = (readerId: string, message: StoredMessage): boolean => {
+    const parent = message.parentId === null ? null : store.findMessage(message.parentId);
+    return reaches(readerId, message) && (parent === null || reaches(readerId, parent));
+  };
+
+  /** The reader against a unit: its thread visible, veiled (open once acknowledged) or locked. */
+  const standing = (readerId: string, unitId: string) => {
+    const { work, unit } = found(store.findUnit(unitId));
+    const viewer = {
+      position: store.libraryOf(readerId).get(work.summary.id)?.position ?? 0,
+      mode: store.findProfile(readerId)?.spoilerMode ?? 'normal',
+    };
+    const item = { unitAbsoluteNumber: unit.absoluteNumber };
+    return { work, unit, viewer, verdict: verdict(viewer, item), acknowledgeable: canAcknowledge(viewer, item) };
+  };
+  const opens = (readerId: string, unitId: string, acknowledged: boolean) => {
+    const { verdict: seen, acknowledgeable } = standing(readerId, unitId);
+    return seen === 'visible' || (acknowledged && acknowledgeable);
+  };
+
+  const repliesTo = (readerId: string, comment: StoredMessage) =>
+    store
+      .messagesOn(comment.unitId)
+      .filter((message) => message.parentId === comment.id && !message.deleted && reaches(readerId, message))
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id));
+
+  /** The comments the reader's thread lists: a deleted one stays as long as it has replies to show. */
+  const commentsOn = (readerId: string, unitId: string) =>
+    store
+      .messagesOn(unitId)
+      .filter(
+        (message) =>
+          message.parentId === null &&
+          reaches(readerId, message) &&
+          (!message.deleted || repliesTo(readerId, message).length > 0),
+      );
+
+  const view = (readerId: string, message: StoredMessage): ThreadMessage => {
+    const profile = store.findProfile(message.authorId);
+    const own = message.authorId === readerId;
+    const masked = isMasked(message);
+    const reactions: Partial<Record<ReactionKind, number>> = {};
+    for (const kind of message.reactions.values()) reactions[kind] = (reactions[kind] ?? 0) + 1;
+    return {
+      id: message.id,
+      author: profile && {
+        userId: profile.userId,
+        username: profile.username,
+        displayName: profile.displayName,
+        avatarUrl: profile.avatarUrl,
+      },
+      body: message.deleted || masked || (message.spoilerManual && !own) ? null : message.body,
+      spoilerManual: message.spoilerManual,
+      visibility: message.visibility,
+      own,
+      editedAt: message.editedAt,
+      masked,
+      deleted: message.deleted,
+      parentId: message.parentId,
+      replyCount: message.parentId === null ? repliesTo(readerId, message).length : 0,
+      authorScore: store.unitScoreOf(message.authorId, message.unitId),
+      reactions,
+      ownReaction: message.reactions.get(readerId) ?? null,
+      createdAt: message.createdAt,
+    };
+  };
+
+  /** The thread in numbers as the reader may see it; its latest authors named first, by display name else username. */
+  const stats = (readerId: string, unitId: string): ThreadStats => {
+    const seen = store
+      .messagesOn(unitId)
+      .filter((message) => !message.deleted && reachesInThread(readerId, message))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const comments = seen.filter((message) => message.parentId === null);
+    const authors = [...new Set(seen.map((message) => message.authorId))];
+    const names = authors
+      .flatMap((authorId) => {
+        const profile = store.findProfile(authorId);
+        return profile?.displayName || profile?.username || [];
+      })
+      .slice(0, PARTICIPANTS_SHOWN);
+    return {
+      count: comments.length,
+      bandCount: comments.filter((message) => message.visibility === 'bande').length,
+      participants: names,
+      othersCount: authors.length - names.length,
+    };
+  };
+
+  /** The focus record of a message the reader may see on the unit: a reply is shown under its comment. */
+  const focusOf = (readerId: string, unitId: string, messageId: string) => {
+    const target = store.findMessage(messageId);
+    if (!target || target.unitId !== unitId || !reachesInThread(readerId, target)) return null;
+    const comment = target.parentId === null ? target : store.findMessage(target.parentId);
+    if (!comment || (comment !== target && target.deleted)) return null;
+    if (!commentsOn(readerId, unitId).includes(comment)) return null;
+    return { message: view(readerId, comment), replyId: comment === target ? null : target.id };
+  };
+
+  /** A message the reader may act on: one that reaches them, in a thread not locked to them; else NOT_FOUND. */
+  const reachable = (readerId: string, messageId: string): StoredMessage => {
+    const message = store.findMessage(messageId);
+    if (!message || !reachesInThread(readerId, message)) throw notFound();
+    if (standing(readerId, message.unitId).verdict === 'locked') throw notFound();
+    return message;
+  };
+
+  return { isMasked, reachesInThread, standing, opens, repliesTo, commentsOn, view, stats, focusOf, reachable };
+}
+
+function list(
+  rules: ReturnType<typeof createThreadRules>,
+  readerId: string,
+  input: Parameters<Handlers<Ctx>['threads']['list']>[0]['input'],
+): ThreadList {
+  const { work, unit, viewer, verdict: seen, acknowledgeable } = rules.standing(readerId, input.unitId);
+  if (seen !== 'visible' && !(input.acknowledgeSpoilers && acknowledgeable)) {
+    const { episodesTotal, volumesTotal } = work.summary;
+    return {
+      veiled: true,
+      locked: seen === 'locked',
+      stats: rules.stats(readerId, unit.id),
+      unitNumber: unit.absoluteNumber,
+      position: viewer.position,
+      total: episodesTotal ?? volumesTotal,
+    };
+  }
+  const compare = compareBy(input.sort);
+  const comments = rules.commentsOn(readerId, unit.id);
+  const after = keyAfter(input.sort, input.cursor);
+  const rest = comments
+    .map((message) => ({ message, key: keyOf(message) }))
+    .filter(({ key }) => !after || compare(key, after) > 0)
+    .sort((a, b) => compare(a.key, b.key));
+  const page = rest.slice(0, THREAD_PAGE_SIZE);
+  const last = page.at(-1);
+  return {
+    veiled: false,
+    count: comments.filter((message) => !message.deleted).length,
+    focus: after || !input.focus ? null : rules.focusOf(readerId, unit.id, input.focus),
+    messages: page.map(({ message }) => rules.view(readerId, message)),
+    nextCursor:
+      last && rest.length > page.length
+        ? encodeThreadCursor({
+            asOf: last.key.createdAt,
+            score: input.sort === 'top' ? last.key.hearts : null,
+            id: last.key.id,
+          })
+        : null,
+  };
+}
+
+/**
+ * The thread procedures and the report: what each reader may see and do, with new messages
+ * announced to the other readers who watch the unit and may see them.
+ */
+export function createThreads(store: FixtureStore, realtime: FixtureRealtime) {
+  const rules = createThreadRules(store);
+
+  const tellWatchers = (message: StoredMessage) => {
+    for (const [userId, last] of realtime.watched) {
+      const watch = realtimeClientMessageSchema.safeParse(last);
+      if (userId === message.authorId || !watch.success || watch.data.type !== 'watch') continue;
+      if (watch.data.unitId !== message.unitId || !rules.reachesInThread(userId, message)) continue;
+      if (rules.opens(userId, message.unitId, watch.data.acknowledged)) {
+        realtime.push({ type: 'unit', unitId: message.unitId }, userId);
+      }
+    }
+  };
+
+  const ownMessage = (userId: string, messageId: string) => {
+    const message = store.findMessage(messageId);
+    if (!message || message.deleted) throw notFound();
+    if (message.authorId !== userId) throw new TRPCError({ code: 'FORBIDDEN' });
+    return message;
+  };
+
+  const threads: Handlers<Ctx>['threads'] = {
+    list: ({ ctx, input }) => list(rules, signedIn(ctx), input),
+    replies: ({ ctx, input }) => {
+      const readerId = signedIn(ctx);
+      const comment = store.findMessage(input.messageId);
+      if (!comment || comment.parentId !== null || !rules.reachesInThread(readerId, comment)) throw notFound();
+      if (!rules.opens(readerId, comment.unitId, input.acknowledgeSpoilers ?? false)) return { items: [] };
+      return { items: rules.repliesTo(readerId, comment).map((reply) => rules.view(readerId, reply)) };
+    },
+    reveal: ({ ctx, input }) => {
+      const message = rules.reachable(signedIn(ctx), input.messageId);
+      return { body: message.deleted || rules.isMasked(message) ? null : message.body };
+    },
+    post: ({ ctx, input }) => {
+      const authorId = signedIn(ctx);
+      found(store.findUnit(input.unitId));
+      // A reply answers a comment of the same unit that its author may see; replies go one level deep.
+      const parentId = input.parentId ?? null;
+      if (parentId !== null) {
+        const parent = store.findMessage(parentId);
+        const answerable = parent && parent.unitId === input.unitId && parent.parentId === null && !parent.deleted;
+        if (!answerable || !rules.reachesInThread(authorId, parent)) throw notFound();
+      }
+      if (findBannedWord(input.body)) throw badRequest('BANNED_WORDS');
+      const message = store.postMessage({
+        unitId: input.unitId,
+        authorId,
+        body: input.body,
+        spoilerManual: input.spoilerManual,
+        visibility: input.visibility,
+        parentId,
+      });
+      tellWatchers(message);
+      return { id: message.id };
+    },
+    edit: ({ ctx, input }) => {
+      const message = ownMessage(signedIn(ctx), input.messageId);
+      const age = store.now() - Date.parse(message.createdAt);
+      if (rules.isMasked(message) || age >= THREAD_EDIT_WINDOW_MS) throw badRequest('EDIT_WINDOW_CLOSED');
+      if (findBannedWord(input.body)) throw badRequest('BANNED_WORDS');
+      Object.assign(message, { body: input.body, spoilerManual: input.spoilerManual, editedAt: store.stamp() });
+    },
+    delete: ({ ctx, input }) => {
+      ownMessage(signedIn(ctx), input.messageId).deleted = true;
+    },
+    react: ({ ctx, input }) => {
+      const readerId = signedIn(ctx);
+      const message = rules.reachable(readerId, input.messageId);
+      if (message.deleted) throw notFound();
+      // One reaction each: the same kind again takes it back, another kind replaces it.
+      if (message.reactions.get(readerId) === input.kind) message.reactions.delete(readerId);
+      else message.reactions.set(readerId, input.kind);
+    },
+  };
+
+  const report: Handlers<Ctx>['moderation']['report'] = ({ ctx, input }) => {
+    const reporterId = signedIn(ctx);
+    if (input.subjectType !== 'message') {
+      store.report({ reporterId, ...input });
+      return { reported: true, masked: false };
+    }
+    const message = rules.reachable(reporterId, input.subjectId);
+    if (message.authorId === reporterId) throw badRequest('SELF_REPORT');
+    store.report({ reporterId, ...input });
+    message.reporters.add(reporterId);
+    return { reported: true, masked: rules.isMasked(message) };
+  };
+
+  return { threads, report, stats: rules.stats };
+}
