@@ -41,7 +41,18 @@ export function rpcAt(apiUrl: string) {
     return answerOf<T>(procedure, response);
   }
 
-  return { sessionOf, query, change };
+  /** A work's unit by the work's exact title and the unit's absolute number, for a route to its page. */
+  async function unitAt(token: string, title: string, absoluteNumber: number) {
+    const { items } = await query<{ items: { id: string; title: string }[] }>('media.search', token, { q: title });
+    const mediaId = items.find((work) => work.title === title)?.id;
+    if (!mediaId) throw new Error(`No work titled ${title}.`);
+    const { units } = await query<{ units: { id: string; absoluteNumber: number }[] }>('media.get', token, { mediaId });
+    const unitId = units.find((unit) => unit.absoluteNumber === absoluteNumber)?.id;
+    if (!unitId) throw new Error(`${title} has no unit ${absoluteNumber}.`);
+    return { mediaId, unitId };
+  }
+
+  return { sessionOf, query, change, unitAt };
 }
 
-export const { sessionOf, query, change } = rpcAt(API_URL);
+export const { sessionOf, query, change, unitAt } = rpcAt(API_URL);

@@ -10,10 +10,13 @@ import { createOutbox, MAIL_KINDS, type Mail } from './mail';
 import { attachRealtime } from './realtime';
 import { avatarOwner, createRpcHandler } from './rpc';
 import { createStore } from './store';
+import { seedLongThread } from './threadSeeds';
 import { isWorldName, seedWorld, type WorldName } from './worlds';
 
 const EXPOSED = ['set-auth-token', 'x-vortle-requirements'];
 const ALLOWED = ['content-type', 'authorization', 'x-vortle-lang', 'x-vortle-region', 'trpc-accept'];
+// The most comments a long thread is seeded with at once.
+const LONG_THREAD_MAX = 2000;
 // The app's own web site, where the address-confirmation mail sends a person back.
 const SITE_ORIGIN = `https://${process.env.EXPO_PUBLIC_WEB_DOMAIN?.trim() || 'vortle.app'}`;
 
@@ -53,8 +56,9 @@ function answerImage(res: http.ServerResponse, type: string, body: string | Buff
  * The local stand-in for the app's server: RPC at /trpc, auth at /api/auth, the socket at /ws,
  * the works' covers and the avatars at GET /__fixture/cover/* and /__fixture/avatar/*, and
  * POST /__fixture/* for tests to steer it (requirements header, realtime events, the mail it sent,
- * an outage, the seeded world, the clock that releases units, closes undo windows and ages friend
- * codes, an empty trending list, MyAnimeList's import switched off, the avatar size limit).
+ * an outage, the seeded world, the clock that releases units, closes undo and edit windows and ages
+ * friend codes, an empty trending list, MyAnimeList's import switched off, the avatar size limit, a
+ * long thread of comments on a unit).
  */
 export async function startFixtureServer(
   port = 0,
@@ -166,6 +170,18 @@ export async function startFixtureServer(
         if (typeof body.maxBytes !== 'number') return answerJson(res, 400, { error: 'maxBytes must be a number.' });
         store.switches.avatarMaxBytes = body.maxBytes;
         return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/thread') {
+        const body = (await readJson(req)) as { unitId: unknown; username: unknown; count: unknown };
+        const unit = typeof body.unitId === 'string' ? store.findUnit(body.unitId) : null;
+        const author = typeof body.username === 'string' ? store.profileNamed(body.username) : null;
+        const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 0;
+        if (!unit || !author)
+          return answerJson(res, 400, { error: 'unitId and username must name a unit and a person.' });
+        if (count < 1 || count > LONG_THREAD_MAX) {
+          return answerJson(res, 400, { error: `count must be a whole number from 1 to ${LONG_THREAD_MAX}.` });
+        }
+        return answerJson(res, 200, { ids: seedLongThread(store, unit.unit.id, author.userId, count) });
       }
       if (path === '/__fixture/realtime') {
         const body = (await readJson(req)) as { event: unknown; userId?: string };

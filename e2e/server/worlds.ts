@@ -2,12 +2,13 @@ import type { LibraryStatus } from '@vortle/domain';
 
 import type { createFixtureAuth } from './auth';
 import type { FixtureStore } from './store';
+import { DEMO_THREADS, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
 
 /**
  * The worlds a test or the demo can seed: nobody, the README's demo people, the log sheet's reader,
- * and a new account at the start of its onboarding with people to find.
+ * a new account at the start of its onboarding with people to find, and the unit thread's readers.
  */
-export const WORLD_NAMES = ['empty', 'demo', 'log', 'onboarding'] as const;
+export const WORLD_NAMES = ['empty', 'demo', 'log', 'onboarding', 'thread'] as const;
 export type WorldName = (typeof WORLD_NAMES)[number];
 
 const HOUR_MS = 3_600_000;
@@ -113,12 +114,32 @@ const LOG_PEOPLE: readonly Person[] = [
   },
 ];
 
+const threadReader = (username: string, displayName: string, position: number): Person => ({
+  email: `${username}@vortle.test`,
+  password: DEMO_PASSWORD,
+  username,
+  displayName,
+  emailVerified: true,
+  onboardingDone: true,
+  library: [{ title: 'Frieren', status: 'watching', position }],
+});
+/**
+ * The unit thread's browser scenarios, on Frieren: Ana at E05 and Bo at E03 are a crew; Cy, at E04,
+ * follows both, and Bo follows back.
+ */
+const THREAD_PEOPLE: readonly Person[] = [
+  threadReader('ana', 'Ana', 5),
+  threadReader('bo', 'Bo', 3),
+  threadReader('cy', 'Cy', 4),
+];
+
 /** Each world's people, for a test that signs in as one of them. */
 export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   empty: [],
   demo: DEMO_PEOPLE,
   log: LOG_PEOPLE,
   onboarding: [MEI, AIKO, REN],
+  thread: THREAD_PEOPLE,
 };
 
 /** Who follows whom in each world, by e-mail address: a pair each way makes a crew. */
@@ -137,6 +158,22 @@ export const WORLD_FOLLOWS: Record<WorldName, readonly { from: string; to: strin
     { from: REN.email, to: AIKO.email },
     { from: REN.email, to: MEI.email },
   ],
+  thread: [
+    { from: 'ana@vortle.test', to: 'bo@vortle.test' },
+    { from: 'bo@vortle.test', to: 'ana@vortle.test' },
+    { from: 'cy@vortle.test', to: 'ana@vortle.test' },
+    { from: 'cy@vortle.test', to: 'bo@vortle.test' },
+    { from: 'bo@vortle.test', to: 'cy@vortle.test' },
+  ],
+};
+
+/** The comments and replies each world starts with. */
+const WORLD_THREADS: Record<WorldName, readonly SeededMessage[]> = {
+  empty: [],
+  demo: DEMO_THREADS,
+  log: [],
+  onboarding: [],
+  thread: THREAD_THREADS,
 };
 
 export function isWorldName(value: unknown): value is WorldName {
@@ -174,4 +211,5 @@ export async function seedWorld(
     if (!follower || !followed) throw new Error(`${from} or ${to} is not among the people of ${world}.`);
     store.follow(follower, followed, 'username');
   }
+  seedThreads(store, WORLD_THREADS[world], ids, seededAt);
 }
