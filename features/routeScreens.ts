@@ -25,5 +25,6 @@ export { ResumeScreen } from './library/ResumeScreen';
 export { SeenRoute } from './library/SeenRoute';
 export { SpoilerModeScreen } from './account/onboarding/SpoilerModeScreen';
 export { StatsScreen } from './people/StatsScreen';
+export { UnitScreen } from './thread/unit/UnitScreen';
 export { UserReviewsScreen } from './people/UserReviewsScreen';
 export { UsernameScreen } from './account/onboarding/UsernameScreen';

@@ -28,6 +28,7 @@ export const {
   SeenRoute,
   SpoilerModeScreen,
   StatsScreen,
+  UnitScreen,
   UserReviewsScreen,
   UsernameScreen,
 } = deferComponents(
@@ -59,6 +60,7 @@ export const {
     'SeenRoute',
     'SpoilerModeScreen',
     'StatsScreen',
+    'UnitScreen',
     'UserReviewsScreen',
     'UsernameScreen',
   ],

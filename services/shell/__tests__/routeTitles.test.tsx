@@ -79,18 +79,11 @@ const SESSION_SCREENS: readonly [string, string][] = [
   [`/media/${ID}/mapping`, 'Anime ↔ Manga'],
   [`/media/${ID}/review`, 'Your review'],
   [`/media/${ID}/reviews`, 'Reviews'],
-  [`/media/${ID}/unit/${UNIT}`, 'Unit'],
-  [`/media/${ID}/unit/${UNIT}/thread`, 'Unit'],
   [`/review/${ID}`, 'Review'],
   [`/user/${ID}`, 'Profile'],
   [`/user/connections?id=${ID}&kind=following`, 'Following'],
   [`/user/reviews?id=${ID}`, 'Reviews'],
 ];
-
-// The older thread address opens the unit page; every other screen stays at its own path.
-const SETTLES_ON: Readonly<Record<string, string>> = {
-  [`/media/${ID}/unit/${UNIT}/thread`]: `/media/${ID}/unit/${UNIT}`,
-};
 
 /** The texts drawn outside the tab bar, whose labels repeat the tab titles, spaces collapsed. */
 function drawnTexts(): string[] {
@@ -104,7 +97,7 @@ function drawnTexts(): string[] {
 it.each(SESSION_SCREENS)('%s, opened with a session, shows "%s"', async (url, title) => {
   const view = renderRouter('./routes', { initialUrl: url });
   await waitFor(() => expect(drawnTexts()).toContain(title));
-  expect(view.getPathname()).toBe(SETTLES_ON[url] ?? new URL(url, 'http://app').pathname);
+  expect(view.getPathname()).toBe(new URL(url, 'http://app').pathname);
   expect(screen.queryByTestId('expo-router-unmatched')).toBeNull();
   expect(screen.queryByText('Page not found')).toBeNull();
 });
@@ -114,6 +107,14 @@ it('opens the seen step of the log sheet by its address', async () => {
   const view = renderRouter('./routes', { initialUrl: `/log/logged/${UNIT}` });
   expect(await screen.findByLabelText('Loading')).toBeTruthy();
   expect(view.getPathname()).toBe(`/log/logged/${UNIT}`);
+});
+
+// Until its unit and thread arrive, the unit page draws only its placeholder; the older thread address leads to it.
+it.each([`/media/${ID}/unit/${UNIT}`, `/media/${ID}/unit/${UNIT}/thread`])('opens the unit page by %s', async (url) => {
+  const view = renderRouter('./routes', { initialUrl: url });
+  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  expect(view.getPathname()).toBe(`/media/${ID}/unit/${UNIT}`);
+  expect(screen.queryByTestId('expo-router-unmatched')).toBeNull();
 });
 
 // Until its work arrives, the position screen draws only its placeholder, with no title.

@@ -183,11 +183,8 @@ describe('links and screen views', () => {
 
   it('reads the first value of a repeated route parameter', async () => {
     await holdSession();
-    renderRouter('./routes', {
-      initialUrl: `/media/${MEDIA_A}/unit/${UNIT}?focus=${MEDIA_B}&focus=${MEDIA_A}`,
-    });
-    expect(await screen.findByText(`focus: ${MEDIA_B}`)).toBeTruthy();
-    expect(screen.getByText(`unitId: ${UNIT}`)).toBeTruthy();
+    renderRouter('./routes', { initialUrl: '/feed/friends?search=first&search=second' });
+    expect(await screen.findByText('search: first')).toBeTruthy();
   });
 
   it('names screen views by their route, once per name', async () => {

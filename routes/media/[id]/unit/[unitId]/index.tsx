@@ -1,1 +1,1 @@
-export { UnitScreen as default } from '@/features/feed/UnitScreen';
+export { UnitScreen as default } from '@/features/screens';

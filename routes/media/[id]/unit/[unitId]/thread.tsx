@@ -1,1 +1,1 @@
-export { ThreadRedirect as default } from '@/features/feed/ThreadRedirect';
+export { ThreadRedirect as default } from '@/features/thread/ThreadRedirect';
