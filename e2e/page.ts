@@ -17,6 +17,14 @@ export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+/** Opens a route inside the app, as a link would; a reload would lose the browser's session. */
+export async function openInApp(page: Page, route: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, route);
+}
+
 // The sign-in screen's own words, in the page's language.
 const SIGN_IN = {
   en: {

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { MediaDetail } from '@vortle/domain';
 
 import { scenario, seed, snapshot, useBrowser, whileServerDown } from '../harness';
-import { button, openSignIn, signInWith, text, WAIT } from '../page';
+import { button, openInApp, openSignIn, signInWith, text, WAIT } from '../page';
 import { query, sessionOf } from '../rpc';
 
 const PASSWORD = 'Correct-Horse-42';
@@ -22,14 +22,6 @@ async function signInAs(page: Page, email: string) {
 async function openShows(page: Page) {
   await page.getByRole('tab', { name: 'Shows' }).click();
   await page.getByRole('heading', { name: 'Shows' }).or(text(page, 'Shows').first()).first().waitFor(WAIT);
-}
-
-/** Opens a route inside the app, as a link would; a reload would lose the browser's session. */
-async function openInApp(page: Page, route: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
 }
 
 /** The id of each work of the catalogue, by title. */

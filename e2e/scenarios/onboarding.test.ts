@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { MyProfile } from '@vortle/domain';
 
 import { fixture, scenario, seed, signUp, snapshot, useBrowser, WEB_URL } from '../harness';
-import { button, field, openSignIn, signInWith, text, WAIT } from '../page';
+import { button, openInApp, field, openSignIn, signInWith, text, WAIT } from '../page';
 import { query, sessionOf } from '../rpc';
 
 const PASSWORD = 'Correct-Horse-42';
@@ -36,14 +36,6 @@ async function libraryTitles(email: string): Promise<string[]> {
 
 function visibleTestId(page: Page, id: string | RegExp) {
   return page.getByTestId(id).filter({ visible: true });
-}
-
-/** Opens a route inside the app, as a link would; a reload would lose the browser's session. */
-async function openInApp(page: Page, route: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
 }
 
 async function pickUsername(page: Page, name: string) {
