@@ -35,8 +35,11 @@ export function setUpPage() {
   afterAll(() => {
     global.fetch = realFetch;
   });
+  // Each test's clock starts an hour past the last one's: a sheet that closed in one never delays the next's.
+  let clock = Date.now();
   beforeEach(() => {
-    jest.useFakeTimers();
+    clock += 3_600_000;
+    jest.useFakeTimers({ now: clock });
     for (const key of Object.keys(server.handlers)) delete server.handlers[key];
     server.sent.length = 0;
     for (const key of Object.keys(routeParams)) delete routeParams[key];
