@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ThreadSort, UnitDetail } from '@vortle/domain';
 
-import { layout } from '@/ui/theme';
 
 import { ActionBlock } from './ActionBlock';
 import { Headline } from './Headline';
@@ -58,5 +57,5 @@ export function EpisodeHead({
 }
 
 const styles = StyleSheet.create({
-  head: { gap: 22, paddingTop: 18, paddingBottom: 16, paddingHorizontal: layout.gutter },
+  head: { gap: 22, paddingTop: 18, paddingBottom: 16 },
 });
