@@ -2,16 +2,24 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Toast } from './motion';
-import { hideToast, useGlobalToast } from './toast';
+import { hideToast, useGlobalToast, useToastLift } from './toast';
 import { TopLayer } from './top-layer';
+
+// Above the tab bar, or above a screen's own foot when one is taller.
+const TAB_BAR_CLEARANCE = 84;
+const FOOT_GAP = 8;
 
 function CurrentToast() {
   const toast = useGlobalToast();
   const { bottom } = useSafeAreaInsets();
+  const lift = useToastLift();
   if (toast === null) return null;
   const { action } = toast;
   return (
-    <View pointerEvents="box-none" style={[styles.container, { bottom: bottom + 84 }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.container, { bottom: bottom + Math.max(TAB_BAR_CLEARANCE, lift + FOOT_GAP) }]}
+    >
       <Toast
         key={toast.id}
         text={toast.text}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { createListeners } from './listeners';
 
@@ -52,4 +52,27 @@ function snapshot(): CurrentToast | null {
 
 export function useGlobalToast(): CurrentToast | null {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+// The height of a screen's own foot (a composer with its toast), which the global toast rises above.
+let lift = 0;
+const liftListeners = createListeners();
+
+const liftSnapshot = (): number => lift;
+
+/** While `active`, keeps the global toast above a foot of `height` points drawn at the bottom of the screen. */
+export function useGlobalToastLift(height: number, active: boolean): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    lift = height;
+    liftListeners.notify();
+    return () => {
+      lift = 0;
+      liftListeners.notify();
+    };
+  }, [height, active]);
+}
+
+export function useToastLift(): number {
+  return useSyncExternalStore(liftListeners.subscribe, liftSnapshot, liftSnapshot);
 }

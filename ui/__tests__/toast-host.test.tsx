@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { hideToast, showToast } from '../toast';
+import { hideToast, showToast, useGlobalToastLift } from '../toast';
 import { Toast } from '../toast-bubble';
 import { ToastHost } from '../toast-host';
 
@@ -22,6 +22,13 @@ function alerts() {
   return screen.UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert',
   );
+}
+
+/** The host's own positioned view around the bubble. */
+function container() {
+  let node = bubble().parent!;
+  while (typeof node.type !== 'string') node = node.parent!;
+  return node;
 }
 
 function bubble() {
@@ -65,10 +72,38 @@ describe('ToastHost', () => {
   it('sits 84 pt above the bottom inset and lets touches through', () => {
     render(<ToastHost />);
     act(() => showToast({ text: 'x' }));
-    let container = bubble().parent!;
-    while (typeof container.type !== 'string') container = container.parent!;
-    expect(container.props.pointerEvents).toBe('box-none');
-    expect(StyleSheet.flatten(container.props.style)).toMatchObject({ left: 16, right: 16, bottom: 84 });
+    expect(container().props.pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(container().props.style)).toMatchObject({ left: 16, right: 16, bottom: 84 });
+  });
+
+  it("rises above a screen's foot while the screen holds it, and comes back down after", () => {
+    function Foot({ height, active }: { height: number; active: boolean }) {
+      useGlobalToastLift(height, active);
+      return null;
+    }
+    const bottomOf = () => StyleSheet.flatten(container().props.style).bottom;
+    const view = render(
+      <>
+        <ToastHost />
+        <Foot height={140} active />
+      </>,
+    );
+    act(() => showToast({ text: 'x' }));
+    expect(bottomOf()).toBe(148);
+    view.rerender(
+      <>
+        <ToastHost />
+        <Foot height={40} active />
+      </>,
+    );
+    expect(bottomOf()).toBe(84);
+    view.rerender(
+      <>
+        <ToastHost />
+        <Foot height={140} active={false} />
+      </>,
+    );
+    expect(bottomOf()).toBe(84);
   });
 });
 

@@ -1,10 +1,12 @@
-import type { ComponentProps } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ThreadComposer } from '@/features/thread/composer';
 import { StickyFooter, Toast } from '@/ui';
 import { useStickyOffset } from '@/ui/form-keyboard';
 import { colors, layout } from '@/ui/theme';
+import { useGlobalToastLift } from '@/ui/toast';
 
 import type { PageToast } from './usePageToast';
 
@@ -13,8 +15,15 @@ type UnitFootProps = { toast: PageToast | null; composer: ComponentProps<typeof 
 /** The foot of an open thread, riding on the keyboard: the page's toast over the composer. */
 export function UnitFoot({ toast, composer }: UnitFootProps) {
   const stickyOffset = useStickyOffset();
+  const [height, setHeight] = useState(0);
+  // A refusal the central handler also tells would otherwise cover the page's own toast.
+  useGlobalToastLift(height, useIsFocused());
   return (
-    <StickyFooter offset={stickyOffset} style={styles.foot}>
+    <StickyFooter
+      offset={stickyOffset}
+      style={styles.foot}
+      onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
+    >
       {toast === null ? null : (
         <Toast
           key={toast.id}

@@ -26,7 +26,7 @@ import { messageOf, openPage, UNIT_ID } from '../__fixtures__/thread';
 jest.mock('expo-router', () => require('../__fixtures__/pageMocks').expoRouter);
 jest.mock('@/services/realtime', () => require('../__fixtures__/pageMocks').realtime);
 jest.mock('@/services/haptics', () => ({ hapticReaction: jest.fn(), hapticLogged: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToast: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
 // The texts are checked as an English reader sees them, whatever the machine's language.
