@@ -52,7 +52,10 @@ describe('logging', () => {
       await page.waitForURL(/\/media\/[^/]+\/unit\/[^/?]+\?focus=/, WAIT);
       const focus = new URL(page.url()).searchParams.get('focus') ?? '';
       assert.match(focus, UUID);
-      await text(page, `focus: ${focus}`).waitFor(WAIT);
+      // The unit page opens with the new comment first and marked.
+      const posted = page.getByTestId(`message-${focus}`).filter({ visible: true });
+      await posted.getByText('That ending, though.', { exact: true }).waitFor(WAIT);
+      await posted.getByTestId('message-highlight').waitFor({ state: 'attached', ...WAIT });
     });
   });
 
