@@ -124,6 +124,8 @@ describe('the unit page and its thread', () => {
       await button(bo, 'Done').click();
       await messageRow(bo, 'That last scene, though.').waitFor(WAIT);
       await text(bo, 'Comments · 1').waitFor(WAIT);
+      // The seen step's sheet has gone and the thread's composer stands at the foot.
+      await bo.getByTestId('composer-input').filter({ visible: true }).waitFor(WAIT);
     });
   });
 
