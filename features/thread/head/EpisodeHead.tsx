@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ThreadSort, UnitDetail } from '@vortle/domain';
 
-
 import { ActionBlock } from './ActionBlock';
 import { Headline } from './Headline';
 import { CommentsHead, Teaser, type VeiledSummary } from './ThreadTop';
