@@ -32,16 +32,20 @@ describe('patchQueries', () => {
     expect(queryClient.getQueryData(['thread', 'b'])).toEqual({ items: [] });
   });
 
-  it('cancels the fetches in flight first and leaves a query without an answer empty', async () => {
-    const queryClient = cacheWith([
-      [['thread', 'a'], { items: ['x'] }],
-      [['thread', 'loading'], undefined],
-    ]);
+  it('cancels the fetches in flight first and leaves a query without an answer to its own first fetch', async () => {
+    const queryClient = cacheWith([[['thread', 'a'], { items: ['x'] }]]);
+    let land: (answer: Answer) => void = () => undefined;
+    const first = queryClient
+      .fetchQuery({ queryKey: ['thread', 'loading'], queryFn: () => new Promise<Answer>((done) => (land = done)) })
+      .catch(() => undefined);
     const cancel = jest.spyOn(queryClient, 'cancelQueries');
     await patchQueries(queryClient, { queryKey: ['thread'] }, append('new'));
-    expect(cancel).toHaveBeenCalledWith({ queryKey: ['thread'] });
-    expect(queryClient.getQueryState(['thread', 'loading'])?.fetchStatus).toBe('idle');
+    expect(cancel).toHaveBeenCalledWith(expect.objectContaining({ queryKey: ['thread'] }));
+    expect(queryClient.getQueryState(['thread', 'loading'])?.fetchStatus).toBe('fetching');
     expect(queryClient.getQueryData(['thread', 'loading'])).toBeUndefined();
+    land({ items: ['first'] });
+    await first;
+    expect(queryClient.getQueryData(['thread', 'loading'])).toEqual({ items: ['first'] });
   });
 
   it('drops an older answer that lands during the change', async () => {

@@ -158,6 +158,17 @@ describe('replying', () => {
     expect(within(row('a')).getByText(t.thread.hideReplies)).toBeTruthy();
   });
 
+  it('shows the replies it opened as soon as they come, while the reply is still being sent', async () => {
+    server.handlers['threads.post'] = () => new Promise(() => undefined);
+    server.handlers['threads.replies'] = () => ({ items: [messageOf('r1', { parentId: 'a' })] });
+    serveThread({ '': openPage([messageOf('a', { replyCount: 1 })]) });
+    await openedPage();
+    reply('a');
+    send('Hello');
+    await waitFor(() => expect(rowIds()).toEqual(['a', 'r1']));
+    expect(within(row('a')).getByText('2')).toBeTruthy();
+  });
+
   it('keeps the typed text when the reply is cancelled, and empties it when an edit is', async () => {
     serveThread({ '': openPage([messageOf('a'), ownMessage('mine', { body: 'Old text', spoilerManual: true })]) });
     await openedPage();
