@@ -73,7 +73,8 @@ export function UnitScreen() {
   const focus = open ? first.focus : null;
   const defaultOpen = defaultOpenComment(focus);
 
-  const { list, onScrollToIndexFailed } = useThreadFocus(focus);
+  // The list is drawn only once the unit is there too: a focus met before would be scrolled to in vain.
+  const { list, onScrollToIndexFailed } = useThreadFocus(detail === undefined ? null : focus);
   useUnitSignals(unitId, { active: focused && open, acknowledged }, () => setFresh((count) => count + 1));
 
   const toast = usePageToast();

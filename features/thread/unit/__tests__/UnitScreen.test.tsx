@@ -18,7 +18,7 @@ import {
   threadInputs,
 } from '../__fixtures__/page';
 import { route, routeParams, signals } from '../__fixtures__/pageMocks';
-import { messageOf, openPage, UNIT_ID, veiledPage } from '../__fixtures__/thread';
+import { messageOf, openPage, UNIT_ID, unitOf, veiledPage } from '../__fixtures__/thread';
 
 jest.mock('expo-router', () => require('../__fixtures__/pageMocks').expoRouter);
 jest.mock('@/services/realtime', () => require('../__fixtures__/pageMocks').realtime);
@@ -173,6 +173,23 @@ describe('the focus', () => {
     await waitFor(() => expect(threadInputs()).toHaveLength(3));
     act(() => jest.advanceTimersByTime(1000));
     expect(scrolledAt).toHaveLength(1);
+  });
+
+  it('scrolls to a focus whose thread came before the unit once the page shows', async () => {
+    routeParams.focus = 'e9d8c7b6-a5f4-4e3d-9c2b-1a0f9e8d7c6b';
+    server.handlers['media.unit'] = () => {
+      throw new Error('down');
+    };
+    serveThread({ '': openPage([messageOf('b'), parent], { focus: { message: parent, replyId: null } }) });
+    renderPage();
+    expect(await screen.findByText(t.state.errorTitle)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+
+    server.handlers['media.unit'] = () => unitOf();
+    fireEvent.press(screen.getByRole('button', { name: t.state.retry }));
+    await screen.findByTestId('unit-list');
+    await waitFor(() => expect(scrolledAt).toHaveLength(1));
+    expect(scrolledAt[0]!.params).toEqual({ index: 0, viewPosition: 0.2, animated: true });
   });
 
   it('reaches a row not laid out yet by its estimated offset, then aims at it again 200 ms later', async () => {
