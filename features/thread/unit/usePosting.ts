@@ -67,19 +67,19 @@ export function usePosting({ thread, unitScore, show, openReplies, scrollToTop }
     show({ text: serverErrorText(error) ?? fallback, tone: 'error' });
   };
 
+  // After the patch, lest a refetch be overwritten by it; and even once the page has closed, as the
+  // change written ahead of the answer stays in the cache until the server's thread replaces it.
+  const settled = (patched: Promise<unknown>) => void patched.then(refresh);
+
   const sendEdit = (messageId: string, body: string) => {
     const editedAt = new Date().toISOString();
     const patched = cache.patchCached((message) =>
       message.id === messageId ? { ...message, body, spoilerManual: spoiler, editedAt } : message,
     );
-    edit.mutate(
-      { messageId, body, spoilerManual: spoiler },
-      {
-        onError: (error) => refused(error, t.thread.actionFailed),
-        // After the patch, lest a refetch be overwritten by it.
-        onSettled: () => void patched.then(refresh),
-      },
-    );
+    void edit
+      .mutateAsync({ messageId, body, spoilerManual: spoiler })
+      .catch((error: unknown) => refused(error, t.thread.actionFailed))
+      .finally(() => settled(patched));
   };
 
   const sendPost = (input: ThreadPostInput) => {
@@ -94,10 +94,10 @@ export function usePosting({ thread, unitScore, show, openReplies, scrollToTop }
         .then(() => cache.patchCached((m) => (m.id === parentId ? { ...m, replyCount: m.replyCount + 1 } : m)));
       openReplies(parentId);
     }
-    post.mutate(input, {
-      onError: (error) => refused(error, t.thread.sendFailed),
-      onSettled: () => void patched.then(refresh),
-    });
+    void post
+      .mutateAsync(input)
+      .catch((error: unknown) => refused(error, t.thread.sendFailed))
+      .finally(() => settled(patched));
   };
 
   const send = () => {

@@ -60,13 +60,12 @@ export function setUpPage() {
   });
 }
 
+/** Renders the page; `close` takes it away and `reopen` opens it again over the same query cache. */
 export function renderPage() {
   const { wrapper: Providers } = apiProviders();
-  return renderScreen(
-    <Providers>
-      <UnitScreen />
-    </Providers>,
-  );
+  const page = (shown: boolean) => <Providers>{shown ? <UnitScreen /> : null}</Providers>;
+  const view = renderScreen(page(true));
+  return { ...view, close: () => view.rerender(page(false)), reopen: () => view.rerender(page(true)) };
 }
 
 export async function openedPage() {

@@ -73,6 +73,24 @@ describe('posting a comment', () => {
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  it.each([
+    ['answered', (answer: ReturnType<typeof deferred<{ id: string }>>) => answer.resolve({ id: 'new' }), ['new', 'a']],
+    ['refused', (answer: ReturnType<typeof deferred<{ id: string }>>) => answer.reject(new Error('down')), ['a']],
+  ])('leaves no pending comment behind when the page closes before the post is %s', async (...cases) => {
+    const [, settle, shown] = cases;
+    const answer = deferred<{ id: string }>();
+    server.handlers['threads.post'] = () => answer.promise;
+    serveThread({ '': openPage([messageOf('a')]) });
+    const view = await openedPage();
+    send('Bye');
+    await waitFor(() => expect(rowIds()[0]).toMatch(/^temp-/));
+    view.close();
+    serveThread({ '': openPage(shown.map((id) => messageOf(id))) });
+    await act(async () => settle(answer));
+    view.reopen();
+    await waitFor(() => expect(rowIds()).toEqual(shown));
+  });
+
   it('draws a comment posted before the profile has come as from a deleted account', async () => {
     // Answered in the same batch as the thread, the profile can only fail to come, not be late.
     server.handlers['auth.me.get'] = () => {
