@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /** A change held back while the person can still take it back, committed at most once. */
 type DeferredCommit<T> = {
   /** Holds the item; an item held before is committed first. */
@@ -30,22 +28,4 @@ export function createDeferredCommit<T>(commit: (item: T) => void): DeferredComm
     commitPending,
     cancel: () => take()?.item ?? null,
   };
-}
-
-/** A function that calls the last one it was pointed to. */
-function forwarding<T>(first: (item: T) => void) {
-  let target = first;
-  return { call: (item: T) => target(item), point: (next: (item: T) => void) => void (target = next) };
-}
-
-/** The holder's deferred commit, one for its whole life, committing what is still held when it goes away. */
-export function useDeferredCommit<T>(commit: (item: T) => void): DeferredCommit<T> {
-  const [{ deferred, point }] = useState(() => {
-    const forward = forwarding(commit);
-    return { deferred: createDeferredCommit(forward.call), point: forward.point };
-  });
-  // Each commit runs the holder's latest function, which sees its latest state.
-  useEffect(() => point(commit));
-  useEffect(() => () => deferred.commitPending(), [deferred]);
-  return deferred;
 }

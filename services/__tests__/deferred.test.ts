@@ -1,6 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
-
-import { createDeferredCommit, useDeferredCommit } from '../deferred';
+import { createDeferredCommit } from '../deferred';
 
 describe('the deferred commit', () => {
   it.each([
@@ -48,34 +46,5 @@ describe('the deferred commit', () => {
     held.hold('a');
     held.commitPending();
     expect(calls).toEqual(['a']);
-  });
-});
-
-describe('useDeferredCommit', () => {
-  it('keeps one deferred commit while its holder lives, and commits the held item when the holder goes', () => {
-    const first = jest.fn();
-    const latest = jest.fn();
-    const { result, rerender, unmount } = renderHook(
-      ({ commit }: { commit: (item: string) => void }) => useDeferredCommit<string>(commit),
-      {
-        initialProps: { commit: first },
-      },
-    );
-    const deferred = result.current;
-    deferred.hold('a');
-    rerender({ commit: latest });
-    expect(result.current).toBe(deferred);
-    unmount();
-    expect(first).not.toHaveBeenCalled();
-    expect(latest.mock.calls).toEqual([['a']]);
-  });
-
-  it('commits nothing on leaving once the held item was cancelled', () => {
-    const commit = jest.fn();
-    const { result, unmount } = renderHook(() => useDeferredCommit<string>(commit));
-    result.current.hold('a');
-    result.current.cancel();
-    unmount();
-    expect(commit).not.toHaveBeenCalled();
   });
 });
