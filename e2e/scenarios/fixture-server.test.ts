@@ -792,10 +792,11 @@ describe('the log procedures', () => {
     const reply = { unitId: unitOf(frieren, 5), body: 'Elsewhere', parentId: id };
     assert.equal((await refusal('threads.post', mika, reply)).code, 'NOT_FOUND');
 
+    // A reply is counted under its comment, not as a comment of its own.
     const counts = (await workNamed(mika, 'Frieren')).units.slice(2, 5).map((unit) => unit.threadCount);
-    assert.deepEqual(counts, [0, 2, 0]);
+    assert.deepEqual(counts, [0, 1, 0]);
     const { thread } = logRecapSchema.parse(await query('log.recap', mika, { unitId }));
-    assert.deepEqual(thread, { count: 2, bandCount: 0, participants: ['Mika'], othersCount: 0 });
+    assert.deepEqual(thread, { count: 1, bandCount: 0, participants: ['Mika'], othersCount: 0 });
   });
 
   it('names the three latest authors of a thread and counts the others', async () => {
@@ -1706,6 +1707,36 @@ describe('the unit thread procedures', () => {
     // Other subjects are taken in, and mask nothing here.
     const profile = { subjectType: 'profile', subjectId: (await me(cy)).userId, reason: 'abuse' };
     assert.deepEqual(await change('moderation.report', bo, profile), { reported: true, masked: false });
+  });
+
+  it("counts a reader's comments alike on the work's units, the thread, the unit and the recap", async () => {
+    const numbers = async (token: string, absoluteNumber: number) => {
+      const unitId = e(absoluteNumber);
+      const listed = (await workNamed(token, 'Frieren')).units.find((one) => one.id === unitId)?.threadCount;
+      const { thread } = logRecapSchema.parse(await query('log.recap', token, { unitId }));
+      return {
+        listed,
+        page: (await openPage(token, unitId)).count,
+        unit: (await unit(token, unitId)).thread,
+        recap: thread,
+      };
+    };
+    const stats = (count: number, bandCount: number, participants: string[]) => ({
+      listed: count,
+      page: count,
+      unit: { count, bandCount, participants, othersCount: 0 },
+      recap: { count, bandCount, participants, othersCount: 0 },
+    });
+    const cases: [string, string, number, ReturnType<typeof stats>][] = [
+      ["Bo, in Ana's crew, on E02", bo, 2, stats(2, 1, ['Ana', 'Cy'])],
+      ['Cy, outside it, on E02', cy, 2, stats(1, 0, ['Cy'])],
+      ['Bo on E03, a comment and its reply', bo, 3, stats(1, 0, ['Bo', 'Ana'])],
+    ];
+    for (const [name, token, absoluteNumber, expected] of cases) {
+      assert.deepEqual(await numbers(token, absoluteNumber), expected, name);
+    }
+    await change('friends.block', bo, { userId: (await me(cy)).userId });
+    assert.deepEqual(await numbers(bo, 2), stats(1, 1, ['Ana']), 'Bo, once he blocks Cy');
   });
 
   it('brings a focused message on the first page, a reply under its comment, and drops a focus out of reach', async () => {

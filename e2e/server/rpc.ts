@@ -78,7 +78,7 @@ export function createRpcHandler({
   /** Follows and unfollows reach the other user's app at once, as the real server's do. */
   const tellFriendsChanged = (userId: string) => realtime.push({ type: 'friends' }, userId);
 
-  const { threads, report, stats } = createThreads(store, realtime);
+  const { threads, report, stats, countsAsComment } = createThreads(store, realtime);
 
   const runImport = (source: ImportSource, userId: string, username: string) => {
     const list = outsideList(source, username);
@@ -120,7 +120,10 @@ export function createRpcHandler({
     // Its mail reaches the outbox that tests and the demo read.
     system: { authMethods: () => ({ emailDelivery: true }) },
     media: {
-      get: ({ ctx, input }) => found(store.detail(input.mediaId, signedIn(ctx))),
+      get: ({ ctx, input }) => {
+        const userId = signedIn(ctx);
+        return found(store.detail(input.mediaId, userId, (message) => countsAsComment(userId, message)));
+      },
       unit: ({ ctx, input }) => found(unitDetail(store, signedIn(ctx), input.unitId, stats)),
       search: ({ ctx, input }) => {
         signedIn(ctx);
@@ -173,7 +176,7 @@ export function createRpcHandler({
         found(store.findUnit(input.unitId));
         store.rateUnit(userId, input.unitId, input.score);
       },
-      recap: ({ ctx, input }) => found(store.recap(signedIn(ctx), input.unitId)),
+      recap: ({ ctx, input }) => found(store.recap(signedIn(ctx), input.unitId, stats)),
       pending: { list: ({ ctx }) => ({ items: store.pending(signedIn(ctx)) }) },
     },
     threads,

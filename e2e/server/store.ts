@@ -59,7 +59,6 @@ type StoredReport = { reporterId: string; subjectType: ReportSubjectType; subjec
 /** What an undo needs: the entry before the log (null when the log created it), and when it stops counting. */
 type UndoRecord = { token: string; mediaId: string; before: LibraryEntry | null; revision: number; deadline: number };
 
-const PARTICIPANTS_SHOWN = 3;
 // An avatar's JPEG, decoded, may weigh this much.
 const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 
@@ -172,23 +171,6 @@ export function createStore(origin: string, startedAt = Date.now()) {
   };
 
   const messagesOn = (unitId: string) => [...messages.values()].filter((message) => message.unitId === unitId);
-
-  /** The thread of a unit in numbers, its latest authors named first. */
-  const threadStats = (unitId: string): ThreadStats => {
-    const kept = messagesOn(unitId).filter((message) => !message.deleted);
-    const latestFirst = kept.map((message) => message.authorId).reverse();
-    const authors = [...new Set(latestFirst)];
-    const participants = authors.slice(0, PARTICIPANTS_SHOWN).map((authorId) => {
-      const profile = profiles.get(authorId);
-      return profile?.displayName ?? profile?.username ?? '';
-    });
-    return {
-      count: kept.length,
-      bandCount: 0,
-      participants,
-      othersCount: authors.length - participants.length,
-    };
-  };
 
   const unitScoreOf = (userId: string, unitId: string) => unitScores.get(userId)?.get(unitId) ?? null;
 
@@ -509,9 +491,9 @@ export function createStore(origin: string, startedAt = Date.now()) {
     report(report: StoredReport) {
       reports.push(report);
     },
-    threadStats,
 
-    recap(userId: string, unitId: string): LogRecap | null {
+    /** The unit after a log, its thread in the reader's numbers. */
+    recap(userId: string, unitId: string, thread: (readerId: string, unitId: string) => ThreadStats): LogRecap | null {
       const found = units.get(unitId);
       if (!found) return null;
       const { work, unit } = found;
@@ -528,20 +510,21 @@ export function createStore(origin: string, startedAt = Date.now()) {
         total: work.units.length,
         upToDate: !work.units.some((other) => other.absoluteNumber > position && isOut(other, now())),
         ownScore: unitScoreOf(userId, unitId),
-        thread: threadStats(unitId),
+        thread: thread(userId, unitId),
         seriesEnd: entry && reachedEnd(work, position) ? { score: entry.score } : null,
       };
     },
 
-    detail(mediaId: string, userId: string): MediaDetail | null {
+    /** The work and its units as the reader sees them; `counted` tells which messages count as a unit's comments. */
+    detail(mediaId: string, userId: string, counted: (message: StoredMessage) => boolean): MediaDetail | null {
       const found = works.find((candidate) => candidate.summary.id === mediaId);
       if (!found) return null;
       const entry = libraryOf(userId).get(mediaId) ?? null;
       const position = entry?.position ?? 0;
       // Counted in one pass: a long work asked unit by unit would walk every message once per unit.
       const threadCounts = new Map<string, number>();
-      for (const { unitId, deleted } of messages.values()) {
-        if (!deleted) threadCounts.set(unitId, (threadCounts.get(unitId) ?? 0) + 1);
+      for (const message of messages.values()) {
+        if (counted(message)) threadCounts.set(message.unitId, (threadCounts.get(message.unitId) ?? 0) + 1);
       }
       return {
         ...found.summary,

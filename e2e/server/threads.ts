@@ -80,6 +80,11 @@ function createThreadRules(store: FixtureStore) {
     const item = { unitAbsoluteNumber: unit.absoluteNumber };
     return { work, unit, viewer, verdict: verdict(viewer, item), acknowledgeable: canAcknowledge(viewer, item) };
   };
+
+  /** What every count of a unit's comments counts: the reader's visible comments, not deleted ones, not replies. */
+  const countsAsComment = (readerId: string, message: StoredMessage) =>
+    message.parentId === null && !message.deleted && reaches(readerId, message);
+
   const opens = (readerId: string, unitId: string, acknowledged: boolean) => {
     const { verdict: seen, acknowledgeable } = standing(readerId, unitId);
     return seen === 'visible' || (acknowledged && acknowledgeable);
@@ -138,7 +143,7 @@ function createThreadRules(store: FixtureStore) {
       .messagesOn(unitId)
       .filter((message) => !message.deleted && reachesInThread(readerId, message))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const comments = seen.filter((message) => message.parentId === null);
+    const comments = seen.filter((message) => countsAsComment(readerId, message));
     const authors = [...new Set(seen.map((message) => message.authorId))];
     const names = authors
       .flatMap((authorId) => {
@@ -172,7 +177,19 @@ function createThreadRules(store: FixtureStore) {
     return message;
   };
 
-  return { isMasked, reachesInThread, standing, opens, repliesTo, commentsOn, view, stats, focusOf, reachable };
+  return {
+    isMasked,
+    reachesInThread,
+    countsAsComment,
+    standing,
+    opens,
+    repliesTo,
+    commentsOn,
+    view,
+    stats,
+    focusOf,
+    reachable,
+  };
 }
 
 function list(
@@ -203,7 +220,7 @@ function list(
   const last = page.at(-1);
   return {
     veiled: false,
-    count: comments.filter((message) => !message.deleted).length,
+    count: comments.filter((message) => rules.countsAsComment(readerId, message)).length,
     focus: after || !input.focus ? null : rules.focusOf(readerId, unit.id, input.focus),
     messages: page.map(({ message }) => rules.view(readerId, message)),
     nextCursor:
@@ -310,5 +327,5 @@ export function createThreads(store: FixtureStore, realtime: FixtureRealtime) {
     return { reported: true, masked: rules.isMasked(message) };
   };
 
-  return { threads, report, stats: rules.stats };
+  return { threads, report, stats: rules.stats, countsAsComment: rules.countsAsComment };
 }
