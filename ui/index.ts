@@ -18,6 +18,7 @@ export { HalftoneBand, HalftoneFill } from './halftone';
 export { VeiledBlock } from './veiled-block';
 export { HeartButton, HeartShape } from './hearts';
 export { Chip } from './chips';
+export { Segmented } from './segmented';
 export { Grabber, SquareButton } from './square-button';
 export { CalendarGlyph, SearchGlyph } from './glyphs';
 export { AuthHeader } from './form-header';

@@ -37,6 +37,7 @@ describe('kit entry', () => {
         'HeartButton',
         'HeartShape',
         'Chip',
+        'Segmented',
         'Grabber',
         'SquareButton',
         'CalendarGlyph',

@@ -4,9 +4,9 @@ import type { ThreadVisibility } from '@vortle/domain';
 
 import { t } from '@/i18n';
 import { joinParts } from '@/i18n/format';
-import { Text } from '@/ui';
+import { Segmented, Text } from '@/ui';
 import { Toggle } from '@/ui/settings-rows';
-import { colors, fonts, radii, singleLine } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import type { ComposerMode } from './composerRules';
 
@@ -19,7 +19,6 @@ type OptionsRowProps = {
   onCancelMode: () => void;
 };
 
-const SEGMENT_PAD = 2;
 const SWITCH_SCALE = 0.8;
 // The kit's switch track, 40 by 24 inside a 1.5-point border.
 const SWITCH_WIDTH = 43;
@@ -72,57 +71,34 @@ function VisibilityControl({
   value: ThreadVisibility;
   onChange: (value: ThreadVisibility) => void;
 }) {
-  const segments: { key: ThreadVisibility; label: string }[] = [
-    { key: 'public', label: t.seen.everyone },
-    { key: 'bande', label: t.seen.band },
-  ];
+  const segments = [
+    {
+      value: 'public',
+      label: t.seen.everyone,
+      testID: 'composer-visibility-public',
+      accessibilityLabel: t.thread.visibilityHint(false),
+    },
+    {
+      value: 'bande',
+      label: t.seen.band,
+      testID: 'composer-visibility-bande',
+      accessibilityLabel: t.thread.visibilityHint(true),
+    },
+  ] as const;
   return (
     <>
       <Text variant="label" numberOfLines={1} style={styles.visibleBy}>
         {t.seen.visibleBy}
       </Text>
-      <View style={styles.segments}>
-        {segments.map(({ key, label }) => {
-          const selected = key === value;
-          return (
-            <Pressable
-              key={key}
-              testID={`composer-visibility-${key}`}
-              accessibilityRole="button"
-              accessibilityLabel={t.thread.visibilityHint(key === 'bande')}
-              accessibilityState={{ selected }}
-              onPress={() => onChange(key)}
-              style={[styles.segment, selected ? styles.selected : undefined]}
-            >
-              <Text variant="inherit" numberOfLines={1} style={selected ? styles.selectedLabel : styles.segmentLabel}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Segmented segments={segments} value={value} onChange={onChange} />
     </>
   );
 }
-
-const segmentLabel = { fontSize: 11.5, lineHeight: singleLine(11.5) } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 8 },
   left: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 8 },
   visibleBy: { flexShrink: 1 },
-  segments: {
-    flexDirection: 'row',
-    padding: SEGMENT_PAD,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  segment: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: radii.sm - SEGMENT_PAD },
-  selected: { backgroundColor: colors.text },
-  segmentLabel: { ...segmentLabel, fontFamily: fonts.body.medium, color: colors.textDim },
-  selectedLabel: { ...segmentLabel, fontFamily: fonts.body.bold, color: colors.bg },
   context: { flexShrink: 1, fontFamily: fonts.body.medium, fontSize: 12.5, color: colors.textDim },
   close: { fontFamily: fonts.body.bold, fontSize: 13, color: colors.textMute },
   spoiler: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ThreadSort, ThreadStats } from '@vortle/domain';
 
 import { t } from '@/i18n';
-import { Button, Text, VeiledBlock } from '@/ui';
-import { colors, fonts, radii, singleLine } from '@/ui/theme';
+import { Button, Segmented, Text, VeiledBlock } from '@/ui';
+import { colors } from '@/ui/theme';
 
 /** What the page knows of a thread the viewer may not read yet. */
 export type VeiledSummary = ThreadStats & { locked: boolean };
@@ -20,38 +20,16 @@ type CommentsHeadProps = {
 
 /** The count of comments and the two sorts. */
 export function CommentsHead({ count, sort, onSort }: CommentsHeadProps) {
-  const segments: { value: ThreadSort; label: string }[] = [
-    { value: 'top', label: t.thread.sortTop },
-    { value: 'recent', label: t.thread.sortRecent },
-  ];
+  const segments = [
+    { value: 'top', label: t.thread.sortTop, testID: 'unit-sort-top' },
+    { value: 'recent', label: t.thread.sortRecent, testID: 'unit-sort-recent' },
+  ] as const;
   return (
     <View style={styles.head}>
       <Text variant="sectionTitle" accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {t.thread.commentsTitle(count)}
       </Text>
-      <View style={styles.segments}>
-        {segments.map(({ value, label }) => {
-          const selected = value === sort;
-          return (
-            <Pressable
-              key={value}
-              testID={`unit-sort-${value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => onSort(value)}
-              style={({ pressed }) => [
-                styles.segment,
-                selected ? styles.selected : undefined,
-                pressed ? styles.pressed : undefined,
-              ]}
-            >
-              <Text variant="inherit" numberOfLines={1} style={selected ? styles.selectedLabel : styles.segmentLabel}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Segmented segments={segments} value={sort} onChange={onSort} />
     </View>
   );
 }
@@ -96,24 +74,9 @@ export function Teaser({ veiled, isAnime, onEnterAnyway }: TeaserProps) {
   );
 }
 
-const SEGMENT_PAD = 3;
-
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { flexShrink: 1 },
-  segments: {
-    flexDirection: 'row',
-    padding: SEGMENT_PAD,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  segment: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: radii.md - SEGMENT_PAD },
-  selected: { backgroundColor: colors.text },
-  pressed: { opacity: 0.7 },
-  segmentLabel: { fontFamily: fonts.body.medium, fontSize: 12, lineHeight: singleLine(12), color: colors.textDim },
-  selectedLabel: { fontFamily: fonts.body.bold, fontSize: 12, lineHeight: singleLine(12), color: colors.bg },
   teaser: { gap: 12 },
   ghosts: { gap: 14, opacity: 0.35 },
   ghost: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },

@@ -1,12 +1,10 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import type { ThreadVisibility } from '@vortle/domain';
 
 import { t } from '@/i18n';
-import { Text } from '@/ui';
-import { colors, fonts, radii, singleLine } from '@/ui/theme';
-
-const SEGMENT_PAD = 3;
+import { Segmented, Text } from '@/ui';
+import { colors, fonts } from '@/ui/theme';
 
 type VisibilityRowProps = {
   value: ThreadVisibility;
@@ -15,33 +13,16 @@ type VisibilityRowProps = {
 
 /** Who will see the comment: two segments, the current one selected. */
 export function VisibilityRow({ value, onChange }: VisibilityRowProps) {
-  const segments: { key: ThreadVisibility; label: string }[] = [
-    { key: 'public', label: t.seen.everyone },
-    { key: 'bande', label: t.seen.band },
-  ];
+  const segments = [
+    { value: 'public', label: t.seen.everyone },
+    { value: 'bande', label: t.seen.band },
+  ] as const;
   return (
     <View style={styles.row}>
       <Text variant="label" style={styles.rowLabel}>
         {t.seen.visibleBy}
       </Text>
-      <View style={styles.segments}>
-        {segments.map(({ key, label }) => {
-          const selected = key === value;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => onChange(key)}
-              style={[styles.segment, selected ? styles.selected : undefined]}
-            >
-              <Text variant="inherit" numberOfLines={1} style={selected ? styles.selectedLabel : styles.segmentLabel}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Segmented segments={segments} value={value} onChange={onChange} />
     </View>
   );
 }
@@ -64,28 +45,9 @@ export function SpoilerRow({ value, onChange }: { value: boolean; onChange: (val
   );
 }
 
-const segmentLabel = { fontSize: 12, lineHeight: singleLine(12) } as const;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowLabel: { flex: 1 },
-  segments: {
-    flexDirection: 'row',
-    padding: SEGMENT_PAD,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  segment: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: radii.md - SEGMENT_PAD,
-    alignItems: 'center',
-  },
-  selected: { backgroundColor: colors.text },
-  segmentLabel: { ...segmentLabel, fontFamily: fonts.body.medium, color: colors.textDim },
-  selectedLabel: { ...segmentLabel, fontFamily: fonts.body.bold, color: colors.bg },
   spoilerLabel: {
     flex: 1,
     fontFamily: fonts.body.medium,
