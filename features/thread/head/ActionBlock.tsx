@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UnitDetail } from '@vortle/domain';
 
-import { SCORES } from '@/features/library/progressValues';
+import { ScoreCells } from '@/features/library/log/seen/ScoreGrid';
 import { t } from '@/i18n';
 import { Button, InlineNotice, Text } from '@/ui';
-import { colors, fonts, radii, singleLine } from '@/ui/theme';
+import { colors, fonts, singleLine } from '@/ui/theme';
 
 import { WatchLink } from './WatchLink';
 
@@ -74,31 +74,7 @@ function Rating({ score, isAnime, rating, onRate, watch }: RatingProps) {
         {watch}
       </View>
       {open ? (
-        <View style={styles.cells}>
-          {SCORES.map((value) => {
-            // A decimal score from elsewhere matches no cell.
-            const selected = value === score;
-            return (
-              <Pressable
-                key={value}
-                testID={`unit-score-${value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected, disabled: rating }}
-                disabled={rating}
-                onPress={() => onRate(selected ? null : value)}
-                style={({ pressed }) => [
-                  styles.cell,
-                  selected ? styles.selected : undefined,
-                  rating ? styles.disabled : pressed ? styles.pressed : undefined,
-                ]}
-              >
-                <Text variant="inherit" style={[styles.number, selected ? styles.selectedNumber : undefined]}>
-                  {value}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ScoreCells value={score} disabled={rating} onChange={onRate} look="accent" testIDPrefix="unit-score" />
       ) : null}
     </View>
   );
@@ -111,20 +87,5 @@ const styles = StyleSheet.create({
   scoreLine: { flexShrink: 1, paddingVertical: 6 },
   scoreText: { fontFamily: fonts.body.bold, fontSize: 14, lineHeight: singleLine(14), color: colors.accent },
   unrated: { fontFamily: fonts.body.medium, color: colors.textDim },
-  cells: { flexDirection: 'row', gap: 4 },
-  cell: {
-    flex: 1,
-    height: 38,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
   pressed: { opacity: 0.7 },
-  disabled: { opacity: 0.35 },
-  number: { fontFamily: fonts.mono.medium, fontSize: 13, lineHeight: singleLine(13), color: colors.textDim },
-  selectedNumber: { fontFamily: fonts.mono.bold, color: colors.bg },
 });

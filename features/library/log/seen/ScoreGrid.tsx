@@ -26,34 +26,61 @@ type ScoreGridProps = {
   onChange: (value: number | null) => void;
 };
 
-/** One row of ten scores; pressing the selected one clears it. */
+/** One row of ten scores under its label. */
 export function ScoreGrid({ label, value, disabled, onChange }: ScoreGridProps) {
   return (
     <View style={styles.grid}>
       <FieldLabel label={label} />
-      <View accessibilityLabel={label} style={styles.row}>
-        {SCORES.map((score) => {
-          const selected = score === value;
-          return (
-            <Pressable
-              key={score}
-              accessibilityRole="button"
-              accessibilityState={{ selected, disabled }}
-              disabled={disabled}
-              onPress={() => onChange(selected ? null : score)}
-              style={({ pressed }) => [
-                styles.cell,
-                selected ? styles.selected : undefined,
-                disabled ? styles.disabled : pressed ? styles.pressed : undefined,
-              ]}
-            >
-              <Text variant="inherit" style={[styles.number, selected ? styles.selectedNumber : undefined]}>
-                {score}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ScoreCells accessibilityLabel={label} value={value} disabled={disabled} onChange={onChange} />
+    </View>
+  );
+}
+
+type ScoreCellsProps = {
+  value: number | null;
+  disabled: boolean;
+  onChange: (value: number | null) => void;
+  /** How the selected cell stands out: filled in the text colour, or in the accent colour. */
+  look?: 'filled' | 'accent';
+  accessibilityLabel?: string;
+  /** Names each cell `<prefix>-<score>`. */
+  testIDPrefix?: string;
+};
+
+/** Ten score cells in a row; pressing the selected one clears it. */
+export function ScoreCells({
+  value,
+  disabled,
+  onChange,
+  look = 'filled',
+  accessibilityLabel,
+  testIDPrefix,
+}: ScoreCellsProps) {
+  return (
+    <View accessibilityLabel={accessibilityLabel} style={styles.row}>
+      {SCORES.map((score) => {
+        // A decimal score from elsewhere matches no cell.
+        const selected = score === value;
+        return (
+          <Pressable
+            key={score}
+            testID={testIDPrefix === undefined ? undefined : `${testIDPrefix}-${score}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected, disabled }}
+            disabled={disabled}
+            onPress={() => onChange(selected ? null : score)}
+            style={({ pressed }) => [
+              styles.cell,
+              selected ? (look === 'accent' ? styles.selectedAccent : styles.selected) : undefined,
+              disabled ? styles.disabled : pressed ? styles.pressed : undefined,
+            ]}
+          >
+            <Text variant="inherit" style={[styles.number, selected ? styles.selectedNumber : undefined]}>
+              {score}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -73,6 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.text, borderColor: colors.text },
+  selectedAccent: { backgroundColor: colors.accent, borderColor: colors.accent },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.35 },
   number: { fontFamily: fonts.mono.medium, fontSize: 13, lineHeight: singleLine(13), color: colors.textDim },
