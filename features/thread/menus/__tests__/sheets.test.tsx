@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ThreadMessage } from '@vortle/domain';
 
+import { messageOf as threadMessage } from '@/features/thread/__fixtures__/records';
 import { colors } from '@/ui/theme';
 
 import { MessageMenu, ReportSheet } from '..';
@@ -18,24 +19,12 @@ afterEach(() => jest.useRealTimers());
 const ANA = { userId: '7c9e6679-7425-40de-944b-e07fc1f90ae7', username: 'ana', displayName: 'Ana', avatarUrl: null };
 
 function messageOf(change: Partial<ThreadMessage> = {}): ThreadMessage {
-  return {
-    id: '3b241101-e2bb-4255-8caf-4136c566a962',
+  return threadMessage('3b241101-e2bb-4255-8caf-4136c566a962', {
     author: ANA,
     body: 'That ending!',
-    spoilerManual: false,
-    visibility: 'public',
-    own: false,
-    editedAt: null,
-    masked: false,
-    deleted: false,
-    parentId: null,
-    replyCount: 0,
-    authorScore: null,
-    reactions: {},
-    ownReaction: null,
     createdAt: new Date(Date.now() - 60_000).toISOString(),
     ...change,
-  };
+  });
 }
 
 function handlers() {

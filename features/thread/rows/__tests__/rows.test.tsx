@@ -4,6 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { ThreadMessage } from '@vortle/domain';
 
+import { messageOf as threadMessage } from '@/features/thread/__fixtures__/records';
 import { Avatar } from '@/ui';
 
 import { isPendingMessage, MaskedRow, RepliesToggle, ThreadMessageRow } from '..';
@@ -18,24 +19,14 @@ function minutesAgo(minutes: number): string {
 }
 
 function messageOf(change: Partial<ThreadMessage> = {}): ThreadMessage {
-  return {
-    id: ID,
+  return threadMessage(ID, {
     author: ANA,
     body: 'That ending!',
-    spoilerManual: false,
-    visibility: 'public',
-    own: false,
-    editedAt: null,
-    masked: false,
-    deleted: false,
-    parentId: null,
     replyCount: 2,
-    authorScore: null,
     reactions: { heart: 3 },
-    ownReaction: null,
     createdAt: minutesAgo(5),
     ...change,
-  };
+  });
 }
 
 type RowProps = Parameters<typeof ThreadMessageRow>[0];
