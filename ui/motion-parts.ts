@@ -1,5 +1,7 @@
 // The kit's parts that move with the animation, gesture and keyboard libraries.
 export { Collapsible } from './collapsible';
+export { FadeView } from './fade-view';
+export { KeyboardSpacer } from './keyboard-spacer';
 export { Marquee } from './marquee';
 export { Sheet } from './sheet';
 export { StepStage } from './step-stage';

@@ -2,7 +2,7 @@ import { deferComponents } from './deferred';
 
 // A browser fetches the animation, gesture and keyboard libraries with the first part that moves,
 // so that the first screen downloads none of them.
-export const { Collapsible, Marquee, Sheet, StepStage, Toast } = deferComponents(
+export const { Collapsible, FadeView, KeyboardSpacer, Marquee, Sheet, StepStage, Toast } = deferComponents(
   () => import('./motion-parts'),
-  ['Collapsible', 'Marquee', 'Sheet', 'StepStage', 'Toast'],
+  ['Collapsible', 'FadeView', 'KeyboardSpacer', 'Marquee', 'Sheet', 'StepStage', 'Toast'],
 );

@@ -1,11 +1,11 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewProps } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { LIMITS, type ThreadVisibility } from '@vortle/domain';
 
 import { t } from '@/i18n';
 import { Collapsible, Text } from '@/ui';
+import { FadeView } from '@/ui/motion';
 import { colors, fonts } from '@/ui/theme';
 
 import {
@@ -116,16 +116,17 @@ export function ThreadComposer({
 
 /** Folds the options row in and out: its height over 200 ms, its fade quicker in than out. */
 function OptionsReveal({ open, children }: { open: boolean; children: ReactNode }) {
-  const opacity = useSharedValue(open ? 1 : 0);
-  useEffect(() => {
-    opacity.set(withTiming(open ? 1 : 0, { duration: open ? FADE_IN_MS : FADE_OUT_MS }));
-  }, [open, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Collapsible open={open} collapsedHeight={0} duration={RESIZE_MS}>
-      <Animated.View aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'} style={fade}>
+      <FadeView
+        aria-hidden={!open}
+        pointerEvents={open ? 'auto' : 'none'}
+        shown={open}
+        inMs={FADE_IN_MS}
+        outMs={FADE_OUT_MS}
+      >
         {children}
-      </Animated.View>
+      </FadeView>
     </Collapsible>
   );
 }

@@ -1,7 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { ThreadSort } from '@vortle/domain';
 
@@ -21,7 +20,7 @@ import { t } from '@/i18n';
 import { useUnitSignals } from '@/services/realtime';
 import { useFirstParams } from '@/services/shell/params';
 import { QueryState, Screen, Text } from '@/ui';
-import { useKeyboardLift } from '@/ui/keyboard';
+import { KeyboardSpacer } from '@/ui/motion';
 import { usePullToRefresh } from '@/ui/pull-to-refresh';
 import { colors, fonts, layout } from '@/ui/theme';
 
@@ -64,7 +63,6 @@ export function UnitScreen() {
   const rate = useRateUnit();
   const log = useUnitPageLog();
   const focused = useIsFocused();
-  const { spacerStyle } = useKeyboardLift();
 
   const detail = unit.data;
   const pages = thread.data?.pages;
@@ -192,7 +190,7 @@ export function UnitScreen() {
           {t.thread.loadingMore}
         </Text>
       ) : null}
-      {open ? <Animated.View style={spacerStyle} /> : null}
+      {open ? <KeyboardSpacer /> : null}
     </View>
   );
 
