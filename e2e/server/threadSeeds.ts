@@ -33,7 +33,8 @@ const KAIJU = 'Kaiju No. 8';
 
 /**
  * The demo's threads, mostly on Kaiju No. 8, where Ren (at E07) is behind Aiko (at E09): E08 and E09
- * are veiled to Ren, E09 holds Aiko's comment of 20 minutes ago, past its edit window.
+ * are veiled to Ren, E09 holds Aiko's comment of 20 minutes ago, past its edit window; and Ren's comment on
+ * Frieren E15, veiled to Aiko (at E12).
  */
 export const DEMO_THREADS: readonly SeededMessage[] = [
   {
@@ -121,6 +122,7 @@ export const DEMO_THREADS: readonly SeededMessage[] = [
     visibility: 'bande',
   },
   { author: AIKO, work: KAIJU, unit: 9, body: 'Episode 9 broke me. No notes.', minutesAgo: 20 },
+  { author: REN, work: 'Frieren', unit: 15, body: 'Aiko, you are not ready for this one.', minutesAgo: 2 * 24 * 60 },
   {
     key: 'sketchbook',
     author: AIKO,
