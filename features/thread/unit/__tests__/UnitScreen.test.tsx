@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler/jestSetup';
+import '../__fixtures__/pageModules';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
@@ -19,15 +19,6 @@ import {
 } from '../__fixtures__/page';
 import { route, routeParams, signals } from '../__fixtures__/pageMocks';
 import { messageOf, openPage, UNIT_ID, unitOf, veiledPage } from '../__fixtures__/thread';
-
-jest.mock('expo-router', () => require('../__fixtures__/pageMocks').expoRouter);
-jest.mock('@/services/realtime', () => require('../__fixtures__/pageMocks').realtime);
-jest.mock('@/services/haptics', () => ({ hapticReaction: jest.fn(), hapticLogged: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToast: jest.fn() }));
-jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
-jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
-// The texts are checked as an English reader sees them, whatever the machine's language.
-jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 
 setUpPage();
 
