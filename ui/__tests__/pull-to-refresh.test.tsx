@@ -1,15 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../__fixtures__/deferred';
 import { usePullToRefresh } from '../pull-to-refresh';
 import { colors } from '../theme';
-
-function deferred() {
-  let settle: { resolve: () => void; reject: (e: Error) => void } = { resolve: () => {}, reject: () => {} };
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
-}
 
 describe('usePullToRefresh', () => {
   it.each(['resolve', 'reject'] as const)('shows the spinner until the refresh settles (%s)', async (outcome) => {

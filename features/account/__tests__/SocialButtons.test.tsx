@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { t } from '@/i18n';
 import { track } from '@/services/analytics';
 import { Button } from '@/ui';
+import { deferred } from '@/ui/__fixtures__/deferred';
 import { colors } from '@/ui/theme';
 
 import { signInWithGoogle, type SocialSignInOutcome } from '../social';
@@ -20,14 +21,6 @@ jest.mock('@/services/config', () => ({
 
 const google = jest.mocked(signInWithGoogle);
 const tracked = jest.mocked(track);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 const button = () => screen.getByRole('button', { name: t.auth.continueWithGoogle });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
+import { deferred } from '@/ui/__fixtures__/deferred';
 import { showToast } from '@/ui/toast';
 
 import { renderScreen } from '../__fixtures__/renderScreen';
@@ -26,13 +27,6 @@ const ADDRESS = 'ana@example.com';
 
 const resendButton = () => screen.getByRole('button', { name: t.verifyEmail.resend });
 const checkButton = () => screen.getByRole('button', { name: t.verifyEmail.done });
-
-/** A promise with its resolve at hand, to let an answer land when the test says. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
 
 async function press(button: ReturnType<typeof screen.getByRole>) {
   fireEvent.press(button);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { renderScreen } from '../__fixtures__/renderScreen';
 import { VerifyLinkScreen } from '../VerifyLinkScreen';
@@ -18,13 +19,6 @@ jest.mock('@/features/account/queries', () => ({ useRefreshConfirmedAddress: () 
 
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>();
 const realFetch = global.fetch;
-
-/** A promise with its resolve at hand, to let an answer land when the test says. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
 
 const sentTokens = () => fetchMock.mock.calls.map(([input]) => new URL(String(input)).searchParams.get('token'));
 

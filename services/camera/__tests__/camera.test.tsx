@@ -1,6 +1,8 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { deferred } from '@/ui/__fixtures__/deferred';
+
 import { QrCamera, useCameraAccess } from '..';
 
 type Permission = { granted: boolean };
@@ -23,13 +25,6 @@ jest.mock('expo-camera', () => ({
   },
 }));
 
-/** Promises the test settles itself, to see the hook before the system has answered. */
-function deferred<T>() {
-  let settle: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
-
 beforeEach(() => {
   mockGet.mockReset().mockResolvedValue({ granted: false });
   mockRequest.mockReset().mockResolvedValue({ granted: true });
@@ -46,7 +41,7 @@ describe('useCameraAccess', () => {
     mockGet.mockReturnValue(answer.promise);
     const { result } = renderHook(() => useCameraAccess());
     expect(result.current.granted).toBeNull();
-    await act(async () => answer.settle({ granted: false }));
+    await act(async () => answer.resolve({ granted: false }));
     expect(result.current.granted).toBe(false);
     let granted: boolean | undefined;
     await act(async () => {

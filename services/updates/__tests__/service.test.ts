@@ -1,16 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 // Local time, so that its formatted label reads the same in every time zone.
 const CREATED_AT = new Date(2025, 2, 4, 5, 6);

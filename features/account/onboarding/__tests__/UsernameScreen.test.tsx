@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { UsernameScreen } from '../UsernameScreen';
 
@@ -43,14 +44,6 @@ async function serve(input: RequestInfo | URL, init?: RequestInit): Promise<Resp
       : { error: { message: String(answer.reason), code: -32600, data: { code: 'BAD_REQUEST', httpStatus: 400 } } },
   );
   return new Response(JSON.stringify(body), { status: refused ? 400 : 200 });
-}
-
-/** A promise with its resolve at hand, to let an answer land when the test says. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((settle, fail) => ((resolve = settle), (reject = fail)));
-  return { promise, resolve, reject };
 }
 
 const profile = (username: string) => ({ username, avatarUrl: null, onboardingDone: false });

@@ -1,14 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useStepAction } from '../stepAction';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
-/** A promise with its resolve and reject at hand. */
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((settle, fail) => ((resolve = settle), (reject = fail)));
-  return { promise, resolve, reject };
-}
+import { useStepAction } from '../stepAction';
 
 describe('useStepAction', () => {
   it('runs one action at a time, even for two taps in the same frame, and is busy until it settles', async () => {

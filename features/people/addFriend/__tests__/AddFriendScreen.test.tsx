@@ -8,6 +8,7 @@ import type { FriendQr, QrFollowResult } from '@vortle/contract';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { AddFriendScreen } from '../AddFriendScreen';
 
@@ -107,17 +108,6 @@ function renderAddFriend(initial: 'mine' | 'scan') {
         </Providers>,
       ),
   };
-}
-
-/** Promises the test settles itself, to look at the screen while an answer is awaited. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -56,14 +56,3 @@ export function createFakeServer() {
 
   return { handlers, sent, fetch, inputsOf };
 }
-
-/** A promise the test settles by hand, to look at the page while a request runs. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}

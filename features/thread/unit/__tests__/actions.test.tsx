@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler/jestSetup';
+import '../__fixtures__/pageModules';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -6,8 +6,9 @@ import type { ThreadMessage } from '@vortle/domain';
 
 import { t } from '@/i18n';
 import { hapticReaction } from '@/services/haptics';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
-import { deferred, Refusal } from '../__fixtures__/fakeServer';
+import { Refusal } from '../__fixtures__/fakeServer';
 import {
   menuAction,
   openedPage,
@@ -21,15 +22,6 @@ import {
 } from '../__fixtures__/page';
 import { push } from '../__fixtures__/pageMocks';
 import { FRIEND_ID, messageOf, openPage } from '../__fixtures__/thread';
-
-jest.mock('expo-router', () => require('../__fixtures__/pageMocks').expoRouter);
-jest.mock('@/services/realtime', () => require('../__fixtures__/pageMocks').realtime);
-jest.mock('@/services/haptics', () => ({ hapticReaction: jest.fn(), hapticLogged: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToast: jest.fn() }));
-jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
-jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
-// The texts are checked as an English reader sees them, whatever the machine's language.
-jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 
 setUpPage();
 

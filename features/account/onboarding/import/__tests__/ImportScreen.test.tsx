@@ -7,6 +7,7 @@ import type { ImportJob, ImportSource } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { job } from '../__fixtures__/job';
 import { ImportScreen } from '../ImportScreen';
@@ -40,16 +41,6 @@ const refusal = (code: string) => Object.assign(new Error('refused'), { data: { 
 
 // The cache tells its observers at once rather than on a timer, so that each change lands inside the act that caused it.
 notifyManager.setScheduler((notify) => notify());
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function draw(params: Record<string, string | undefined> = {}) {
   mockParams = params;

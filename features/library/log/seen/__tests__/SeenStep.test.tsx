@@ -9,6 +9,7 @@ import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flo
 import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/library/progressValues';
 import { undoLog, useMediaDetail, type SeenSubmission } from '@/features/library/queries';
 import { t } from '@/i18n';
+import { deferred } from '@/ui/__fixtures__/deferred';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -60,17 +61,6 @@ function recapOf(change: Partial<LogRecap> = {}): LogRecap {
     seriesEnd: null,
     ...change,
   };
-}
-
-/** A promise the test settles by hand, to look at the step while a request runs. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 type MountOptions = { recap?: Partial<LogRecap>; undo?: string | null; fromUnitPage?: boolean; pushed?: boolean };
