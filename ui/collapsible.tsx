@@ -1,12 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 type CollapsibleProps = Omit<ViewProps, 'style'> & {
   open: boolean;
   collapsedHeight: number | null;
   collapsedOffset?: number;
   duration: number;
+  /** The open height when the owner measures it (a text cut to fewer lines inside measures short). */
+  openHeight?: number | null;
+  /** Called when a closing animation has run to its end. */
+  onClosed?: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
@@ -16,21 +21,34 @@ export function Collapsible({
   collapsedHeight,
   collapsedOffset = 0,
   duration,
+  openHeight,
+  onClosed,
   children,
   style,
   ...rest
 }: CollapsibleProps) {
   const progress = useSharedValue(open ? 1 : 0);
-  const [fullHeight, setFullHeight] = useState<number | null>(null);
+  const [measured, setFullHeight] = useState<number | null>(null);
+  const fullHeight = openHeight === undefined ? measured : openHeight;
 
+  const latest = useRef({ open, onClosed });
   useEffect(() => {
-    progress.value = withTiming(open ? 1 : 0, { duration });
+    latest.current = { open, onClosed };
+  });
+  useEffect(() => {
+    // A fold opened again before the close had ended is not closed, whatever the old animation says.
+    const settle = () => {
+      if (!latest.current.open) latest.current.onClosed?.();
+    };
+    progress.value = withTiming(open ? 1 : 0, { duration }, (finished) => {
+      if (finished && !open) scheduleOnRN(settle);
+    });
   }, [open, duration, progress]);
 
   function measure(event: LayoutChangeEvent) {
     const next = event.nativeEvent.layout.height;
     // Sub-point jitter between layouts must not restart the height.
-    if (fullHeight === null || Math.abs(next - fullHeight) >= 0.5) setFullHeight(next);
+    if (measured === null || Math.abs(next - measured) >= 0.5) setFullHeight(next);
   }
 
   const clipStyle = useAnimatedStyle(() => {

@@ -5,4 +5,5 @@ export { KeyboardSpacer } from './keyboard-spacer';
 export { Marquee } from './marquee';
 export { Sheet } from './sheet';
 export { StepStage } from './step-stage';
+export { StickyScroll } from './sticky-scroll';
 export { Toast } from './toast-bubble';

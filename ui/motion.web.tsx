@@ -2,7 +2,8 @@ import { deferComponents } from './deferred';
 
 // A browser fetches the animation, gesture and keyboard libraries with the first part that moves,
 // so that the first screen downloads none of them.
-export const { Collapsible, FadeView, KeyboardSpacer, Marquee, Sheet, StepStage, Toast } = deferComponents(
-  () => import('./motion-parts'),
-  ['Collapsible', 'FadeView', 'KeyboardSpacer', 'Marquee', 'Sheet', 'StepStage', 'Toast'],
-);
+export const { Collapsible, FadeView, KeyboardSpacer, Marquee, Sheet, StepStage, StickyScroll, Toast } =
+  deferComponents(
+    () => import('./motion-parts'),
+    ['Collapsible', 'FadeView', 'KeyboardSpacer', 'Marquee', 'Sheet', 'StepStage', 'StickyScroll', 'Toast'],
+  );
