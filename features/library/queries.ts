@@ -12,7 +12,7 @@ import type { LogStep } from './log/flow';
 
 // The pending list moves with every log; the work and the recap are refreshed by the logs themselves.
 const PENDING_STALE_MS = 30_000;
-const MEDIA_STALE_MS = 5 * 60_000;
+export const MEDIA_STALE_MS = 5 * 60_000;
 const RECAP_STALE_MS = 60_000;
 
 type Api = ReturnType<typeof useApi>;

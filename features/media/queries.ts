@@ -1,0 +1,131 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { LibraryStatus } from '@vortle/domain';
+
+import { isRecordId, MEDIA_STALE_MS, useMediaDetail } from '@/features/library/queries';
+import { useApi } from '@/services/api';
+
+// The teaser and the mapping change with other people's reviews and hand-written tables; offers by the hour.
+const REVIEW_TEASER_STALE_MS = 60_000;
+const MAPPING_STALE_MS = 10 * 60_000;
+const WATCH_STALE_MS = 3_600_000;
+const REVIEW_TEASER_SIZE = 3;
+
+export { useMediaDetail };
+
+/** The page's three best reviews, their total and the viewer's own; never sent for a malformed id. */
+export function useReviewTeaser(mediaId: string) {
+  const api = useApi();
+  return useQuery({
+    ...api.log.review.list.queryOptions(
+      { mediaId, sort: 'top', limit: REVIEW_TEASER_SIZE },
+      { staleTime: REVIEW_TEASER_STALE_MS },
+    ),
+    enabled: isRecordId(mediaId),
+  });
+}
+
+/** Which manga volumes the anime's seasons adapt. */
+export function useMapping(mediaId: string) {
+  const api = useApi();
+  return useQuery({
+    ...api.mapping.get.queryOptions({ mediaId }, { staleTime: MAPPING_STALE_MS }),
+    enabled: isRecordId(mediaId),
+  });
+}
+
+/** Streaming offers for the country; only an anime is ever asked. */
+export function useWatchOffers(mediaId: string, country: string, enabled: boolean) {
+  const api = useApi();
+  return useQuery({
+    ...api.media.watch.queryOptions({ mediaId, country }, { staleTime: WATCH_STALE_MS }),
+    enabled: enabled && isRecordId(mediaId),
+  });
+}
+
+/** Fetches the works the person is likely to open next; a fresh copy is kept, a failure ignored. */
+export function usePrefetchMedia(): (mediaIds: readonly string[]) => void {
+  const queryClient = useQueryClient();
+  const api = useApi();
+  return useCallback(
+    (mediaIds) => {
+      for (const mediaId of mediaIds) {
+        if (!isRecordId(mediaId)) continue;
+        void queryClient.prefetchQuery(api.media.get.queryOptions({ mediaId }, { staleTime: MEDIA_STALE_MS }));
+      }
+    },
+    [queryClient, api],
+  );
+}
+
+/** Refetches this work and every library list together; resolves once both are done. */
+export function useMediaRefresh(mediaId: string): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const api = useApi();
+  return useCallback(async () => {
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: api.media.get.queryKey({ mediaId }) }),
+      queryClient.invalidateQueries({ queryKey: api.library.list.pathKey() }),
+    ]);
+  }, [queryClient, api, mediaId]);
+}
+
+/** Adds the work to the library, then refreshes the page before it resolves. */
+export function useAddToLibrary(mediaId: string) {
+  const api = useApi();
+  const refresh = useMediaRefresh(mediaId);
+  return useMutation({ ...api.library.add.mutationOptions(), onSuccess: refresh });
+}
+
+/** Takes the work out of the library; `onRemoved` runs once it is out, before the page's refresh. */
+export function useRemoveFromLibrary(mediaId: string) {
+  const api = useApi();
+  const refresh = useMediaRefresh(mediaId);
+  const request = useMutation(api.library.remove.mutationOptions());
+  const { mutateAsync } = request;
+  const remove = useCallback(
+    async (onRemoved: () => void): Promise<void> => {
+      await mutateAsync({ mediaId });
+      onRemoved();
+      await refresh();
+    },
+    [mediaId, mutateAsync, refresh],
+  );
+  return { remove, isPending: request.isPending };
+}
+
+/** Turns release reminders on or off; the refetched entry flips the option's label. */
+export function useSetReminders(mediaId: string) {
+  const api = useApi();
+  const queryClient = useQueryClient();
+  return useMutation({
+    ...api.library.setReminders.mutationOptions(),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: api.media.get.queryKey({ mediaId }) }),
+  });
+}
+
+export type StatusChoice = { status: LibraryStatus; score: number | null };
+
+/**
+ * Sends the status, then the score, each only when it changed and never both at once; a refusal stops
+ * at that step. `onSaved` runs once both are through, before the page's refresh.
+ */
+export function useSaveStatus(mediaId: string) {
+  const api = useApi();
+  const refresh = useMediaRefresh(mediaId);
+  const setStatus = useMutation(api.library.setStatus.mutationOptions());
+  const setScore = useMutation(api.library.setScore.mutationOptions());
+  const { mutateAsync: sendStatus } = setStatus;
+  const { mutateAsync: sendScore } = setScore;
+  const save = useCallback(
+    async (before: StatusChoice, chosen: StatusChoice, onSaved: () => void): Promise<void> => {
+      if (chosen.status !== before.status) await sendStatus({ mediaId, status: chosen.status });
+      if (chosen.score !== before.score) await sendScore({ mediaId, score: chosen.score });
+      onSaved();
+      await refresh();
+    },
+    [mediaId, sendStatus, sendScore, refresh],
+  );
+  return { save, isPending: setStatus.isPending || setScore.isPending };
+}
