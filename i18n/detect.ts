@@ -27,7 +27,10 @@ function deviceLocale(): string {
   return typeof tag === 'string' && tag !== '' ? tag : FALLBACK_TAG;
 }
 
-export const { lang, locale, region } = detect(deviceLocale());
+/** The device's locale tag as read at start; a change of the device's locale takes effect at the next one. */
+export const deviceLocaleTag = deviceLocale();
+
+export const { lang, locale, region } = detect(deviceLocaleTag);
 
 export function decimal(n: number): string {
   const text = String(n);

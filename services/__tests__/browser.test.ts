@@ -55,3 +55,38 @@ describe('openInBrowser', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('openLink', () => {
+  /** The module and the system opener of one fresh load, the opener answering as `answer` says. */
+  function loadOpener(answer: () => Promise<void>) {
+    const browser = load(() => ({ openBrowserAsync: mockOpen }));
+    const { Linking } = require('react-native') as typeof import('react-native');
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(answer);
+    return { openLink: browser.openLink, openURL };
+  }
+
+  it('hands a web page to the system as it is and reports it opened', async () => {
+    const { openLink, openURL } = loadOpener(async () => undefined);
+    await expect(openLink('https://www.crunchyroll.com/series/x')).resolves.toBe(true);
+    expect(openURL.mock.calls).toEqual([['https://www.crunchyroll.com/series/x']]);
+    expect(mockOpen).not.toHaveBeenCalled();
+  });
+
+  it.each(['intent://scan#Intent;end', 'javascript:alert(1)', 'vortle://feed', 'file:///etc/hosts', ''])(
+    'refuses %p without asking the system',
+    async (url) => {
+      const { openLink, openURL } = loadOpener(async () => undefined);
+      await expect(openLink(url)).resolves.toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reports false when the system refuses, synchronously or not', async () => {
+    const { openLink, openURL } = loadOpener(() => Promise.reject(new Error('no app')));
+    await expect(openLink('https://example.org/a')).resolves.toBe(false);
+    openURL.mockImplementationOnce(() => {
+      throw new Error('no activity');
+    });
+    await expect(openLink('https://example.org/a')).resolves.toBe(false);
+  });
+});
