@@ -1,0 +1,13 @@
+/**
+ * The review list's neighbours under jest: the router from `navigation`, the global toast watched, no
+ * update service or stored session, and English texts. Import it before anything else.
+ */
+import 'react-native-gesture-handler/jestSetup';
+
+import * as mockNavigation from './navigation';
+
+jest.mock('expo-router', () => mockNavigation.expoRouter);
+jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToast: jest.fn() }));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
+jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
+jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
