@@ -1,0 +1,105 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { LibraryEntry, MediaDetail } from '@vortle/domain';
+
+import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
+import { mediaDetail } from '@/features/media/__fixtures__/detail';
+import { useMediaDetail } from '@/features/media/queries';
+import { createFakeServer } from '@/features/thread/unit/__fixtures__/fakeServer';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
+
+export const server = createFakeServer();
+
+/** What `media.get` answers: the work as the server holds it now. */
+export const served: { detail: MediaDetail } = { detail: mediaDetail() };
+
+export function entry(position: number, extra: Partial<LibraryEntry> = {}): LibraryEntry {
+  return {
+    status: 'watching',
+    score: null,
+    position,
+    positionUpdatedAt: '2025-05-01T12:00:00.000Z',
+    notifyReleases: false,
+    ...extra,
+  };
+}
+
+// The cache of the work drawn last, left idle by each test before the next one starts.
+let drawnCache: QueryClient | null = null;
+
+/** A promise settled from outside, for an answer the test holds back. */
+export function held<T = unknown>() {
+  let settle!: (value: T) => void;
+  let refuse!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = resolve;
+    refuse = reject;
+  });
+  return { promise, settle, refuse };
+}
+
+/** Puts the fake server in place and serves the work as `served` holds it, around every test of the file. */
+export function setUpServer() {
+  const realFetch = global.fetch;
+  beforeAll(() => {
+    global.fetch = server.fetch as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+  beforeEach(() => {
+    for (const key of Object.keys(server.handlers)) delete server.handlers[key];
+    server.sent.length = 0;
+    served.detail = mediaDetail();
+    server.handlers['media.get'] = () => served.detail;
+  });
+  afterEach(async () => {
+    if (drawnCache) await untilIdle();
+    drawnCache = null;
+  });
+}
+
+/**
+ * Waits until nothing is in flight and what came back is drawn: the cache tells its watchers on a
+ * timer of its own, which must have passed before the test moves on.
+ */
+export async function untilIdle(check?: () => void) {
+  const cache = drawnCache;
+  await waitFor(() => {
+    check?.();
+    expect((cache?.isFetching() ?? 0) + (cache?.isMutating() ?? 0)).toBe(0);
+  });
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+/** Waits until the work has been fetched `times` times in all and the last answer is drawn. */
+export function untilFetched(times: number) {
+  return untilIdle(() => expect(server.inputsOf('media.get')).toHaveLength(times));
+}
+
+/** Fetches the work again, as another screen's change would, and waits until the answer is drawn. */
+export async function refetchWork() {
+  const times = server.inputsOf('media.get').length + 1;
+  void drawnCache?.invalidateQueries();
+  await untilFetched(times);
+}
+
+/** The paths sent to the server, oldest first, without the page's own reads. */
+export const changesSent = () => server.sent.map((request) => request.path).filter((path) => path !== 'media.get');
+
+/** Renders what `draw` makes of the work once `media.get` has answered, as the page would. */
+export function renderWithWork(draw: (detail: MediaDetail) => ReactElement) {
+  const { queryClient, wrapper: Providers } = apiProviders();
+  drawnCache = queryClient;
+  function Work() {
+    const detail = useMediaDetail(served.detail.id);
+    return detail.data ? draw(detail.data) : null;
+  }
+  return renderScreen(
+    <Providers>
+      <Work />
+    </Providers>,
+  );
+}
