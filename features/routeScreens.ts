@@ -13,6 +13,7 @@ export { FriendsScreen } from './people/FriendsScreen';
 export { ImportScreen } from './account/onboarding/import/ImportScreen';
 export { LibraryScreen } from './library/tab/LibraryScreen';
 export { LogPanelRoute } from './library/LogPanelRoute';
+export { MediaRoute } from './media/page/MediaRoute';
 export { OnboardingNotificationsScreen } from './account/onboarding/OnboardingNotificationsScreen';
 export { OnboardingQrRoute } from './account/onboarding/OnboardingQrRoute';
 export { PositionScreen } from './library/position/PositionScreen';

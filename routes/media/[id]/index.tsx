@@ -1,1 +1,1 @@
-export { MediaRoute as default } from '@/features/catalogue/MediaRoute';
+export { MediaRoute as default } from '@/features/screens';

@@ -72,7 +72,6 @@ const SESSION_SCREENS: readonly [string, string][] = [
   ['/log', 'What did you watch?'],
   ['/log/add', 'Add a show'],
   [`/log/progress/${ID}`, 'Where are you at?'],
-  [`/media/${ID}`, 'Media'],
   [`/media/${ID}/episodes`, 'Episodes'],
   [`/media/${ID}/recall`, 'Where we left off.'],
   [`/media/${ID}/resume`, 'Resume'],
@@ -109,11 +108,16 @@ it('opens the seen step of the log sheet by its address', async () => {
   expect(view.getPathname()).toBe(`/log/logged/${UNIT}`);
 });
 
-// Until its unit and thread arrive, the unit page draws only its placeholder; the older thread address leads to it.
-it.each([`/media/${ID}/unit/${UNIT}`, `/media/${ID}/unit/${UNIT}/thread`])('opens the unit page by %s', async (url) => {
+// Until their record arrives, the work page and the unit page draw only their placeholder; the older
+// thread address leads to the unit page.
+it.each([
+  [`/media/${ID}`, `/media/${ID}`],
+  [`/media/${ID}/unit/${UNIT}`, `/media/${ID}/unit/${UNIT}`],
+  [`/media/${ID}/unit/${UNIT}/thread`, `/media/${ID}/unit/${UNIT}`],
+])('opens %s as %s', async (url, pathname) => {
   const view = renderRouter('./routes', { initialUrl: url });
   expect(await screen.findByLabelText('Loading')).toBeTruthy();
-  expect(view.getPathname()).toBe(`/media/${ID}/unit/${UNIT}`);
+  expect(view.getPathname()).toBe(pathname);
   expect(screen.queryByTestId('expo-router-unmatched')).toBeNull();
 });
 

@@ -1,0 +1,143 @@
+import { router } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MediaDetail } from '@vortle/domain';
+
+import { isRecordId } from '@/features/library/queries';
+import { SeasonSwitcher } from '@/features/media/franchise/SeasonSwitcher';
+import { MediaFriendsCard } from '@/features/media/hero/MediaFriendsCard';
+import { BANNER_HEIGHT, MediaHero } from '@/features/media/hero/MediaHero';
+import { ProgressBlock } from '@/features/media/progress/ProgressBlock';
+import { ThreadCard } from '@/features/media/progress/ThreadCard';
+import { UnitPreview } from '@/features/media/progress/UnitPreview';
+import { useMediaLog } from '@/features/media/progress/useMediaLog';
+import { useMediaSheets } from '@/features/media/progress/useMediaSheets';
+import { useMapping, useMediaDetail, usePrefetchMedia, useReviewTeaser } from '@/features/media/queries';
+import { WatchOn } from '@/features/media/watch/WatchOn';
+import { t } from '@/i18n';
+import { InlineNotice, QueryState, Screen, Text } from '@/ui';
+import { StickyScroll } from '@/ui/motion';
+import { layout } from '@/ui/theme';
+
+import { DetailsBlock } from './DetailsBlock';
+import { heroMeta, heroSubtitle, isFilmOf, mappingInfo, neighbourIds, totalOf } from './pageRules';
+import { ReviewsBlock } from './ReviewsBlock';
+import { StickyBar } from './StickyBar';
+import { Synopsis } from './Synopsis';
+import { ExtrasRow, UniverseRow } from './TileRows';
+import { CounterpartBlock, WhatsNext } from './WaysOn';
+
+const SKELETON_LINES = 4;
+const STICKY_FADE_RANGE = 40;
+const STICKY_ACTIVE_AFTER = 20;
+
+/** Another work of the franchise takes this page's place, so that one Back still leaves it. */
+function switchTo(mediaId: string) {
+  router.setParams({ id: mediaId });
+}
+
+export function MediaScreen({ mediaId }: { mediaId: string }) {
+  const detail = useMediaDetail(mediaId);
+  const valid = isRecordId(mediaId);
+  if (!detail.data) {
+    return (
+      <Screen>
+        <QueryState
+          status={!valid || detail.isError ? 'error' : 'pending'}
+          lines={SKELETON_LINES}
+          onRetry={() => {
+            if (valid) void detail.refetch();
+          }}
+        />
+      </Screen>
+    );
+  }
+  return <MediaPage detail={detail.data} />;
+}
+
+function MediaPage({ detail }: { detail: MediaDetail }) {
+  const mediaId = detail.id;
+  const teaser = useReviewTeaser(mediaId);
+  const mapping = useMapping(mediaId);
+  const log = useMediaLog();
+  const sheets = useMediaSheets(detail);
+  const prefetch = usePrefetchMedia();
+
+  const isAnime = detail.kind === 'anime';
+  const isFilm = isFilmOf(detail);
+  const total = totalOf(detail);
+  const position = detail.entry?.position ?? 0;
+  const mapped = mappingInfo(mapping.data, position);
+  const mine = teaser.data?.mine;
+
+  const neighbours = useMemo(() => neighbourIds(detail).join(','), [detail]);
+  useEffect(() => {
+    if (neighbours !== '') prefetch(neighbours.split(','));
+  }, [neighbours, prefetch]);
+
+  return (
+    <Screen patternHeight={null} edgeToEdgeTop>
+      <StickyScroll
+        header={<StickyBar title={detail.title} />}
+        fadeFrom={BANNER_HEIGHT}
+        fadeRange={STICKY_FADE_RANGE}
+        activeAbove={BANNER_HEIGHT + STICKY_ACTIVE_AFTER}
+        contentContainerStyle={styles.content}
+      >
+        <MediaHero
+          detail={detail}
+          meta={heroMeta(detail)}
+          subtitle={heroSubtitle(detail)}
+          onBack={() => router.back()}
+          onMore={sheets.openOptions}
+        />
+        <WatchOn detail={detail} />
+        {detail.synopsis === null ? null : <Synopsis text={detail.synopsis} />}
+        <View style={styles.seasonHead}>
+          <SeasonSwitcher
+            franchise={detail.franchise}
+            currentId={mediaId}
+            kind={detail.kind}
+            fallback={isAnime ? t.fiche.sectionEpisodes : t.fiche.sectionVolumes}
+            onSelect={switchTo}
+          />
+          {isFilm || total === null ? null : (
+            <Text variant="meta">{t.fiche.finishedMeta(total, isAnime).toUpperCase()}</Text>
+          )}
+        </View>
+        <InlineNotice text={log.failure} style={styles.gutter} />
+        <ProgressBlock detail={detail} mine={mine} log={log} onOpenStatus={sheets.openStatus} />
+        <ThreadCard detail={detail} />
+        {detail.entry?.status === 'completed' ? (
+          <WhatsNext detail={detail} mapping={mapped} onSwitch={switchTo} />
+        ) : null}
+        {detail.units.length > 0 && !isFilm ? <UnitPreview detail={detail} log={log} /> : null}
+        <ExtrasRow detail={detail} onSwitch={switchTo} />
+        <CounterpartBlock detail={detail} mapping={mapped} onSwitch={switchTo} />
+        <MediaFriendsCard
+          friends={detail.friends}
+          unitLetter={isAnime ? t.common.episodeLetter : t.common.volumeLetter}
+          onPress={() => router.push('/feed/friends')}
+        />
+        <ReviewsBlock mediaId={mediaId} isAnime={isAnime} teaser={teaser.data} />
+        <DetailsBlock detail={detail} />
+        <UniverseRow detail={detail} onSwitch={switchTo} />
+      </StickyScroll>
+      {sheets.sheets}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 48 },
+  gutter: { marginHorizontal: layout.gutter },
+  seasonHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: layout.gutter,
+    marginTop: 24,
+  },
+});
