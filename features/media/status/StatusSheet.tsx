@@ -92,6 +92,8 @@ export function StatusSheet({
       <Pressable
         testID="status-remove"
         accessibilityRole="button"
+        // Read without the trailing cross.
+        accessibilityLabel={t.common.removeFromLibrary}
         onPress={onRemove}
         style={({ pressed }) => [styles.remove, pressed ? styles.pressed : undefined]}
       >

@@ -5,10 +5,15 @@ import type { ImageSet, MediaDetail } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
+import { t } from '@/i18n';
+import { en } from '@/i18n/en';
+import { fr } from '@/i18n/fr';
 
 import { MediaHero } from '../MediaHero';
 
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
+
+afterEach(() => Object.assign(t, en));
 
 const image = (name: string): ImageSet => ({
   thumb: `https://img.example/${name}-thumb.jpg`,
@@ -48,6 +53,12 @@ describe('MediaHero', () => {
   ])('shows %s', (_case, extra, row) => {
     draw(mediaDetail(extra));
     expect(screen.getByTestId('hero-scores')).toHaveTextContent(row, { exact: true });
+  });
+
+  it('keeps the point in French, with the words of the language', () => {
+    Object.assign(t, fr);
+    draw(mediaDetail({ worldScore: 78, friendsScore: 81 }));
+    expect(screen.getByTestId('hero-scores')).toHaveTextContent('7.8 monde8.1 amis', { exact: true });
   });
 
   it('has no score row when both scores are unknown', () => {

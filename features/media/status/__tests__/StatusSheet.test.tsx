@@ -122,6 +122,7 @@ describe('StatusSheet', () => {
     fireEvent.press(cell(2));
     expect(selected('status-chip')).toEqual(['status-chip-dropped']);
     expect(selected('status-score')).toEqual(['status-score-2']);
+    expect(screen.getByTestId('status-remove')).toHaveAccessibleName('Remove from library');
     fireEvent.press(screen.getByTestId('status-remove'));
     expect(onRemove).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('status-close'));
