@@ -41,18 +41,36 @@ export function rpcAt(apiUrl: string) {
     return answerOf<T>(procedure, response);
   }
 
-  /** A work's unit by the work's exact title and the unit's absolute number, for a route to its page. */
-  async function unitAt(token: string, title: string, absoluteNumber: number) {
+  /** The id of a work by its exact title; the catalogue's ids change with each start of the server, not with a seeding. */
+  async function workId(token: string, title: string): Promise<string> {
     const { items } = await query<{ items: { id: string; title: string }[] }>('media.search', token, { q: title });
     const mediaId = items.find((work) => work.title === title)?.id;
     if (!mediaId) throw new Error(`No work titled ${title}.`);
+    return mediaId;
+  }
+
+  /** A work's unit by the work's exact title and the unit's absolute number, for a route to its page. */
+  async function unitAt(token: string, title: string, absoluteNumber: number) {
+    const mediaId = await workId(token, title);
     const { units } = await query<{ units: { id: string; absoluteNumber: number }[] }>('media.get', token, { mediaId });
     const unitId = units.find((unit) => unit.absoluteNumber === absoluteNumber)?.id;
     if (!unitId) throw new Error(`${title} has no unit ${absoluteNumber}.`);
     return { mediaId, unitId };
   }
 
-  return { sessionOf, query, change, unitAt };
+  /** The id of the review that a person, by username, wrote of a work, as the reader sees the work's reviews. */
+  async function reviewId(token: string, title: string, username: string): Promise<string> {
+    const mediaId = await workId(token, title);
+    const { items } = await query<{ items: { id: string; author: { username: string } }[] }>('log.review.list', token, {
+      mediaId,
+      limit: 50,
+    });
+    const id = items.find((review) => review.author.username === username)?.id;
+    if (!id) throw new Error(`No review of ${title} by ${username} in reach.`);
+    return id;
+  }
+
+  return { sessionOf, query, change, workId, unitAt, reviewId };
 }
 
-export const { sessionOf, query, change, unitAt } = rpcAt(API_URL);
+export const { sessionOf, query, change, workId, unitAt, reviewId } = rpcAt(API_URL);

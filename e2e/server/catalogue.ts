@@ -4,22 +4,65 @@ import {
   seasonOf,
   seasonRange,
   type EditionCode,
+  type FranchiseRole,
+  type MediaDetail,
   type MediaKind,
   type MediaStatus,
   type MediaSummary,
   type MediaUnit,
+  type PlatformLink,
   type SeasonRef,
   type VolumeEdition,
+  type WorkType,
 } from '@vortle/domain';
 
 /** A unit as the catalogue keeps it; what depends on the viewer or on the threads is added when it is shown. */
 export type StoredUnit = Omit<MediaUnit, 'seen' | 'veiled' | 'threadCount' | 'friendsIn' | 'ownReacted'>;
-/** A work, and the id of the work it continues (its prequel), if any. */
-export type Work = { summary: MediaSummary; units: StoredUnit[]; synopsis: string; prequelId: string | null };
+/** What a work's page tells of it beyond its summary and its units. */
+export type WorkAbout = Pick<
+  MediaDetail,
+  'studios' | 'source' | 'genres' | 'avgDurationMin' | 'originalTitle' | 'banner' | 'synopsis'
+>;
+/** A stretch of an anime's episodes and the manga chapters it adapts. */
+export type Arc = {
+  episodeFrom: number;
+  episodeTo: number;
+  chapterFrom: number;
+  chapterTo: number;
+  note: string | null;
+};
+export type FranchiseSection = 'anime' | 'films' | 'manga' | 'bonus';
+/** A work in its franchise: the season numbers the server gives for it, when it gives any. */
+export type FranchiseMember = {
+  work: Work;
+  role: FranchiseRole | null;
+  saison: number | null;
+  partie: number | null;
+  nomSaison: string | null;
+};
+/** The works of one story, by section, and the wider universe around them. */
+export type Franchise = {
+  sections: Record<FranchiseSection, FranchiseMember[]>;
+  universe: { name: string; work: string; others: { work: Work; type: WorkType }[] } | null;
+};
+/**
+ * A work, the id of the work it continues (its prequel), if any, the manga stretches its episodes
+ * adapt, and its franchise, shared by every work of it.
+ */
+export type Work = {
+  summary: MediaSummary;
+  units: StoredUnit[];
+  about: WorkAbout;
+  prequelId: string | null;
+  arcs: readonly Arc[];
+  franchise: Franchise | null;
+};
 
 const DAY_MS = 86_400_000;
 const EPISODE_EVERY_DAYS = 7;
 const VOLUME_EVERY_DAYS = 91;
+const EPISODE_MINUTES = 24;
+const CHAPTERS_PER_VOLUME = 9;
 // How long after the Japanese volume the French and English editions come out.
 const EDITION_DELAY_DAYS: Record<EditionCode, number> = { vo: 0, fr: 240, en: 330 };
 // A publisher announces a far volume for its month only, and a farther one not at all.
@@ -30,6 +73,8 @@ const ISBN_GROUPS: Record<EditionCode, string> = { vo: '4', fr: '2', en: '1' };
 const TRENDING_MIN_FOLLOWERS = 500;
 /** Where the fixture server serves a work's cover, by the work's id. */
 export const COVER_PATH = '/__fixture/cover/';
+/** Where it serves the wide picture over a work's page, for the works that have one. */
+export const BANNER_PATH = '/__fixture/banner/';
 
 interface WorkPlan {
   kind: MediaKind;
@@ -45,13 +90,60 @@ interface WorkPlan {
   followers: number;
   /** The cover's tint, drawn behind its title. */
   color: string;
-  /** Where an anime streams; none for a work without a platform. */
-  platform?: string;
+  /** The catalogue's format code: a series or a manga unless told. */
+  format?: string;
+  /** Where it streams or is sold; none when absent. */
+  platforms?: readonly PlatformLink[];
   /** The title of the work this one continues, listed before it; its first season follows the prequel's last. */
   prequel?: string;
+  /** The season its first units belong to, for a season that is a work of its own without a prequel. */
+  unitSeason?: number;
+  /** For a manga: the chapters each volume holds. */
+  chaptersPerVolume?: number;
+  studios?: readonly string[];
+  /** What it adapts, as the catalogue's source codes say. */
+  source?: string;
+  genres?: readonly string[];
+  /** An episode's length: 24 minutes for an anime unless told. */
+  minutes?: number;
+  originalTitle?: string;
+  /** Whether a wide picture of its own lies over its page; its cover stands in otherwise. */
+  banner?: boolean;
+  /** Null for a work without one; a line naming the work's length unless told. */
+  synopsis?: string | null;
+  /** For an anime: the manga chapters its episodes adapt, stretch by stretch. */
+  arcs?: readonly Arc[];
 }
 
+const listedOn = (name: string, url: string | null = null): PlatformLink => ({ name, url });
+const arc = (episodes: [number, number], chapters: [number, number], note: string | null = null): Arc => ({
+  episodeFrom: episodes[0],
+  episodeTo: episodes[1],
+  chapterFrom: chapters[0],
+  chapterTo: chapters[1],
+  note,
+});
+
+const TITAN_GENRES = ['Action', 'Drama', 'Fantasy', 'Mystery', 'Suspense'];
+const TITAN_LINKS = [
+  listedOn('Crunchyroll', 'https://www.crunchyroll.com/series/GR751KNZY/attack-on-titan'),
+  // Written as the catalogue has it; the app opens it over https.
+  listedOn('ADN', 'http://animationdigitalnetwork.fr/video/l-attaque-des-titans'),
+];
+/** An anime of the Titan franchise: finished, after the manga, from Wit Studio and on its two platforms unless told. */
+const titanWork = (plan: Omit<WorkPlan, 'kind' | 'status' | 'totalKnown'>): WorkPlan => ({
+  kind: 'anime',
+  status: 'finished',
+  totalKnown: true,
+  studios: ['Wit Studio'],
+  source: 'MANGA',
+  genres: TITAN_GENRES,
+  platforms: TITAN_LINKS,
+  ...plan,
+});
+
 // Dates lie around the server's start, so that the same units are out, and the same ones still to come, on any day.
+// A work with fewer than 500 followers stays out of the trending list that scenarios count.
 const PLANS: readonly WorkPlan[] = [
   {
     kind: 'anime',
@@ -62,7 +154,12 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 1840,
     color: '#5b7fa6',
-    platform: 'Crunchyroll',
+    platforms: [listedOn('Crunchyroll')],
+    studios: ['Madhouse'],
+    source: 'MANGA',
+    genres: ['Adventure', 'Drama', 'Fantasy'],
+    originalTitle: '葬送のフリーレン',
+    banner: true,
   },
   {
     kind: 'anime',
@@ -73,7 +170,10 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 1520,
     color: '#b8324a',
-    platform: 'Netflix',
+    platforms: [listedOn('Netflix')],
+    studios: ['Science SARU'],
+    source: 'MANGA',
+    genres: ['Action', 'Comedy', 'Romance', 'Supernatural'],
   },
   {
     kind: 'manga',
@@ -84,6 +184,8 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 640,
     color: '#2e5fa8',
+    source: 'ORIGINAL',
+    genres: ['Drama', 'Slice of Life'],
   },
   {
     kind: 'manga',
@@ -94,6 +196,8 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 420,
     color: '#b5651d',
+    source: 'ORIGINAL',
+    genres: ['Adventure', 'Comedy', 'Fantasy'],
   },
   // Its episodes 10 to 12 come out 2, 9 and 16 days after the start.
   {
@@ -105,7 +209,10 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 1210,
     color: '#3e7d4f',
-    platform: 'Crunchyroll',
+    platforms: [listedOn('Crunchyroll')],
+    studios: ['Production I.G'],
+    source: 'MANGA',
+    genres: ['Action', 'Sci-Fi'],
   },
   // Its volume 8 comes out 5 days after the start.
   {
@@ -117,6 +224,8 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: false,
     followers: 930,
     color: '#7a1f2b',
+    source: 'ORIGINAL',
+    genres: ['Action', 'Supernatural'],
   },
   {
     kind: 'anime',
@@ -127,7 +236,10 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 1100,
     color: '#b0306a',
-    platform: 'Crunchyroll',
+    platforms: [listedOn('Crunchyroll')],
+    studios: ['A-1 Pictures'],
+    source: 'MANGA',
+    genres: ['Comedy', 'Romance'],
   },
   // A long run for the unit list: episode 1998 comes out as the server starts, 1999 and 2000 a week apart after.
   {
@@ -139,7 +251,10 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: false,
     followers: 2600,
     color: '#d88a1e',
-    platform: 'ADN',
+    platforms: [listedOn('ADN')],
+    studios: ['Toei Animation'],
+    source: 'MANGA',
+    genres: ['Action', 'Adventure', 'Comedy', 'Drama', 'Fantasy'],
   },
   {
     kind: 'anime',
@@ -150,6 +265,11 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: true,
     followers: 520,
     color: '#4f6b3a',
+    studios: ['Artland'],
+    source: 'MANGA',
+    genres: ['Mystery', 'Slice of Life', 'Supernatural'],
+    minutes: 25,
+    originalTitle: '蟲師',
   },
   // Every volume out long ago, and none announced.
   {
@@ -161,6 +281,8 @@ const PLANS: readonly WorkPlan[] = [
     totalKnown: false,
     followers: 1300,
     color: '#2f7a6b',
+    source: 'ORIGINAL',
+    genres: ['Action', 'Adventure', 'Fantasy'],
   },
   // Mushishi goes on in a work of its own: its episode 1 comes after Mushishi's last.
   {
@@ -173,6 +295,180 @@ const PLANS: readonly WorkPlan[] = [
     followers: 310,
     color: '#3d5a2e',
     prequel: 'Mushishi',
+    studios: ['Artland'],
+    source: 'MANGA',
+    minutes: 25,
+  },
+  // The Titan franchise: each season a work of its own, numbered by its title only, beside a film,
+  // an OVA, the manga they adapt (four chapters a volume) and two works of the wider universe.
+  titanWork({
+    title: 'Attack on Titan',
+    seasons: [25],
+    firstAt: [-3650],
+    followers: 480,
+    color: '#6b4f3a',
+    originalTitle: '進撃の巨人',
+    banner: true,
+    synopsis: [
+      'For a century humanity has lived behind three concentric walls, safe from the giants that roam outside and devour people for no reason anyone knows.',
+      'The day a colossal Titan kicks a hole in the outer wall, Eren Yeager watches his town fall and swears to wipe every Titan off the earth.',
+      'With Mikasa and Armin he joins the Survey Corps, the only soldiers who ride out beyond the walls, and learns that the walls hide as many secrets as the Titans do.',
+    ].join(' '),
+    arcs: [arc([1, 5], [1, 8]), arc([6, 13], [9, 20]), arc([14, 25], [21, 32])],
+  }),
+  titanWork({
+    title: 'Attack on Titan Season 2',
+    seasons: [12],
+    firstAt: [-2200],
+    unitSeason: 2,
+    followers: 450,
+    color: '#5d4a3c',
+    originalTitle: '進撃の巨人 Season 2',
+    banner: true,
+    arcs: [arc([1, 6], [33, 40]), arc([7, 12], [41, 50], 'Reorders ch. 46 to 48')],
+  }),
+  titanWork({
+    title: 'Attack on Titan Season 3',
+    seasons: [12],
+    firstAt: [-1850],
+    unitSeason: 3,
+    followers: 430,
+    color: '#4e4436',
+    arcs: [arc([1, 12], [51, 68])],
+  }),
+  titanWork({
+    title: 'Attack on Titan Season 3 Part 2',
+    seasons: [10],
+    firstAt: [-1620],
+    unitSeason: 3,
+    followers: 410,
+    color: '#473c30',
+    arcs: [arc([1, 10], [69, 90])],
+  }),
+  titanWork({
+    title: 'Attack on Titan: The Final Season',
+    seasons: [16],
+    firstAt: [-1400],
+    unitSeason: 4,
+    followers: 460,
+    color: '#3b3029',
+    studios: ['MAPPA'],
+    arcs: [arc([1, 8], [91, 106]), arc([9, 16], [107, 124])],
+  }),
+  titanWork({
+    title: 'Attack on Titan: No Regrets',
+    seasons: [2],
+    firstAt: [-3300],
+    followers: 120,
+    color: '#6d5c4b',
+    format: 'OVA',
+    // The spin-off it adapts has no source code of its own.
+    source: 'SPIN_OFF',
+    minutes: 30,
+    platforms: [],
+  }),
+  titanWork({
+    title: 'Attack on Titan: The Last Attack',
+    seasons: [1],
+    firstAt: [-420],
+    followers: 390,
+    color: '#2e2520',
+    format: 'MOVIE',
+    studios: ['MAPPA'],
+    genres: ['Action', 'Drama'],
+    minutes: 145,
+    platforms: [],
+  }),
+  {
+    kind: 'manga',
+    title: 'Shingeki no Kyojin',
+    status: 'finished',
+    seasons: [34],
+    firstAt: [-5600],
+    totalKnown: true,
+    followers: 470,
+    color: '#7b5e45',
+    chaptersPerVolume: 4,
+    source: 'ORIGINAL',
+    genres: TITAN_GENRES,
+    originalTitle: '進撃の巨人',
+    platforms: [listedOn('Kodansha', 'https://kodansha.us/series/attack-on-titan/')],
+  },
+  {
+    kind: 'manga',
+    title: 'Attack on Titan: Before the Fall',
+    status: 'finished',
+    seasons: [3],
+    firstAt: [-4300],
+    totalKnown: true,
+    followers: 60,
+    color: '#8a7a62',
+    format: 'NOVEL',
+    source: 'ORIGINAL',
+    genres: ['Action', 'Drama'],
+    synopsis: null,
+  },
+  titanWork({
+    title: 'Attack on Titan: Junior High',
+    seasons: [12],
+    firstAt: [-3400],
+    followers: 90,
+    color: '#9a6b4a',
+    studios: ['Production I.G'],
+    genres: ['Comedy', 'School'],
+    minutes: 12,
+    platforms: [],
+  }),
+];
+
+/** A work of a franchise by title; the server gives its season numbers only when told. */
+type MemberPlan = { title: string; saison?: number; partie?: number; nomSaison?: string };
+interface FranchisePlan {
+  sections: Record<FranchiseSection, readonly MemberPlan[]>;
+  universe?: { name: string; work: string; others: readonly { title: string; type: WorkType }[] };
+}
+
+const ROLES: Record<FranchiseSection, FranchiseRole | null> = {
+  anime: 'saison',
+  films: 'film',
+  bonus: 'bonus',
+  manga: null,
+};
+
+const FRANCHISES: readonly FranchisePlan[] = [
+  // No season numbers from the server: the app reads them from the titles.
+  {
+    sections: {
+      anime: [
+        { title: 'Attack on Titan' },
+        { title: 'Attack on Titan Season 2' },
+        { title: 'Attack on Titan Season 3' },
+        { title: 'Attack on Titan Season 3 Part 2' },
+        { title: 'Attack on Titan: The Final Season' },
+      ],
+      films: [{ title: 'Attack on Titan: The Last Attack' }],
+      bonus: [{ title: 'Attack on Titan: No Regrets', nomSaison: 'No Regrets' }],
+      manga: [{ title: 'Shingeki no Kyojin' }],
+    },
+    universe: {
+      name: 'Attack on Titan',
+      work: 'Shingeki no Kyojin',
+      others: [
+        { title: 'Attack on Titan: Before the Fall', type: 'roman' },
+        { title: 'Attack on Titan: Junior High', type: 'anime' },
+      ],
+    },
+  },
+  {
+    sections: {
+      anime: [
+        { title: 'Mushishi', saison: 1 },
+        { title: 'Mushishi: The Next Passage', saison: 2 },
+      ],
+      films: [],
+      bonus: [],
+      manga: [],
+    },
   },
 ];
 
@@ -204,8 +500,9 @@ function editionsOf(volumeAt: number, start: number, publisher: number, volume: 
 /** A work of the plan; a sequel is given its prequel, whose seasons its own follow. */
 function workOf(plan: WorkPlan, start: number, publisher: number, origin: string, prequel: Work | null): Work {
   const anime = plan.kind === 'anime';
-  const seasonsBefore = prequel?.units.at(-1)?.season ?? 0;
+  const firstSeason = plan.unitSeason ?? (prequel?.units.at(-1)?.season ?? 0) + 1;
   const every = anime ? EPISODE_EVERY_DAYS : VOLUME_EVERY_DAYS;
+  const chapters = plan.chaptersPerVolume ?? CHAPTERS_PER_VOLUME;
   const units: StoredUnit[] = [];
   plan.seasons.forEach((count, seasonIndex) => {
     for (let index = 0; index < count; index += 1) {
@@ -214,14 +511,14 @@ function workOf(plan: WorkPlan, start: number, publisher: number, origin: string
       units.push({
         id: randomUUID(),
         unitType: anime ? 'episode' : 'volume',
-        season: anime ? seasonsBefore + seasonIndex + 1 : null,
+        season: anime ? firstSeason + seasonIndex : null,
         number: index + 1,
         absoluteNumber,
         title: anime ? `Episode ${index + 1}` : null,
         airDate: new Date(start + at * DAY_MS).toISOString(),
         priceFr: anime ? null : 7.2,
-        chapterFrom: anime ? null : (absoluteNumber - 1) * 9 + 1,
-        chapterTo: anime ? null : absoluteNumber * 9,
+        chapterFrom: anime ? null : (absoluteNumber - 1) * chapters + 1,
+        chapterTo: anime ? null : absoluteNumber * chapters,
         editions: anime ? [] : editionsOf(at, start, publisher, absoluteNumber),
       });
     }
@@ -229,32 +526,78 @@ function workOf(plan: WorkPlan, start: number, publisher: number, origin: string
   const total = plan.totalKnown ? units.length : null;
   const began = seasonOf(new Date(start + (plan.firstAt[0] ?? 0) * DAY_MS));
   const id = randomUUID();
-  const coverUrl = `${origin}${COVER_PATH}${id}.svg`;
+  const picture = (path: string) => {
+    const url = `${origin}${path}${id}.svg`;
+    return { thumb: url, card: url, full: url, blurhash: null, color: plan.color };
+  };
   return {
     summary: {
       id,
       kind: plan.kind,
       title: plan.title,
       status: plan.status,
-      format: anime ? 'TV' : 'MANGA',
+      format: plan.format ?? (anime ? 'TV' : 'MANGA'),
       season: anime ? began.season.toUpperCase() : null,
       seasonYear: began.year,
       episodesTotal: anime ? total : null,
       volumesTotal: anime ? null : total,
-      cover: { thumb: coverUrl, card: coverUrl, full: coverUrl, blurhash: null, color: plan.color },
-      platforms: plan.platform ? [{ name: plan.platform, url: null }] : [],
+      cover: picture(COVER_PATH),
+      platforms: [...(plan.platforms ?? [])],
       worldScore: 82,
       followers: plan.followers,
     },
     units,
-    synopsis: `${plan.title}: a fixture work of ${units.length} ${anime ? 'episodes' : 'volumes'}.`,
+    about: {
+      synopsis:
+        plan.synopsis === undefined
+          ? `${plan.title}: a fixture work of ${units.length} ${anime ? 'episodes' : 'volumes'}.`
+          : plan.synopsis,
+      studios: [...(plan.studios ?? [])],
+      source: plan.source ?? null,
+      genres: [...(plan.genres ?? [])],
+      avgDurationMin: anime ? (plan.minutes ?? EPISODE_MINUTES) : null,
+      originalTitle: plan.originalTitle ?? null,
+      banner: plan.banner ? picture(BANNER_PATH) : null,
+    },
     prequelId: prequel?.summary.id ?? null,
+    arcs: plan.arcs ?? [],
+    franchise: null,
   };
+}
+
+/** Gives each work of a franchise plan the franchise, its titles resolved to the works. */
+function joinFranchise(plan: FranchisePlan, works: readonly Work[]): void {
+  const named = (title: string) => {
+    const work = works.find((candidate) => candidate.summary.title === title);
+    if (!work) throw new Error(`A franchise lists ${title}, which the catalogue lacks.`);
+    return work;
+  };
+  const section = (name: FranchiseSection) =>
+    plan.sections[name].map(({ title, saison, partie, nomSaison }) => ({
+      work: named(title),
+      role: ROLES[name],
+      saison: saison ?? null,
+      partie: partie ?? null,
+      nomSaison: nomSaison ?? null,
+    }));
+  const franchise: Franchise = {
+    sections: { anime: section('anime'), films: section('films'), manga: section('manga'), bonus: section('bonus') },
+    universe: plan.universe
+      ? {
+          name: plan.universe.name,
+          work: plan.universe.work,
+          others: plan.universe.others.map(({ title, type }) => ({ work: named(title), type })),
+        }
+      : null,
+  };
+  for (const members of Object.values(franchise.sections)) {
+    for (const { work } of members) work.franchise = franchise;
+  }
 }
 
 /**
  * The fixture's works, dated around `start` (the server's start, in ms): anime weekly, manga volumes
- * quarterly; their covers are served by the fixture server at `origin`.
+ * quarterly; their covers and banners are served by the fixture server at `origin`.
  */
 export function createCatalogue(start: number, origin: string): Work[] {
   const works: Work[] = [];
@@ -263,6 +606,7 @@ export function createCatalogue(start: number, origin: string): Work[] {
     if (plan.prequel && !prequel) throw new Error(`${plan.title} continues ${plan.prequel}, not listed before it.`);
     works.push(workOf(plan, start, 1200 + index * 37, origin, prequel));
   });
+  for (const franchise of FRANCHISES) joinFranchise(franchise, works);
   return works;
 }
 

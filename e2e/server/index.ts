@@ -4,13 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { toNodeHandler } from 'better-auth/node';
 
 import { createFixtureAuth } from './auth';
-import { COVER_PATH } from './catalogue';
-import { coverSvg } from './covers';
+import { BANNER_PATH, COVER_PATH } from './catalogue';
+import { bannerSvg, coverSvg, logoSvg } from './covers';
 import { createOutbox, MAIL_KINDS, type Mail } from './mail';
 import { attachRealtime } from './realtime';
 import { avatarOwner, createRpcHandler } from './rpc';
-import { createStore } from './store';
+import { createStore, type FixtureStore } from './store';
 import { seedLongThread } from './threadSeeds';
+import { LOGO_PATH, platformOf } from './watch';
 import { isWorldName, seedWorld, type WorldName } from './worlds';
 
 const EXPOSED = ['set-auth-token', 'x-vortle-requirements'];
@@ -52,13 +53,25 @@ function answerImage(res: http.ServerResponse, type: string, body: string | Buff
   res.end(body);
 }
 
+/** The picture at an image path of the server: a work's cover or banner, or a platform's logo; else null. */
+function pictureAt(store: FixtureStore, path: string): string | null {
+  const named = (prefix: string) => (path.startsWith(prefix) ? path.slice(prefix.length).replace(/\.svg$/, '') : null);
+  const [cover, banner, logo] = [named(COVER_PATH), named(BANNER_PATH), named(LOGO_PATH)];
+  const work = store.findWork(cover ?? banner ?? '');
+  if (work && cover !== null) return coverSvg(work.summary);
+  if (work?.about.banner && banner !== null) return bannerSvg(work.summary);
+  const platform = logo === null ? null : platformOf(logo);
+  return platform && logoSvg(platform);
+}
+
 /**
  * The local stand-in for the app's server: RPC at /trpc, auth at /api/auth, the socket at /ws,
- * the works' covers and the avatars at GET /__fixture/cover/* and /__fixture/avatar/*, and
- * POST /__fixture/* for tests to steer it (requirements header, realtime events, the mail it sent,
- * an outage, the seeded world, the clock that releases units, closes undo and edit windows and ages
- * friend codes, an empty trending list, MyAnimeList's import switched off, the avatar size limit, a
- * long thread of comments on a unit).
+ * the works' covers and banners, the platforms' logos and the avatars at GET /__fixture/cover/*,
+ * /__fixture/banner/*, /__fixture/logo/* and /__fixture/avatar/*, and POST /__fixture/* for tests to
+ * steer it (requirements header, realtime events, the mail it sent, an outage, the seeded world, the
+ * clock that releases units, closes undo and edit windows and ages friend codes, an empty trending
+ * list, MyAnimeList's import switched off, the avatar size limit, review hearts refused, a long thread
+ * of comments on a unit).
  */
 export async function startFixtureServer(
   port = 0,
@@ -117,10 +130,8 @@ export async function startFixtureServer(
         if (requirements !== null) res.setHeader('x-vortle-requirements', requirements);
         return rpc(req, res);
       }
-      if (req.method === 'GET' && path.startsWith(COVER_PATH)) {
-        const work = store.findWork(path.slice(COVER_PATH.length).replace(/\.svg$/, ''));
-        return answerImage(res, 'image/svg+xml', work && coverSvg(work.summary));
-      }
+      const picture = req.method === 'GET' ? pictureAt(store, path) : null;
+      if (picture) return answerImage(res, 'image/svg+xml', picture);
       const avatarOf = avatarOwner(path);
       if (req.method === 'GET' && avatarOf) return answerImage(res, 'image/jpeg', store.avatarOf(avatarOf));
       if (req.method !== 'POST') return res.writeHead(404).end();
@@ -169,6 +180,12 @@ export async function startFixtureServer(
         const body = (await readJson(req)) as { maxBytes: unknown };
         if (typeof body.maxBytes !== 'number') return answerJson(res, 400, { error: 'maxBytes must be a number.' });
         store.switches.avatarMaxBytes = body.maxBytes;
+        return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/review-hearts') {
+        const body = (await readJson(req)) as { refused: unknown };
+        if (typeof body.refused !== 'boolean') return answerJson(res, 400, { error: 'refused must be a boolean.' });
+        store.switches.reviewHeartsRefused = body.refused;
         return res.writeHead(204).end();
       }
       if (path === '/__fixture/thread') {

@@ -5,17 +5,20 @@ import { initTRPC, TRPCError } from '@trpc/server';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
 
 import { buildRouter, catalogue, type Handlers } from '@vortle/contract';
-import { findBannedWord, LIMITS, type Friend, type ImportSource } from '@vortle/domain';
+import { DEFAULT_FEED_LANG, findBannedWord, LANG_HEADER, LIMITS, type Friend, type ImportSource } from '@vortle/domain';
 
 import type { FixtureAuth } from './auth';
 import { trendingOf, worksOfSeason } from './catalogue';
 import { badRequest, found, notFound, signedIn, type Ctx, type DeepPartial } from './context';
+import { mappingOf } from './mapping';
 import { outsideList } from './outside';
 import type { FixtureRealtime } from './realtime';
+import { createReviews } from './reviews';
 import type { FixtureStore } from './store';
 import { createThreads } from './threads';
 import { unitDetail } from './units';
 import { usernameCheck } from './usernames';
+import { watchOf } from './watch';
 
 /** Where the server serves a user's avatar; its address changes with the picture, so that no cache shows an old one. */
 const AVATAR_PATH = '/__fixture/avatar/';
@@ -78,7 +81,8 @@ export function createRpcHandler({
   /** Follows and unfollows reach the other user's app at once, as the real server's do. */
   const tellFriendsChanged = (userId: string) => realtime.push({ type: 'friends' }, userId);
 
-  const { threads, report, stats, countsAsComment } = createThreads(store, realtime);
+  const reviews = createReviews(store);
+  const { threads, report, stats, countsAsComment } = createThreads(store, realtime, reviews.reachable);
 
   const runImport = (source: ImportSource, userId: string, username: string) => {
     const list = outsideList(source, username);
@@ -143,7 +147,12 @@ export function createRpcHandler({
         signedIn(ctx);
         return { items: store.switches.trendingEmpty ? [] : trendingOf(store.works).map((work) => work.summary) };
       },
+      watch: ({ ctx, input }) => {
+        signedIn(ctx);
+        return watchOf(found(store.findWork(input.mediaId)), input.country, ctx.origin);
+      },
     },
+    mapping: { get: ({ ctx, input }) => found(mappingOf(store, signedIn(ctx), input.mediaId, ctx.lang)) },
     library: {
       list: ({ ctx, input }) => {
         const userId = signedIn(ctx);
@@ -164,6 +173,17 @@ export function createRpcHandler({
       setScore: ({ ctx, input }) => {
         if (!store.setScore(signedIn(ctx), input.mediaId, input.score)) throw notFound();
       },
+      setStatus: ({ ctx, input }) => {
+        if (!store.setStatus(signedIn(ctx), input.mediaId, input.status)) throw notFound();
+      },
+      remove: ({ ctx, input }) => {
+        const userId = signedIn(ctx);
+        found(store.findWork(input.mediaId));
+        store.removeFromLibrary(userId, input.mediaId);
+      },
+      setReminders: ({ ctx, input }) => {
+        if (!store.setReminders(signedIn(ctx), input.mediaId, input.enabled)) throw notFound();
+      },
     },
     log: {
       unit: ({ ctx, input }) => found(store.logUnit(signedIn(ctx), input.unitId, input.score)),
@@ -178,6 +198,7 @@ export function createRpcHandler({
       },
       recap: ({ ctx, input }) => found(store.recap(signedIn(ctx), input.unitId, stats)),
       pending: { list: ({ ctx }) => ({ items: store.pending(signedIn(ctx)) }) },
+      review: reviews.review,
     },
     threads,
     moderation: { report },
@@ -279,10 +300,12 @@ export function createRpcHandler({
       // Every account has its profile from its first request on, so that others can find, follow and scan it.
       if (userId) store.profileOf(userId);
       const host = req.headers.host;
+      const lang = req.headers[LANG_HEADER];
       return {
         userId,
         emailVerified: session?.user.emailVerified ?? false,
         origin: host && HOST.test(host) ? `http://${host}` : url,
+        lang: typeof lang === 'string' && lang ? lang : DEFAULT_FEED_LANG,
       };
     },
   });

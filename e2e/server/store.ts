@@ -8,6 +8,7 @@ import {
   encodeSortedCursor,
   type Friend,
   type FriendOrigin,
+  type FranchiseItem,
   type ImportJob,
   type ImportSource,
   type LibraryEntry,
@@ -25,7 +26,7 @@ import {
   type ThreadVisibility,
 } from '@vortle/domain';
 
-import { createCatalogue, type StoredUnit, type Work } from './catalogue';
+import { createCatalogue, type FranchiseMember, type StoredUnit, type Work } from './catalogue';
 import { createFollowGraph } from './follows';
 import { createFriendCodes } from './friendCodes';
 import { translateEntry, type OutsideEntry } from './outside';
@@ -53,6 +54,22 @@ export type StoredMessage = {
 };
 type NewMessage = Pick<StoredMessage, 'unitId' | 'authorId' | 'body' | 'spoilerManual' | 'visibility' | 'parentId'>;
 
+/** A review of a work as the store keeps it: one per author and work, and the readers who gave it a heart. */
+export type StoredReview = {
+  id: string;
+  mediaId: string;
+  authorId: string;
+  body: string;
+  score: number | null;
+  hasSpoilers: boolean;
+  writtenAtPosition: number;
+  visibility: ThreadVisibility;
+  createdAt: string;
+  updatedAt: string;
+  hearts: Set<string>;
+};
+type NewReview = Omit<StoredReview, 'id' | 'createdAt' | 'updatedAt' | 'hearts'>;
+
 /** A report with its reason, of a message or anything else that can be reported. */
 type StoredReport = { reporterId: string; subjectType: ReportSubjectType; subjectId: string; reason: ReportReason };
 
@@ -61,10 +78,17 @@ type UndoRecord = { token: string; mediaId: string; before: LibraryEntry | null;
 
 // An avatar's JPEG, decoded, may weigh this much.
 const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
+// A work's page names at most this many of the reader's friends who have it.
+const FRIENDS_SHOWN = 12;
 
 /** What tests switch on the server; each seeding puts them back. */
-type Switches = { trendingEmpty: boolean; malAvailable: boolean; avatarMaxBytes: number };
-const DEFAULT_SWITCHES: Switches = { trendingEmpty: false, malAvailable: true, avatarMaxBytes: AVATAR_MAX_BYTES };
+type Switches = { trendingEmpty: boolean; malAvailable: boolean; avatarMaxBytes: number; reviewHeartsRefused: boolean };
+const DEFAULT_SWITCHES: Switches = {
+  trendingEmpty: false,
+  malAvailable: true,
+  avatarMaxBytes: AVATAR_MAX_BYTES,
+  reviewHeartsRefused: false,
+};
 
 type ListedEntry = { work: Work; entry: LibraryEntry; item: LibraryListItem };
 type SortValue = string | number | null;
@@ -112,10 +136,15 @@ function reachedEnd(work: Work, position: number): boolean {
   return work.summary.status === 'finished' && position >= lastNumber(work);
 }
 
+/** The mean of scores out of 10 as a percentage, or null for none. */
+function percentOf(scores: readonly number[]): number | null {
+  return scores.length ? Math.round((scores.reduce((sum, score) => sum + score, 0) / scores.length) * 10) : null;
+}
+
 /**
  * The fixture server's in-memory world: the catalogue dated around `startedAt` with its covers at
  * `origin`, and by user id the profiles, avatars, follows, libraries, imports, unit ratings, thread
- * messages and the latest undoable log.
+ * messages, reviews and the latest undoable log.
  */
 export function createStore(origin: string, startedAt = Date.now()) {
   const works = createCatalogue(startedAt, origin);
@@ -127,6 +156,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
   const unitScores = new Map<string, Map<string, number>>();
   // In posting order, which the thread answers read back.
   const messages = new Map<string, StoredMessage>();
+  const reviews = new Map<string, StoredReview>();
   const reports: StoredReport[] = [];
   const undos = new Map<string, UndoRecord>();
   // Raised by every change of a user's positions: an undo is refused once it has moved.
@@ -247,11 +277,11 @@ export function createStore(origin: string, startedAt = Date.now()) {
     switches,
 
     /**
-     * Forgets every profile, avatar, follow, block, library, import, rating, message, report, undo and friend code,
-     * puts the switches back and sets the clock back; the catalogue stays.
+     * Forgets every profile, avatar, follow, block, library, import, rating, message, review, report, undo and
+     * friend code, puts the switches back and sets the clock back; the catalogue stays.
      */
     forgetEveryone() {
-      const tables = [profiles, avatars, imports, libraries, unitScores, messages, undos, revisions];
+      const tables = [profiles, avatars, imports, libraries, unitScores, messages, reviews, undos, revisions];
       for (const table of tables) table.clear();
       reports.length = 0;
       follows.clear();
@@ -312,6 +342,37 @@ export function createStore(origin: string, startedAt = Date.now()) {
       const entry = library.get(mediaId);
       if (!entry) return false;
       library.set(mediaId, { ...entry, score });
+      return true;
+    },
+
+    /**
+     * Sets the status of a work in the user's library; completing a finished work takes its position to
+     * the end. False when the work is not in the library.
+     */
+    setStatus(userId: string, mediaId: string, status: LibraryStatus): boolean {
+      const work = works.find((candidate) => candidate.summary.id === mediaId);
+      const entry = libraryOf(userId).get(mediaId);
+      if (!work || !entry) return false;
+      const position = status === 'completed' && work.summary.status === 'finished' ? lastNumber(work) : entry.position;
+      const moved = position !== entry.position;
+      writeProgress(userId, mediaId, {
+        ...entry,
+        status,
+        position,
+        positionUpdatedAt: moved ? stamp() : entry.positionUpdatedAt,
+      });
+      return true;
+    },
+    /** Takes a work out of the user's library, its score and position with it; nothing for a work not in it. */
+    removeFromLibrary(userId: string, mediaId: string) {
+      if (libraryOf(userId).has(mediaId)) writeProgress(userId, mediaId, null);
+    },
+    /** False when the work is not in the user's library. */
+    setReminders(userId: string, mediaId: string, enabled: boolean): boolean {
+      const library = libraryOf(userId);
+      const entry = library.get(mediaId);
+      if (!entry) return false;
+      library.set(mediaId, { ...entry, notifyReleases: enabled });
       return true;
     },
 
@@ -487,6 +548,18 @@ export function createStore(origin: string, startedAt = Date.now()) {
       messages.set(stored.id, stored);
       return stored;
     },
+    reviewsOn: (mediaId: string) => [...reviews.values()].filter((review) => review.mediaId === mediaId),
+    findReview: (id: string) => reviews.get(id) ?? null,
+    /** Stores a review, now or at a seeded time; the caller keeps to one per author and work. */
+    postReview(review: NewReview, createdAt = stamp()): StoredReview {
+      const stored = { ...review, id: randomUUID(), createdAt, updatedAt: createdAt, hearts: new Set<string>() };
+      reviews.set(stored.id, stored);
+      return stored;
+    },
+    deleteReview(id: string) {
+      reviews.delete(id);
+    },
+
     stamp,
     report(report: StoredReport) {
       reports.push(report);
@@ -515,36 +588,91 @@ export function createStore(origin: string, startedAt = Date.now()) {
       };
     },
 
-    /** The work and its units as the reader sees them; `counted` tells which messages count as a unit's comments. */
+    /**
+     * The work as the reader sees it: its units, the people the reader follows who have it, and its
+     * franchise with the reader's entries; `counted` tells which messages count as a unit's comments.
+     */
     detail(mediaId: string, userId: string, counted: (message: StoredMessage) => boolean): MediaDetail | null {
       const found = works.find((candidate) => candidate.summary.id === mediaId);
       if (!found) return null;
       const entry = libraryOf(userId).get(mediaId) ?? null;
       const position = entry?.position ?? 0;
+      const followed = new Set(follows.following(userId));
       // Counted in one pass: a long work asked unit by unit would walk every message once per unit.
       const threadCounts = new Map<string, number>();
+      const friendsIn = new Map<string, Set<string>>();
       for (const message of messages.values()) {
-        if (counted(message)) threadCounts.set(message.unitId, (threadCounts.get(message.unitId) ?? 0) + 1);
+        if (!counted(message)) continue;
+        threadCounts.set(message.unitId, (threadCounts.get(message.unitId) ?? 0) + 1);
+        if (!followed.has(message.authorId)) continue;
+        let authors = friendsIn.get(message.unitId);
+        if (!authors) friendsIn.set(message.unitId, (authors = new Set()));
+        authors.add(message.authorId);
       }
+      const friends = [...followed]
+        .flatMap((friendId) => {
+          const profile = profiles.get(friendId);
+          const theirs = libraries.get(friendId)?.get(mediaId);
+          return profile && theirs ? [{ profile, entry: theirs }] : [];
+        })
+        .sort((a, b) => b.entry.position - a.entry.position || a.profile.username.localeCompare(b.profile.username));
+      const { franchise } = found;
+      const item = ({ work, role, saison, partie, nomSaison }: FranchiseMember): FranchiseItem => {
+        const theirs = libraryOf(userId).get(work.summary.id);
+        return {
+          media: work.summary,
+          startYear: work.summary.seasonYear,
+          entry: theirs ? { status: theirs.status, position: theirs.position } : null,
+          role,
+          saison,
+          partie,
+          nomSaison,
+        };
+      };
+      const section = (members: readonly FranchiseMember[]) => members.map(item);
+      // An anime's adaptations are the franchise's manga, a manga's its anime.
+      const counterparts = franchise?.sections[found.summary.kind === 'anime' ? 'manga' : 'anime'] ?? [];
       return {
         ...found.summary,
-        friendsScore: null,
-        friends: [],
-        synopsis: found.synopsis,
-        source: null,
-        genres: ['Fantasy'],
-        studios: [],
-        avgDurationMin: found.summary.kind === 'anime' ? 24 : null,
+        ...found.about,
+        friendsScore: percentOf(friends.flatMap(({ entry: theirs }) => theirs.score ?? [])),
+        friends: friends.slice(0, FRIENDS_SHOWN).map(({ profile, entry: theirs }) => ({
+          userId: profile.userId,
+          username: profile.username,
+          displayName: profile.displayName,
+          avatarUrl: profile.avatarUrl,
+          // How far a friend ahead has gone is not told.
+          position: theirs.position > position ? null : theirs.position,
+        })),
         units: found.units.map((unit) => ({
           ...unit,
           seen: unit.absoluteNumber <= position,
           veiled: false,
           threadCount: threadCounts.get(unit.id) ?? 0,
-          friendsIn: 0,
+          friendsIn: friendsIn.get(unit.id)?.size ?? 0,
           ownReacted: false,
         })),
         entry,
-        adaptations: [],
+        adaptations: counterparts.map(({ work }) => work.summary),
+        ...(franchise && {
+          franchise: {
+            anime: section(franchise.sections.anime),
+            films: section(franchise.sections.films),
+            manga: section(franchise.sections.manga),
+            ...(franchise.sections.bonus.length > 0 && { bonus: section(franchise.sections.bonus) }),
+            ...(franchise.universe && {
+              univers: {
+                nom: franchise.universe.name,
+                oeuvre: franchise.universe.work,
+                autres: franchise.universe.others.map(({ work, type }) => ({
+                  nom: work.summary.title,
+                  type,
+                  media: work.summary,
+                })),
+              },
+            }),
+          },
+        }),
       };
     },
   };

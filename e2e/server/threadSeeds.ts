@@ -168,6 +168,13 @@ export const THREAD_THREADS: readonly SeededMessage[] = [
   { author: BO, work: 'Frieren', unit: 3, body: 'It really does.', minutesAgo: 60, replyTo: 'statue' },
 ];
 
+/** The id of a world's person by e-mail address, given the ids its seeding made. */
+export function seededUser(ids: ReadonlyMap<string, string>, email: string): string {
+  const userId = ids.get(email);
+  if (!userId) throw new Error(`${email} is not among the people of this world.`);
+  return userId;
+}
+
 /** Posts a world's messages as written `minutesAgo` before `seededAt`, with their reactions and reports. */
 export function seedThreads(
   store: FixtureStore,
@@ -175,11 +182,7 @@ export function seedThreads(
   ids: ReadonlyMap<string, string>,
   seededAt: number,
 ) {
-  const userOf = (email: string) => {
-    const userId = ids.get(email);
-    if (!userId) throw new Error(`${email} is not among the people of this world.`);
-    return userId;
-  };
+  const userOf = (email: string) => seededUser(ids, email);
   const keyed = new Map<string, string>();
   for (const seeded of messages) {
     const work = store.works.find((candidate) => candidate.summary.title === seeded.work);

@@ -15,18 +15,19 @@ import {
   type ThreadMessage,
   type ThreadSort,
   type ThreadStats,
+  type ThreadVisibility,
 } from '@vortle/domain';
 
 import { badRequest, found, notFound, signedIn, type Ctx } from './context';
 import type { FixtureRealtime } from './realtime';
-import type { FixtureStore, StoredMessage } from './store';
+import type { FixtureStore, StoredMessage, StoredReview } from './store';
 
 /** Reports by this many different people hide a message from everyone. */
 const MASK_THRESHOLD = 3;
 const PARTICIPANTS_SHOWN = 3;
 
-/** Where a comment stands in a sorted thread; a cursor holds the last one of a page. */
-type Key = { hearts: number; createdAt: string; id: string };
+/** Where a comment or a review stands in a sorted list; a cursor holds the last one of a page. */
+export type Key = { hearts: number; createdAt: string; id: string };
 
 const heartsOf = (message: StoredMessage) => [...message.reactions.values()].filter((kind) => kind === 'heart').length;
 const keyOf = (message: StoredMessage): Key => ({
@@ -36,13 +37,13 @@ const keyOf = (message: StoredMessage): Key => ({
 });
 
 /** Newest first; "top" puts the most hearts before that. */
-function compareBy(sort: ThreadSort) {
+export function compareBy(sort: ThreadSort) {
   return (a: Key, b: Key) =>
     (sort === 'top' ? b.hearts - a.hearts : 0) || b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id);
 }
 
 /** The key a cursor names, for the sort it was handed out for; throws BAD_REQUEST on any other. */
-function keyAfter(sort: ThreadSort, cursor: string | null | undefined): Key | null {
+export function keyAfter(sort: ThreadSort, cursor: string | null | undefined): Key | null {
   let payload;
   try {
     payload = decodeThreadCursor(cursor);
@@ -54,16 +55,26 @@ function keyAfter(sort: ThreadSort, cursor: string | null | undefined): Key | nu
   return { hearts: payload.score ?? 0, createdAt: payload.asOf, id: payload.id };
 }
 
+/** The cursor of a page whose last item has this key, for the sort asked. */
+export function cursorAt(sort: ThreadSort, key: Key): string {
+  return encodeThreadCursor({ asOf: key.createdAt, score: sort === 'top' ? key.hearts : null, id: key.id });
+}
+
+/** One's own writing, and others' that is public or for a crew the reader is in, unless either blocked the other. */
+export function canReach(
+  store: FixtureStore,
+  readerId: string,
+  writing: { authorId: string; visibility: ThreadVisibility },
+): boolean {
+  if (writing.authorId === readerId) return true;
+  if (store.follows.blocked(readerId, writing.authorId)) return false;
+  return writing.visibility === 'public' || store.follows.relation(writing.authorId, readerId) === 'mutual';
+}
+
 /** What each reader may see of the threads, decided from the store and the spoiler rules. */
 function createThreadRules(store: FixtureStore) {
   const isMasked = (message: StoredMessage) => message.reporters.size >= MASK_THRESHOLD;
-
-  /** One's own messages, and others' that are public or for a crew the reader is in, unless either blocked the other. */
-  const reaches = (readerId: string, message: StoredMessage): boolean => {
-    if (message.authorId === readerId) return true;
-    if (store.follows.blocked(readerId, message.authorId)) return false;
-    return message.visibility === 'public' || store.follows.relation(message.authorId, readerId) === 'mutual';
-  };
+  const reaches = (readerId: string, message: StoredMessage) => canReach(store, readerId, message);
   /** A reply reaches a reader only under a comment that does too. */
   const reachesInThread = (readerId: string, message: StoredMessage): boolean => {
     const parent = message.parentId === null ? null : store.findMessage(message.parentId);
@@ -223,22 +234,20 @@ function list(
     count: comments.filter((message) => rules.countsAsComment(readerId, message)).length,
     focus: after || !input.focus ? null : rules.focusOf(readerId, unit.id, input.focus),
     messages: page.map(({ message }) => rules.view(readerId, message)),
-    nextCursor:
-      last && rest.length > page.length
-        ? encodeThreadCursor({
-            asOf: last.key.createdAt,
-            score: input.sort === 'top' ? last.key.hearts : null,
-            id: last.key.id,
-          })
-        : null,
+    nextCursor: last && rest.length > page.length ? cursorAt(input.sort, last.key) : null,
   };
 }
 
 /**
  * The thread procedures and the report: what each reader may see and do, with new messages
- * announced to the other readers who watch the unit and may see them.
+ * announced to the other readers who watch the unit and may see them; `reviewOf` finds a review
+ * the reader may see, or refuses it.
  */
-export function createThreads(store: FixtureStore, realtime: FixtureRealtime) {
+export function createThreads(
+  store: FixtureStore,
+  realtime: FixtureRealtime,
+  reviewOf: (readerId: string, reviewId: string) => StoredReview,
+) {
   const rules = createThreadRules(store);
 
   const tellWatchers = (message: StoredMessage) => {
@@ -316,6 +325,9 @@ export function createThreads(store: FixtureStore, realtime: FixtureRealtime) {
 
   const report: Handlers<Ctx>['moderation']['report'] = ({ ctx, input }) => {
     const reporterId = signedIn(ctx);
+    if (input.subjectType === 'review' && reviewOf(reporterId, input.subjectId).authorId === reporterId) {
+      throw badRequest('SELF_REPORT');
+    }
     if (input.subjectType !== 'message') {
       store.report({ reporterId, ...input });
       return { reported: true, masked: false };

@@ -33,7 +33,7 @@ export function unitDetail(
     mediaId: summary.id,
     mediaTitle: summary.title,
     kind: summary.kind,
-    avgDurationMin: summary.kind === 'anime' ? 24 : null,
+    avgDurationMin: work.about.avgDurationMin,
     platforms: summary.platforms,
     ...neighbours(store.works, work, unit),
     ownScore: store.unitScoreOf(readerId, unit.id),

@@ -1,14 +1,16 @@
-import type { LibraryStatus } from '@vortle/domain';
+import type { LibraryStatus, PlatformId } from '@vortle/domain';
 
 import type { createFixtureAuth } from './auth';
+import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, type SeededReview } from './reviewSeeds';
 import type { FixtureStore } from './store';
 import { DEMO_THREADS, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
 
 /**
  * The worlds a test or the demo can seed: nobody, the README's demo people, the log sheet's reader,
- * a new account at the start of its onboarding with people to find, and the unit thread's readers.
+ * a new account at the start of its onboarding with people to find, the unit thread's readers, and
+ * the work page's reader with a crew across the Titan franchise.
  */
-export const WORLD_NAMES = ['empty', 'demo', 'log', 'onboarding', 'thread'] as const;
+export const WORLD_NAMES = ['empty', 'demo', 'log', 'onboarding', 'thread', 'media'] as const;
 export type WorldName = (typeof WORLD_NAMES)[number];
 
 const HOUR_MS = 3_600_000;
@@ -23,10 +25,12 @@ interface Person {
   emailVerified: boolean;
   onboardingDone: boolean;
   /**
-   * Works of the catalogue by title, with the user's status and position in each; the first was moved
-   * last, an hour apart, but for one left alone for `idleDays`.
+   * Works of the catalogue by title, with the user's status, position and score in each; the first was
+   * moved last, an hour apart, but for one left alone for `idleDays`.
    */
-  library: { title: string; status: LibraryStatus; position: number; idleDays?: number }[];
+  library: { title: string; status: LibraryStatus; position: number; score?: number; idleDays?: number }[];
+  /** The streaming platforms the user subscribes to. */
+  platforms?: PlatformId[];
 }
 
 const DEMO_PASSWORD = 'Correct-Horse-42';
@@ -39,7 +43,8 @@ const AIKO: Person = {
   emailVerified: true,
   onboardingDone: true,
   // Next units out for Frieren, Blue Period, Kaguya-sama and One Piece; Kaiju No. 8 and Kagurabachi not out
-  // yet; Hunter x Hunter, on hiatus, left alone for months.
+  // yet; Hunter x Hunter, on hiatus, left alone for months; the Titan series' first season done and its
+  // second paused behind Ren.
   library: [
     { title: 'Frieren', status: 'watching', position: 12 },
     { title: 'Kaiju No. 8', status: 'watching', position: 9 },
@@ -50,7 +55,11 @@ const AIKO: Person = {
     { title: 'One Piece', status: 'watching', position: 1990 },
     { title: 'Mushishi', status: 'planned', position: 0 },
     { title: 'Hunter x Hunter', status: 'reading', position: 30, idleDays: 120 },
+    { title: 'Attack on Titan', status: 'completed', position: 25, score: 9 },
+    { title: 'Attack on Titan Season 2', status: 'paused', position: 5 },
   ],
+  // Offered on every Titan season's page.
+  platforms: ['crunchyroll'],
 };
 
 const REN: Person = {
@@ -61,7 +70,7 @@ const REN: Person = {
   emailVerified: false,
   onboardingDone: true,
   // Every next unit out, season 2 of Kaguya-sama among them; Dungeon Meshi left alone for months;
-  // Kagurabachi only planned.
+  // Kagurabachi only planned; the Titan series further than Aiko, in the anime and the manga.
   library: [
     { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 12 },
     { title: 'Frieren', status: 'watching', position: 20 },
@@ -69,7 +78,11 @@ const REN: Person = {
     { title: 'Dungeon Meshi', status: 'reading', position: 9, idleDays: 200 },
     { title: 'Kagurabachi', status: 'planned', position: 0 },
     { title: 'One Piece', status: 'watching', position: 4 },
+    { title: 'Attack on Titan', status: 'completed', position: 25, score: 8.5 },
+    { title: 'Attack on Titan Season 2', status: 'watching', position: 9, score: 8 },
+    { title: 'Shingeki no Kyojin', status: 'reading', position: 14 },
   ],
+  platforms: ['netflix'],
 };
 
 const NOA: Person = {
@@ -133,6 +146,48 @@ const THREAD_PEOPLE: readonly Person[] = [
   threadReader('cy', 'Cy', 4),
 ];
 
+const mediaPerson = (username: string, displayName: string, library: Person['library']): Person => ({
+  email: `${username}@vortle.test`,
+  password: DEMO_PASSWORD,
+  username,
+  displayName,
+  emailVerified: true,
+  onboardingDone: true,
+  library,
+});
+/**
+ * The work page's browser scenarios, on the Titan franchise. Yuki is at E06 of season 2, has season 1
+ * done, the film planned, the manga begun and the rest of the franchise outside the library; Haru,
+ * Rin and Nao are her crew and one another's, Haru past her in season 2 (E12), Nao at E05 and Rin at
+ * E04; Tomo, at E08, follows Yuki and Nao one way.
+ */
+const MEDIA_PEOPLE: readonly Person[] = [
+  {
+    ...mediaPerson('yuki', 'Yuki', [
+      { title: 'Attack on Titan Season 2', status: 'watching', position: 6 },
+      { title: 'Attack on Titan', status: 'completed', position: 25, score: 8.5 },
+      { title: 'Attack on Titan: The Last Attack', status: 'planned', position: 0 },
+      { title: 'Shingeki no Kyojin', status: 'reading', position: 3 },
+    ]),
+    platforms: ['crunchyroll'],
+  },
+  mediaPerson('haru', 'Haru', [
+    { title: 'Attack on Titan Season 3', status: 'watching', position: 3 },
+    { title: 'Attack on Titan Season 2', status: 'completed', position: 12, score: 9 },
+    { title: 'Attack on Titan', status: 'completed', position: 25, score: 9 },
+  ]),
+  mediaPerson('rin', 'Rin', [
+    { title: 'Attack on Titan Season 2', status: 'watching', position: 4, score: 7 },
+    { title: 'Attack on Titan', status: 'completed', position: 25, score: 7 },
+  ]),
+  mediaPerson('nao', 'Nao', [
+    { title: 'Attack on Titan Season 2', status: 'watching', position: 5 },
+    { title: 'Attack on Titan', status: 'completed', position: 25 },
+  ]),
+  mediaPerson('tomo', 'Tomo', [{ title: 'Attack on Titan Season 2', status: 'watching', position: 8 }]),
+];
+const MEDIA_CREW = ['yuki', 'haru', 'rin', 'nao'].map((username) => `${username}@vortle.test`);
+
 /** Each world's people, for a test that signs in as one of them. */
 export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   empty: [],
@@ -140,6 +195,7 @@ export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   log: LOG_PEOPLE,
   onboarding: [MEI, AIKO, REN],
   thread: THREAD_PEOPLE,
+  media: MEDIA_PEOPLE,
 };
 
 /** Who follows whom in each world, by e-mail address: a pair each way makes a crew. */
@@ -165,6 +221,11 @@ export const WORLD_FOLLOWS: Record<WorldName, readonly { from: string; to: strin
     { from: 'cy@vortle.test', to: 'bo@vortle.test' },
     { from: 'bo@vortle.test', to: 'cy@vortle.test' },
   ],
+  media: [
+    ...MEDIA_CREW.flatMap((from) => MEDIA_CREW.filter((to) => to !== from).map((to) => ({ from, to }))),
+    { from: 'tomo@vortle.test', to: 'yuki@vortle.test' },
+    { from: 'tomo@vortle.test', to: 'nao@vortle.test' },
+  ],
 };
 
 /** The comments and replies each world starts with. */
@@ -174,6 +235,17 @@ const WORLD_THREADS: Record<WorldName, readonly SeededMessage[]> = {
   log: [],
   onboarding: [],
   thread: THREAD_THREADS,
+  media: [],
+};
+
+/** The reviews each world starts with. */
+const WORLD_REVIEWS: Record<WorldName, readonly SeededReview[]> = {
+  empty: [],
+  demo: DEMO_REVIEWS,
+  log: [],
+  onboarding: [],
+  thread: [],
+  media: MEDIA_REVIEWS,
 };
 
 export function isWorldName(value: unknown): value is WorldName {
@@ -197,13 +269,18 @@ export async function seedWorld(
     });
     ids.set(person.email, userId);
     store.profileOf(userId, person.username);
-    store.updateProfile(userId, { displayName: person.displayName, onboardingDone: person.onboardingDone });
-    person.library.forEach(({ title, status, position, idleDays }, index) => {
+    store.updateProfile(userId, {
+      displayName: person.displayName,
+      onboardingDone: person.onboardingDone,
+      platforms: person.platforms ?? [],
+    });
+    person.library.forEach(({ title, status, position, score, idleDays }, index) => {
       const work = store.works.find((candidate) => candidate.summary.title === title);
       if (!work) throw new Error(`The catalogue has no work titled ${title}.`);
       const idleMs = idleDays === undefined ? (index + 1) * HOUR_MS : idleDays * DAY_MS;
       const movedAt = new Date(seededAt - idleMs).toISOString();
       store.addToLibrary(userId, work.summary.id, status, position, movedAt);
+      if (score !== undefined) store.setScore(userId, work.summary.id, score);
     });
   }
   for (const { from, to } of WORLD_FOLLOWS[world]) {
@@ -212,4 +289,5 @@ export async function seedWorld(
     store.follow(follower, followed, 'username');
   }
   seedThreads(store, WORLD_THREADS[world], ids, seededAt);
+  seedReviews(store, WORLD_REVIEWS[world], ids, seededAt);
 }
