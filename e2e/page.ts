@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { WEB_URL } from './harness';
 
@@ -23,6 +23,23 @@ export async function openInApp(page: Page, route: string) {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, route);
+}
+
+/** The inputs of every call of one procedure that the page sends, in order. */
+export function callsOf(page: Page, procedure: string): unknown[] {
+  const calls: unknown[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/trpc/')) return;
+    const names = url.pathname.slice('/trpc/'.length).split(',');
+    const body = request.postDataJSON() as Record<string, unknown> | unknown[] | null;
+    names.forEach((name, index) => {
+      if (name !== procedure) return;
+      const entry = Array.isArray(body) ? body[index] : (body?.[String(index)] ?? body);
+      calls.push(entry && typeof entry === 'object' && 'json' in entry ? entry.json : entry);
+    });
+  });
+  return calls;
 }
 
 // The sign-in screen's own words, in the page's language.

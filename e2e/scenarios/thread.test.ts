@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { ThreadList, ThreadMessage } from '@vortle/domain';
 
 import { fixture, scenario, seed, snapshot, useBrowser } from '../harness';
-import { button, openInApp, openSignIn, signInWith, text, WAIT } from '../page';
+import { button, callsOf, openInApp, openSignIn, signInWith, text, WAIT } from '../page';
 import { change, query, sessionOf, unitAt } from '../rpc';
 
 const ANA = 'ana@vortle.test';
@@ -47,23 +47,6 @@ async function commentBy(email: string, unitId: string, body: string): Promise<T
 
 function messageRow(page: Page, body: string) {
   return page.getByTestId(/^message-[0-9a-f-]+$/).filter({ visible: true, hasText: body });
-}
-
-/** The inputs of every call of one procedure that the page sends, in order. */
-function callsOf(page: Page, procedure: string): unknown[] {
-  const calls: unknown[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/trpc/')) return;
-    const names = url.pathname.slice('/trpc/'.length).split(',');
-    const body = request.postDataJSON() as Record<string, unknown> | unknown[] | null;
-    names.forEach((name, index) => {
-      if (name !== procedure) return;
-      const entry = Array.isArray(body) ? body[index] : (body?.[String(index)] ?? body);
-      calls.push(entry && typeof entry === 'object' && 'json' in entry ? entry.json : entry);
-    });
-  });
-  return calls;
 }
 
 async function post(page: Page, body: string) {
