@@ -35,7 +35,11 @@ export function Collapsible({
   useEffect(() => {
     latest.current = { open, onClosed };
   });
+  // Where the fold was last sent: a fold mounted where it should be has nothing to animate or report.
+  const target = useRef(open);
   useEffect(() => {
+    if (target.current === open) return;
+    target.current = open;
     // A fold opened again before the close had ended is not closed, whatever the old animation says.
     const settle = () => {
       if (!latest.current.open) latest.current.onClosed?.();

@@ -74,6 +74,35 @@ describe('Collapsible', () => {
     expect(height()).toBe(240);
   });
 
+  it('opens to the height its owner gives, and reports only a close that ran to its end', () => {
+    const onClosed = jest.fn();
+    const fold = (open: boolean) => (
+      <Collapsible testID="clip" open={open} collapsedHeight={63} openHeight={180} duration={200} onClosed={onClosed}>
+        <Text>Synopsis</Text>
+      </Collapsible>
+    );
+    const { rerender } = render(fold(false));
+    act(() => jest.advanceTimersByTime(400));
+    expect(onClosed).not.toHaveBeenCalled();
+
+    rerender(fold(true));
+    // The content measures short, as a text still cut to three lines does; the owner's height wins.
+    measure(63);
+    act(() => jest.advanceTimersByTime(200));
+    expect(height()).toBe(180);
+
+    rerender(fold(false));
+    act(() => jest.advanceTimersByTime(100));
+    rerender(fold(true));
+    act(() => jest.advanceTimersByTime(400));
+    expect(onClosed).not.toHaveBeenCalled();
+
+    rerender(fold(false));
+    act(() => jest.advanceTimersByTime(400));
+    expect(height()).toBe(63);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
   it('never fixes a height without a collapsed height', () => {
     render(
       <Collapsible testID="clip" open={false} collapsedHeight={null} duration={200}>

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MediaDetail } from '@vortle/domain';
+import type { Mapping, MediaDetail, ReviewListPage } from '@vortle/domain';
 
 import { isRecordId } from '@/features/library/queries';
 import { SeasonSwitcher } from '@/features/media/franchise/SeasonSwitcher';
@@ -39,6 +39,9 @@ function switchTo(mediaId: string) {
 
 export function MediaScreen({ mediaId }: { mediaId: string }) {
   const detail = useMediaDetail(mediaId);
+  // Asked with the work itself, so that they are on their way while the page still loads.
+  const teaser = useReviewTeaser(mediaId);
+  const mapping = useMapping(mediaId);
   const valid = isRecordId(mediaId);
   if (!detail.data) {
     return (
@@ -53,13 +56,17 @@ export function MediaScreen({ mediaId }: { mediaId: string }) {
       </Screen>
     );
   }
-  return <MediaPage detail={detail.data} />;
+  return <MediaPage detail={detail.data} teaser={teaser.data} mapping={mapping.data} />;
 }
 
-function MediaPage({ detail }: { detail: MediaDetail }) {
+type MediaPageProps = {
+  detail: MediaDetail;
+  teaser: ReviewListPage | undefined;
+  mapping: Mapping | undefined;
+};
+
+function MediaPage({ detail, teaser, mapping }: MediaPageProps) {
   const mediaId = detail.id;
-  const teaser = useReviewTeaser(mediaId);
-  const mapping = useMapping(mediaId);
   const log = useMediaLog();
   const sheets = useMediaSheets(detail);
   const prefetch = usePrefetchMedia();
@@ -68,8 +75,8 @@ function MediaPage({ detail }: { detail: MediaDetail }) {
   const isFilm = isFilmOf(detail);
   const total = totalOf(detail);
   const position = detail.entry?.position ?? 0;
-  const mapped = mappingInfo(mapping.data, position);
-  const mine = teaser.data?.mine;
+  const mapped = mappingInfo(mapping, position);
+  const mine = teaser?.mine;
 
   const neighbours = useMemo(() => neighbourIds(detail).join(','), [detail]);
   useEffect(() => {
@@ -120,7 +127,7 @@ function MediaPage({ detail }: { detail: MediaDetail }) {
           unitLetter={isAnime ? t.common.episodeLetter : t.common.volumeLetter}
           onPress={() => router.push('/feed/friends')}
         />
-        <ReviewsBlock mediaId={mediaId} isAnime={isAnime} teaser={teaser.data} />
+        <ReviewsBlock mediaId={mediaId} isAnime={isAnime} teaser={teaser} />
         <DetailsBlock detail={detail} />
         <UniverseRow detail={detail} onSwitch={switchTo} />
       </StickyScroll>

@@ -5,11 +5,18 @@ import { router } from 'expo-router';
 
 import type { Mapping, MediaDetail, ReviewListPage } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { franchiseItem, mediaDetail, mediaId } from '@/features/media/__fixtures__/detail';
-import { entry, server, setUpServer, served, untilIdle } from '@/features/media/progress/__fixtures__/page';
+import {
+  entry,
+  renderWithServer,
+  server,
+  setUpServer,
+  served,
+  untilIdle,
+} from '@/features/media/progress/__fixtures__/page';
+import { reviewOf, reviewPage } from '@/features/reviews/__fixtures__/reviews';
 import { Refusal } from '@/features/thread/unit/__fixtures__/fakeServer';
-import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { MediaScreen } from '../MediaScreen';
 
@@ -66,12 +73,7 @@ beforeEach(() => {
 });
 
 async function draw(id = served.detail.id, { page = true } = {}) {
-  const { wrapper: Providers } = apiProviders();
-  renderScreen(
-    <Providers>
-      <MediaScreen mediaId={id} />
-    </Providers>,
-  );
+  renderWithServer(<MediaScreen mediaId={id} />);
   // The hero and the sticky bar both carry the title.
   if (page) await screen.findAllByText(served.detail.title);
 }
@@ -86,10 +88,26 @@ describe('the page frame', () => {
     await waitFor(() => expect(server.inputsOf('media.get').length).toBeGreaterThan(1));
   });
 
-  it('never sends a malformed id, and shows the error block', async () => {
+  it('never sends a malformed id, not even on retry, and shows the error block', async () => {
     await draw('not-an-id', { page: false });
-    expect(await screen.findByText(RETRY)).toBeTruthy();
+    fireEvent.press(await screen.findByText(RETRY));
+    await untilIdle();
     expect(server.sent).toEqual([]);
+  });
+
+  it('asks for the reviews and the mapping while the work itself is still loading', async () => {
+    const work = deferred<MediaDetail>();
+    server.handlers['media.get'] = () => work.promise;
+    await draw(undefined, { page: false });
+    await waitFor(() =>
+      expect(server.sent.map((request) => request.path)).toEqual(
+        expect.arrayContaining(['media.get', 'log.review.list', 'mapping.get']),
+      ),
+    );
+    expect(screen.queryByText(served.detail.title)).not.toBeOnTheScreen();
+    work.resolve(served.detail);
+    await screen.findAllByText(served.detail.title);
+    await untilIdle();
   });
 
   it('prefetches the works around this one in its franchise', async () => {
@@ -118,7 +136,7 @@ describe('switching in place', () => {
     await untilIdle();
   });
 
-  it('offers the next season once the work is completed, and no way on when there is none', async () => {
+  it('offers the next season once the work is completed', async () => {
     served.detail = inFranchise({ entry: entry(12, { status: 'completed' }) });
     await draw();
     fireEvent.press(await screen.findByTestId('next-season'));
@@ -156,17 +174,21 @@ describe('switching in place', () => {
 });
 
 describe('the reviews block', () => {
-  it.each<[string, ReviewListPage | Refusal, string, string | null, boolean]>([
-    ['no review yet', teaser(0), 'Reviews · 0', 'No reviews yet.', false],
-    ['one review the teaser cannot show', teaser(1), 'Reviews · 1', 'See review →', false],
-    ['a failed teaser', new Refusal('INTERNAL_SERVER_ERROR', 'boom'), 'Reviews · 0', null, false],
-  ])('%s', async (_, answer, title, line) => {
+  const three = reviewPage([reviewOf(mediaId(11)), reviewOf(mediaId(12)), reviewOf(mediaId(13))]);
+  it.each<[string, ReviewListPage | Refusal, string, boolean, string | null]>([
+    ['no review yet', teaser(0), 'Reviews · 0', true, null],
+    ['one review the teaser cannot show', teaser(1), 'Reviews · 1', false, 'See review →'],
+    ['three reviews, all in the teaser', three, 'Reviews · 3', false, null],
+    ['more reviews than the teaser holds', { ...three, total: 5 }, 'Reviews · 5', false, 'See all 5 reviews →'],
+    ['a failed teaser', new Refusal('INTERNAL_SERVER_ERROR', 'boom'), 'Reviews · 0', false, null],
+  ])('%s', async (_, answer, title, emptyNote, link) => {
     reviews = answer;
     await draw();
     await untilIdle();
-    expect(screen.getByText(title)).toBeTruthy();
-    if (line !== null) expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.queryByText('No reviews yet.') !== null).toBe(line === 'No reviews yet.');
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('No reviews yet.') !== null).toBe(emptyNote);
+    if (link === null) expect(screen.queryByTestId('reviews-all')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('reviews-all')).toHaveTextContent(link);
   });
 
   it('opens the editor without a review of one’s own, and the review with one', async () => {

@@ -29,17 +29,6 @@ export function entry(position: number, extra: Partial<LibraryEntry> = {}): Libr
 // The cache of the work drawn last, left idle by each test before the next one starts.
 let drawnCache: QueryClient | null = null;
 
-/** A promise settled from outside, for an answer the test holds back. */
-export function held<T = unknown>() {
-  let settle!: (value: T) => void;
-  let refuse!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    settle = resolve;
-    refuse = reject;
-  });
-  return { promise, settle, refuse };
-}
-
 /** Puts the fake server in place and serves the work as `served` holds it, around every test of the file. */
 export function setUpServer() {
   const realFetch = global.fetch;
@@ -89,17 +78,18 @@ export async function refetchWork() {
 /** The paths sent to the server, oldest first, without the page's own reads. */
 export const changesSent = () => server.sent.map((request) => request.path).filter((path) => path !== 'media.get');
 
-/** Renders what `draw` makes of the work once `media.get` has answered, as the page would. */
-export function renderWithWork(draw: (detail: MediaDetail) => ReactElement) {
+/** Renders `ui` inside the app's providers, with a cache of its own that `untilIdle` watches. */
+export function renderWithServer(ui: ReactElement) {
   const { queryClient, wrapper: Providers } = apiProviders();
   drawnCache = queryClient;
+  return renderScreen(<Providers>{ui}</Providers>);
+}
+
+/** Renders what `draw` makes of the work once `media.get` has answered, as the page would. */
+export function renderWithWork(draw: (detail: MediaDetail) => ReactElement) {
   function Work() {
     const detail = useMediaDetail(served.detail.id);
     return detail.data ? draw(detail.data) : null;
   }
-  return renderScreen(
-    <Providers>
-      <Work />
-    </Providers>,
-  );
+  return renderWithServer(<Work />);
 }

@@ -9,8 +9,9 @@ import type { MediaDetail, ReviewListPage } from '@vortle/domain';
 import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
 import { Refusal } from '@/features/thread/unit/__fixtures__/fakeServer';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
-import { entry, held, renderWithWork, served, server, setUpServer } from '../__fixtures__/page';
+import { entry, renderWithWork, served, server, setUpServer } from '../__fixtures__/page';
 import { ProgressBlock } from '../ProgressBlock';
 import { ThreadCard } from '../ThreadCard';
 import { UnitPreview } from '../UnitPreview';
@@ -127,7 +128,7 @@ describe('the add buttons', () => {
   it('opens the progress grid only once the refresh after the add has come back', async () => {
     server.handlers['library.add'] = () => undefined;
     await draw(mediaDetail({ units: units(12) }));
-    const refetch = held<MediaDetail>();
+    const refetch = deferred<MediaDetail>();
     server.handlers['media.get'] = () => refetch.promise;
     fireEvent.press(screen.getByTestId('media-already-started'));
     // One add at a time: both buttons wait for it.
@@ -135,7 +136,7 @@ describe('the add buttons', () => {
     expect(disabled('media-already-started')).toBe(true);
     await waitFor(() => expect(server.inputsOf('media.get')).toHaveLength(2));
     expect(router.push).not.toHaveBeenCalled();
-    refetch.settle({ ...served.detail, entry: entry(0) });
+    refetch.resolve({ ...served.detail, entry: entry(0) });
     await waitFor(() =>
       expect(router.push).toHaveBeenCalledWith({
         pathname: '/log/progress/[mediaId]',
@@ -161,7 +162,7 @@ describe('the done card', () => {
   const done = (extra: Partial<MediaDetail> = {}) =>
     mediaDetail({ units: units(12), entry: entry(12, { status: 'completed', score: 8 }), ...extra });
 
-  it('shows the finished season with the rating, and rates from the status sheet', async () => {
+  it('shows the finished work with the rating, and rates from the status sheet', async () => {
     await draw(done());
     expect(screen.getByText('Episodes finished')).toBeOnTheScreen();
     expect(screen.getByText('Your rating: 8.0')).toBeOnTheScreen();

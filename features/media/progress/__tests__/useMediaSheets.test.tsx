@@ -11,12 +11,12 @@ import { Refusal } from '@/features/thread/unit/__fixtures__/fakeServer';
 import { track } from '@/services/analytics';
 import { copyText } from '@/services/clipboard';
 import { shareText } from '@/services/share';
+import { deferred } from '@/ui/__fixtures__/deferred';
 import { showToast } from '@/ui/toast';
 
 import {
   changesSent,
   entry,
-  held,
   renderWithWork,
   served,
   refetchWork,
@@ -119,11 +119,11 @@ describe('the options sheet', () => {
   it.each([
     ['with an entry, reminders on', entry(3, { notifyReleases: true }), ['status', 'reminders', 'share', 'copy']],
     ['without an entry', null, ['share', 'copy']],
-  ])('lists its items %s', async (_, held, items) => {
-    await draw(mediaDetail({ entry: held }));
+  ])('lists its items %s', async (_, owned, items) => {
+    await draw(mediaDetail({ entry: owned }));
     await openOptions();
     expect(optionIds()).toEqual(items.map((item) => `options-${item}`));
-    if (held) expect(screen.getByTestId('options-reminders')).toHaveTextContent('Release reminders: on✓');
+    if (owned) expect(screen.getByTestId('options-reminders')).toHaveTextContent('Release reminders: on✓');
   });
 
   it('turns reminders off from on, closing first, and refetches the work', async () => {
@@ -136,7 +136,7 @@ describe('the options sheet', () => {
     expect(server.inputsOf('library.setReminders')).toEqual([{ mediaId: served.detail.id, enabled: false }]);
   });
 
-  it('hands over to the status sheet, which rises once the options sheet has gone', async () => {
+  it('hands over to the status sheet, closing itself first', async () => {
     await draw(mediaDetail({ entry: entry(3) }));
     await openOptions();
     fireEvent.press(screen.getByTestId('options-status'));
@@ -213,7 +213,7 @@ describe('the status sheet', () => {
   });
 
   it('sends the score only once the status has come back', async () => {
-    const status = held();
+    const status = deferred();
     server.handlers['library.setStatus'] = () => status.promise;
     server.handlers['library.setScore'] = () => undefined;
     await draw(inLibrary());
@@ -225,7 +225,7 @@ describe('the status sheet', () => {
     // Closing meanwhile does not stop the save.
     fireEvent.press(screen.getByTestId('status-close'));
     expect(screen.queryByTestId('status-sheet')).not.toBeOnTheScreen();
-    status.settle(undefined);
+    status.resolve();
     await untilFetched(2);
     expect(changesSent()).toEqual(['library.setStatus', 'library.setScore']);
   });
