@@ -31,7 +31,7 @@ export type Arc = {
   chapterTo: number;
   note: string | null;
 };
-export type FranchiseSection = 'anime' | 'films' | 'manga' | 'bonus';
+type FranchiseSection = 'anime' | 'films' | 'manga' | 'bonus';
 /** A work in its franchise: the season numbers the server gives for it, when it gives any. */
 export type FranchiseMember = {
   work: Work;

@@ -60,7 +60,7 @@ export function usePrefetchMedia(): (mediaIds: readonly string[]) => void {
 }
 
 /** Refetches this work and every library list together; resolves once both are done. */
-export function useMediaRefresh(mediaId: string): () => Promise<void> {
+function useMediaRefresh(mediaId: string): () => Promise<void> {
   const queryClient = useQueryClient();
   const api = useApi();
   return useCallback(async () => {

@@ -7,7 +7,7 @@ import { Collapsible } from '@/ui/motion';
 import { colors, layout, textVariants } from '@/ui/theme';
 
 const LINES = 3;
-export const SYNOPSIS_COLLAPSED = LINES * textVariants.body.lineHeight;
+const SYNOPSIS_COLLAPSED = LINES * textVariants.body.lineHeight;
 const SYNOPSIS_MS = 240;
 // Sub-point jitter between layouts must not start a new measure.
 const MEASURE_EPSILON = 0.5;

@@ -85,7 +85,7 @@ export function neighbourIds(detail: MediaDetail): string[] {
   return [...ids];
 }
 
-export type DetailRow = { label: string; value: string };
+type DetailRow = { label: string; value: string };
 
 /** The details block's rows, each left out when it has no value. */
 export function detailRows(detail: MediaDetail): DetailRow[] {
