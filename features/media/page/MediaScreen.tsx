@@ -17,6 +17,7 @@ import { useMapping, useMediaDetail, usePrefetchMedia, useReviewTeaser } from '@
 import { WatchOn } from '@/features/media/watch/WatchOn';
 import { t } from '@/i18n';
 import { InlineNotice, QueryState, Screen, Text } from '@/ui';
+import { BackButton } from '@/ui/back-button';
 import { StickyScroll } from '@/ui/motion';
 import { layout } from '@/ui/theme';
 
@@ -46,6 +47,9 @@ export function MediaScreen({ mediaId }: { mediaId: string }) {
   if (!detail.data) {
     return (
       <Screen>
+        <View style={styles.pendingHead}>
+          <BackButton />
+        </View>
         <QueryState
           status={!valid || detail.isError ? 'error' : 'pending'}
           lines={SKELETON_LINES}
@@ -137,6 +141,7 @@ function MediaPage({ detail, teaser, mapping }: MediaPageProps) {
 }
 
 const styles = StyleSheet.create({
+  pendingHead: { paddingHorizontal: layout.gutter, paddingTop: 10 },
   content: { paddingBottom: 48 },
   gutter: { marginHorizontal: layout.gutter },
   seasonHead: {

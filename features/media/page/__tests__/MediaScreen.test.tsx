@@ -20,9 +20,10 @@ import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { MediaScreen } from '../MediaScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), setParams: jest.fn() },
-}));
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), setParams: jest.fn() };
+  return { router, useRouter: () => router };
+});
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
