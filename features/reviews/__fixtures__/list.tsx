@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import type { Review } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
-import { createFakeServer } from '@/features/thread/unit/__fixtures__/fakeServer';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer } from '@/services/__fixtures__/fakeServer';
 import { useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';
 

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { Review, ReviewListPage } from '@vortle/domain';
 
-import { Refusal } from '@/features/thread/unit/__fixtures__/fakeServer';
 import { t } from '@/i18n';
 import { en } from '@/i18n/en';
 import { fr } from '@/i18n/fr';
+import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { useApi } from '@/services/api';
 import { deferred } from '@/ui/__fixtures__/deferred';
 import { showToast } from '@/ui/toast';

@@ -15,7 +15,7 @@ import {
   untilIdle,
 } from '@/features/media/progress/__fixtures__/page';
 import { reviewOf, reviewPage } from '@/features/reviews/__fixtures__/reviews';
-import { Refusal } from '@/features/thread/unit/__fixtures__/fakeServer';
+import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { MediaScreen } from '../MediaScreen';

@@ -7,8 +7,8 @@ import type { LibraryEntry, MediaDetail } from '@vortle/domain';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
 import { useMediaDetail } from '@/features/media/queries';
-import { createFakeServer } from '@/features/thread/unit/__fixtures__/fakeServer';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer } from '@/services/__fixtures__/fakeServer';
 
 export const server = createFakeServer();
 

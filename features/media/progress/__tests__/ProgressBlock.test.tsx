@@ -8,7 +8,7 @@ import type { MediaDetail, ReviewListPage } from '@vortle/domain';
 
 import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
-import { Refusal } from '@/features/thread/unit/__fixtures__/fakeServer';
+import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { entry, renderWithWork, served, server, setUpServer } from '../__fixtures__/page';

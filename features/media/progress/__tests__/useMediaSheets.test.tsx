@@ -7,7 +7,7 @@ import type { MediaDetail } from '@vortle/domain';
 
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
 import type { StatusChoice } from '@/features/media/queries';
-import { Refusal } from '@/features/thread/unit/__fixtures__/fakeServer';
+import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { track } from '@/services/analytics';
 import { copyText } from '@/services/clipboard';
 import { shareText } from '@/services/share';

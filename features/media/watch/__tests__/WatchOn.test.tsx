@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import type { MediaDetail, Watch } from '@vortle/domain';
 
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
-import { createFakeServer } from '@/features/thread/unit/__fixtures__/fakeServer';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer } from '@/services/__fixtures__/fakeServer';
 
 import { WatchOn } from '../WatchOn';
 

@@ -5,9 +5,9 @@ import type { ThreadList, ThreadListInput } from '@vortle/domain';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { setLastVisibility } from '@/features/library/progressValues';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer } from '@/services/__fixtures__/fakeServer';
 
 import { UnitScreen } from '../UnitScreen';
-import { createFakeServer } from './fakeServer';
 import { push, route, routeParams, signals } from './pageMocks';
 import { MEDIA_ID, openPage, UNIT_ID, unitOf, VIEWER_ID } from './thread';
 

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ThreadMessage } from '@vortle/domain';
 
 import { t } from '@/i18n';
+import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { hapticReaction } from '@/services/haptics';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
-import { Refusal } from '../__fixtures__/fakeServer';
 import {
   menuAction,
   openedPage,

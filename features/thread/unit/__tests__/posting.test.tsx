@@ -6,9 +6,9 @@ import type { ThreadMessage, ThreadVisibility } from '@vortle/domain';
 
 import { getLastVisibility, setLastVisibility } from '@/features/library/progressValues';
 import { t } from '@/i18n';
+import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
-import { Refusal } from '../__fixtures__/fakeServer';
 import {
   composerInput,
   menuAction,
