@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ReportReason, Review } from '@vortle/domain';
 
+import { without } from '@/features/thread/post';
 import { t } from '@/i18n';
 import { serverErrorText } from '@/services/api';
 import { createDeferredCommit } from '@/services/deferred';
@@ -20,14 +21,6 @@ type ReviewActionsOptions = {
 
 // The Undo offer and the wait before the deletion goes out are one and the same.
 const UNDO_MS = 5000;
-
-const without =
-  (id: string) =>
-  (set: ReadonlySet<string>): ReadonlySet<string> => {
-    const next = new Set(set);
-    next.delete(id);
-    return next;
-  };
 
 /** What a screen showing reviews does with them: the heart, the reveal, the "⋯" menu and deleting with undo. */
 export function useReviewActions({ mediaId, onDeleted }: ReviewActionsOptions) {

@@ -56,3 +56,20 @@ export function createFakeServer() {
 
   return { handlers, sent, fetch, inputsOf };
 }
+
+type FakeServer = ReturnType<typeof createFakeServer>;
+
+/** Answers every request of the file's tests through `server`, with no handler and nothing sent at each test's start. */
+export function installFakeServer(server: FakeServer) {
+  const realFetch = global.fetch;
+  beforeAll(() => {
+    global.fetch = server.fetch as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+  beforeEach(() => {
+    for (const key of Object.keys(server.handlers)) delete server.handlers[key];
+    server.sent.length = 0;
+  });
+}

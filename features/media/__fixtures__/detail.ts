@@ -1,6 +1,7 @@
-import type { FranchiseItem, MediaDetail, MediaSummary } from '@vortle/domain';
+import type { FranchiseItem, LibraryEntry, MediaDetail, MediaSummary } from '@vortle/domain';
 
 import { media, mediaId } from '@/features/library/__fixtures__/libraryItems';
+import { detailOf } from '@/features/library/log/progress/__fixtures__/work';
 
 export { mediaId };
 
@@ -9,20 +10,17 @@ export function franchiseItem(n: number, summary: Partial<MediaSummary> = {}, ex
   return { media: media(n, summary), startYear: 2024, entry: null, ...extra } satisfies FranchiseItem;
 }
 
-/** Work 1's page: an anime of 12 episodes with no units, no franchise and nothing of the reader's. */
-export function mediaDetail(extra: Partial<MediaDetail> = {}): MediaDetail {
+/** The reader's entry at `position`, watching unless `extra` says otherwise. */
+export function entry(position: number, extra: Partial<LibraryEntry> = {}): LibraryEntry {
   return {
-    ...media(1),
-    friendsScore: null,
-    friends: [],
-    synopsis: null,
-    source: null,
-    genres: [],
-    studios: [],
-    avgDurationMin: null,
-    units: [],
-    entry: null,
-    adaptations: [],
+    status: 'watching',
+    score: null,
+    position,
+    positionUpdatedAt: '2025-05-01T12:00:00.000Z',
+    notifyReleases: false,
     ...extra,
   };
 }
+
+/** Work 1's page: an anime of 12 episodes with no units, no franchise and nothing of the reader's. */
+export const mediaDetail = (extra: Partial<MediaDetail> = {}): MediaDetail => detailOf(media(1), extra);

@@ -6,7 +6,7 @@ import type { Review } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
-import { createFakeServer } from '@/services/__fixtures__/fakeServer';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';
 
@@ -18,20 +18,12 @@ export const server = createFakeServer();
 
 /** Puts the fake server, a fake clock, the router and the toast watch in place around every test of the file. */
 export function setUpList() {
-  const realFetch = global.fetch;
-  beforeAll(() => {
-    global.fetch = server.fetch as typeof fetch;
-  });
-  afterAll(() => {
-    global.fetch = realFetch;
-  });
+  installFakeServer(server);
   // Each test's clock starts an hour past the last one's: a sheet that closed in one never delays the next's.
   let clock = Date.now();
   beforeEach(() => {
     clock += 3_600_000;
     jest.useFakeTimers({ now: clock });
-    for (const key of Object.keys(server.handlers)) delete server.handlers[key];
-    server.sent.length = 0;
     push.mockReset();
     jest.mocked(showToast).mockClear();
   });

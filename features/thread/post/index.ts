@@ -1,3 +1,4 @@
 export { postStyles } from './styles';
+export { without } from './hidden';
 export { BandPill, SpoilerVeil } from './parts';
 export { PostActions } from './PostActions';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { without } from '@/features/thread/post';
 import { deleteMessage, useThreadRefresh } from '@/features/thread/queries';
 import { t } from '@/i18n';
 import { createDeferredCommit } from '@/services/deferred';
@@ -9,14 +10,6 @@ const TOAST_MS = 5000;
 
 export type PageToastRequest = { text: string; tone: ToastTone; action?: ToastAction };
 export type PageToast = PageToastRequest & { id: number };
-
-const without =
-  (id: string) =>
-  (set: ReadonlySet<string>): ReadonlySet<string> => {
-    const next = new Set(set);
-    next.delete(id);
-    return next;
-  };
 
 /** The toast's timer and the delete it holds live outside React: a refused delete shows a toast, which commits. */
 function createPageToast(

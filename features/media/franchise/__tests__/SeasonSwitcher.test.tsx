@@ -8,15 +8,11 @@ import { SeasonSwitcher } from '../SeasonSwitcher';
 
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 // The sheet moves on the display thread; here it only shows its content while visible.
-jest.mock('@/ui/motion', () => {
-  const actual = jest.requireActual<typeof import('@/ui/motion')>('@/ui/motion');
-  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...actual,
-    Sheet: ({ visible, children }: { visible: boolean; children: React.ReactNode }) =>
-      visible ? <Box testID="sheet">{children}</Box> : null,
-  };
-});
+jest.mock('@/ui/motion', () =>
+  jest
+    .requireActual<typeof import('@/ui/__fixtures__/plainSheet')>('@/ui/__fixtures__/plainSheet')
+    .motionWithPlainSheet(),
+);
 
 type Franchise = NonNullable<MediaDetail['franchise']>;
 

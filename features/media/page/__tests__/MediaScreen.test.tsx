@@ -5,15 +5,8 @@ import { router } from 'expo-router';
 
 import type { Mapping, MediaDetail, ReviewListPage } from '@vortle/domain';
 
-import { franchiseItem, mediaDetail, mediaId } from '@/features/media/__fixtures__/detail';
-import {
-  entry,
-  renderWithServer,
-  server,
-  setUpServer,
-  served,
-  untilIdle,
-} from '@/features/media/progress/__fixtures__/page';
+import { entry, franchiseItem, mediaDetail, mediaId } from '@/features/media/__fixtures__/detail';
+import { renderWithServer, server, setUpServer, served, untilIdle } from '@/features/media/progress/__fixtures__/page';
 import { reviewOf, reviewPage } from '@/features/reviews/__fixtures__/reviews';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { deferred } from '@/ui/__fixtures__/deferred';

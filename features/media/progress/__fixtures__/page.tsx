@@ -2,45 +2,26 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { LibraryEntry, MediaDetail } from '@vortle/domain';
+import type { MediaDetail } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
 import { useMediaDetail } from '@/features/media/queries';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
-import { createFakeServer } from '@/services/__fixtures__/fakeServer';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 
 export const server = createFakeServer();
 
 /** What `media.get` answers: the work as the server holds it now. */
 export const served: { detail: MediaDetail } = { detail: mediaDetail() };
 
-export function entry(position: number, extra: Partial<LibraryEntry> = {}): LibraryEntry {
-  return {
-    status: 'watching',
-    score: null,
-    position,
-    positionUpdatedAt: '2025-05-01T12:00:00.000Z',
-    notifyReleases: false,
-    ...extra,
-  };
-}
-
 // The cache of the work drawn last, left idle by each test before the next one starts.
 let drawnCache: QueryClient | null = null;
 
 /** Puts the fake server in place and serves the work as `served` holds it, around every test of the file. */
 export function setUpServer() {
-  const realFetch = global.fetch;
-  beforeAll(() => {
-    global.fetch = server.fetch as typeof fetch;
-  });
-  afterAll(() => {
-    global.fetch = realFetch;
-  });
+  installFakeServer(server);
   beforeEach(() => {
-    for (const key of Object.keys(server.handlers)) delete server.handlers[key];
-    server.sent.length = 0;
     served.detail = mediaDetail();
     server.handlers['media.get'] = () => served.detail;
   });

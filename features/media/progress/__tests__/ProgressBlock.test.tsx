@@ -7,11 +7,11 @@ import { StyleSheet } from 'react-native';
 import type { MediaDetail, ReviewListPage } from '@vortle/domain';
 
 import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
-import { mediaDetail } from '@/features/media/__fixtures__/detail';
+import { entry, mediaDetail } from '@/features/media/__fixtures__/detail';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
-import { entry, renderWithWork, served, server, setUpServer } from '../__fixtures__/page';
+import { renderWithWork, served, server, setUpServer } from '../__fixtures__/page';
 import { ProgressBlock } from '../ProgressBlock';
 import { ThreadCard } from '../ThreadCard';
 import { UnitPreview } from '../UnitPreview';

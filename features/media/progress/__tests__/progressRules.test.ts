@@ -1,7 +1,7 @@
 import type { FranchiseItem, LibraryEntry, MediaDetail, MediaUnit } from '@vortle/domain';
 
 import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
-import { franchiseItem, mediaDetail } from '@/features/media/__fixtures__/detail';
+import { entry, franchiseItem, mediaDetail } from '@/features/media/__fixtures__/detail';
 
 import { barFill, caughtUpLine, doneTitle, headLabel, nextUnits, threadCardUnit } from '../progressRules';
 
@@ -9,17 +9,6 @@ jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang
 
 const NOW = Date.parse('2025-06-01T12:00:00.000Z');
 const LATER = '2025-06-14T12:00:00.000Z';
-
-function entry(position: number, extra: Partial<LibraryEntry> = {}): LibraryEntry {
-  return {
-    status: 'watching',
-    score: null,
-    position,
-    positionUpdatedAt: '2025-05-01T12:00:00.000Z',
-    notifyReleases: false,
-    ...extra,
-  };
-}
 
 const FILM = { format: 'MOVIE', episodesTotal: 1 } as const;
 const numberOf = (picked: MediaUnit | null) => picked?.absoluteNumber ?? null;

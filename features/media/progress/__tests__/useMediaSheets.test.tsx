@@ -5,7 +5,7 @@ import { Modal, Pressable } from 'react-native';
 
 import type { MediaDetail } from '@vortle/domain';
 
-import { mediaDetail } from '@/features/media/__fixtures__/detail';
+import { entry, mediaDetail } from '@/features/media/__fixtures__/detail';
 import type { StatusChoice } from '@/features/media/queries';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { track } from '@/services/analytics';
@@ -16,7 +16,6 @@ import { showToast } from '@/ui/toast';
 
 import {
   changesSent,
-  entry,
   renderWithWork,
   served,
   refetchWork,

@@ -7,15 +7,11 @@ import { StatusSheet } from '../StatusSheet';
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The sheet moves on the display thread; here it only shows its content while visible.
-jest.mock('@/ui/motion', () => {
-  const actual = jest.requireActual<typeof import('@/ui/motion')>('@/ui/motion');
-  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...actual,
-    Sheet: ({ visible, children }: { visible: boolean; children: React.ReactNode }) =>
-      visible ? <Box testID="sheet">{children}</Box> : null,
-  };
-});
+jest.mock('@/ui/motion', () =>
+  jest
+    .requireActual<typeof import('@/ui/__fixtures__/plainSheet')>('@/ui/__fixtures__/plainSheet')
+    .motionWithPlainSheet(),
+);
 
 const onClose = jest.fn();
 const onSave = jest.fn();

@@ -5,7 +5,7 @@ import type { MediaDetail, Watch } from '@vortle/domain';
 
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
-import { createFakeServer } from '@/services/__fixtures__/fakeServer';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 
 import { WatchOn } from '../WatchOn';
 
@@ -18,19 +18,9 @@ jest.mock('@/i18n/detect', () => ({
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 
 const server = createFakeServer();
-const realFetch = global.fetch;
-
-beforeAll(() => {
-  global.fetch = server.fetch as typeof fetch;
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
+installFakeServer(server);
 
 beforeEach(() => {
-  for (const key of Object.keys(server.handlers)) delete server.handlers[key];
-  server.sent.length = 0;
   server.handlers['auth.me.get'] = () => ({ platforms: ['crunchyroll'] });
 });
 

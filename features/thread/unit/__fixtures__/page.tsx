@@ -5,7 +5,7 @@ import type { ThreadList, ThreadListInput } from '@vortle/domain';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { setLastVisibility } from '@/features/library/progressValues';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
-import { createFakeServer } from '@/services/__fixtures__/fakeServer';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 
 import { UnitScreen } from '../UnitScreen';
 import { push, route, routeParams, signals } from './pageMocks';
@@ -28,20 +28,12 @@ export function serveThread(pages: Record<string, ThreadList> | ((input: ThreadL
 
 /** Puts the fake server, the clock and the route in place around every test of the file. */
 export function setUpPage() {
-  const realFetch = global.fetch;
-  beforeAll(() => {
-    global.fetch = server.fetch as typeof fetch;
-  });
-  afterAll(() => {
-    global.fetch = realFetch;
-  });
+  installFakeServer(server);
   // Each test's clock starts an hour past the last one's: a sheet that closed in one never delays the next's.
   let clock = Date.now();
   beforeEach(() => {
     clock += 3_600_000;
     jest.useFakeTimers({ now: clock });
-    for (const key of Object.keys(server.handlers)) delete server.handlers[key];
-    server.sent.length = 0;
     for (const key of Object.keys(routeParams)) delete routeParams[key];
     Object.assign(routeParams, { id: MEDIA_ID, unitId: UNIT_ID });
     route.focused = true;

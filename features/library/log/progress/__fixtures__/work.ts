@@ -1,4 +1,4 @@
-import type { MediaDetail, MediaUnit } from '@vortle/domain';
+import type { MediaDetail, MediaSummary, MediaUnit } from '@vortle/domain';
 
 export const MEDIA_ID = '0b6f1c2e-8d3a-4c55-9e7f-1a2b3c4d5e6f';
 const PAST = '2024-01-05T12:00:00.000Z';
@@ -40,8 +40,26 @@ type WorkOptions = {
   format?: string | null;
 };
 
-export function work({ units: list, position, kind = 'anime', format = 'TV' }: WorkOptions): MediaDetail {
+/** The page of the work `summary` tells, with no units, no franchise and nothing of the reader's past `extra`. */
+export function detailOf(summary: MediaSummary, extra: Partial<MediaDetail> = {}): MediaDetail {
   return {
+    ...summary,
+    friendsScore: null,
+    friends: [],
+    synopsis: null,
+    source: null,
+    genres: [],
+    studios: [],
+    avgDurationMin: null,
+    units: [],
+    entry: null,
+    adaptations: [],
+    ...extra,
+  };
+}
+
+export function work({ units: list, position, kind = 'anime', format = 'TV' }: WorkOptions): MediaDetail {
+  const summary: MediaSummary = {
     id: MEDIA_ID,
     kind,
     title: 'Frieren',
@@ -55,18 +73,12 @@ export function work({ units: list, position, kind = 'anime', format = 'TV' }: W
     platforms: [],
     worldScore: null,
     followers: 0,
-    friendsScore: null,
-    friends: [],
-    synopsis: null,
-    source: null,
-    genres: [],
-    studios: [],
-    avgDurationMin: null,
+  };
+  return detailOf(summary, {
     units: list,
     entry:
       position === null
         ? null
         : { status: 'watching', score: null, position, positionUpdatedAt: PAST, notifyReleases: false },
-    adaptations: [],
-  };
+  });
 }
