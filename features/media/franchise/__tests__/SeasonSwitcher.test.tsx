@@ -3,16 +3,13 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { MediaDetail, MediaKind } from '@vortle/domain';
 
 import { franchiseItem, mediaId } from '@/features/media/__fixtures__/detail';
+import { motionWithPlainSheet as mockMotionWithPlainSheet } from '@/ui/__fixtures__/plainSheet';
 
 import { SeasonSwitcher } from '../SeasonSwitcher';
 
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 // The sheet moves on the display thread; here it only shows its content while visible.
-jest.mock('@/ui/motion', () =>
-  jest
-    .requireActual<typeof import('@/ui/__fixtures__/plainSheet')>('@/ui/__fixtures__/plainSheet')
-    .motionWithPlainSheet(),
-);
+jest.mock('@/ui/motion', () => mockMotionWithPlainSheet());
 
 type Franchise = NonNullable<MediaDetail['franchise']>;
 

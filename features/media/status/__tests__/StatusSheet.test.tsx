@@ -2,16 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LibraryStatus, MediaKind } from '@vortle/domain';
 
+import { motionWithPlainSheet as mockMotionWithPlainSheet } from '@/ui/__fixtures__/plainSheet';
+
 import { StatusSheet } from '../StatusSheet';
 
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The sheet moves on the display thread; here it only shows its content while visible.
-jest.mock('@/ui/motion', () =>
-  jest
-    .requireActual<typeof import('@/ui/__fixtures__/plainSheet')>('@/ui/__fixtures__/plainSheet')
-    .motionWithPlainSheet(),
-);
+jest.mock('@/ui/motion', () => mockMotionWithPlainSheet());
 
 const onClose = jest.fn();
 const onSave = jest.fn();
