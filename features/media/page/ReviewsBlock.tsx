@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReviewListPage } from '@vortle/domain';
 
+import { openOwnReview } from '@/features/media/navigation';
 import { ReviewList } from '@/features/reviews/ReviewList';
 import { t } from '@/i18n';
 import { Text } from '@/ui';
@@ -17,14 +18,15 @@ export function ReviewsBlock({ mediaId, isAnime, teaser }: ReviewsBlockProps) {
   const total = teaser?.total ?? 0;
   const items = teaser?.items ?? [];
   const mine = teaser?.mine ?? null;
-  const openMine = () => {
-    if (mine === null) router.push({ pathname: '/media/[id]/review', params: { id: mediaId } });
-    else router.push({ pathname: '/review/[id]', params: { id: mine.id } });
-  };
   return (
     <View style={sectionStyles.section}>
       <SectionTitle title={t.review.blockTitle(total)}>
-        <Pressable testID="reviews-action" accessibilityRole="button" hitSlop={8} onPress={openMine}>
+        <Pressable
+          testID="reviews-action"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => openOwnReview(mediaId, mine)}
+        >
           <Text variant="label" color={colors.accent}>
             {mine === null ? t.review.writeShort : t.review.mine(mine.score)}
           </Text>

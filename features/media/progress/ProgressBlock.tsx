@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LibraryEntry, MediaDetail, ReviewListPage } from '@vortle/domain';
 
+import { openOwnReview } from '@/features/media/navigation';
 import { isFilmOf } from '@/features/media/page/pageRules';
 import { sectionStyles } from '@/features/media/page/SectionTitle';
 import { useAddToLibrary } from '@/features/media/queries';
@@ -144,10 +145,6 @@ type DoneCardProps = {
 };
 
 function DoneCard({ detail, entry, mine, onOpenStatus }: DoneCardProps) {
-  const openReview = () => {
-    if (mine == null) router.push({ pathname: '/media/[id]/review', params: { id: detail.id } });
-    else router.push({ pathname: '/review/[id]', params: { id: mine.id } });
-  };
   return (
     <Card padding={16} style={styles.card}>
       <View style={styles.doneRow}>
@@ -162,7 +159,13 @@ function DoneCard({ detail, entry, mine, onOpenStatus }: DoneCardProps) {
         </View>
         <Button testID="media-rate" label={t.fiche.scoreAction} size="sm" variant="outline" onPress={onOpenStatus} />
       </View>
-      <Button testID="media-write-review" label={t.fiche.writeReview} variant="outline" block onPress={openReview} />
+      <Button
+        testID="media-write-review"
+        label={t.fiche.writeReview}
+        variant="outline"
+        block
+        onPress={() => openOwnReview(detail.id, mine)}
+      />
     </Card>
   );
 }

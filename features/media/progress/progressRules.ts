@@ -1,5 +1,6 @@
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
+import { hasAired } from '@/features/library/aired';
 import { isFilmOf, totalOf } from '@/features/media/page/pageRules';
 import { locale, t, unitCode } from '@/i18n';
 import { formatDate } from '@/i18n/format';
@@ -25,7 +26,7 @@ function unitAt(detail: Units, absoluteNumber: number): MediaUnit | null {
 
 export function nextUnits(detail: Units, now: number): NextUnits {
   const next = unitAt(detail, positionOf(detail) + 1);
-  const released = next !== null && (next.airDate === null || Date.parse(next.airDate) <= now);
+  const released = next !== null && hasAired(next, now);
   return { nextReleased: released ? next : null, next };
 }
 
