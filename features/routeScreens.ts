@@ -1,10 +1,13 @@
 // Every screen that a browser fetches after the first one, gathered so that they make one download.
+export { ActivityScreen } from './feed/activity/ActivityScreen';
 export { AddMediaScreen } from './library/AddMediaScreen';
 export { CalendarScreen } from './library/CalendarScreen';
 export { ColdStartScreen } from './account/onboarding/coldStart/ColdStartScreen';
 export { ConnectionsScreen } from './people/ConnectionsScreen';
 export { EditProfileScreen } from './people/EditProfileScreen';
 export { EpisodesRoute } from './library/episodes/EpisodesRoute';
+export { FeedNotificationsScreen } from './feed/notifications/FeedNotificationsScreen';
+export { FeedScreen } from './feed/home/FeedScreen';
 export { FindFriendsScreen } from './account/onboarding/FindFriendsScreen';
 export { FriendProfileScreen } from './people/FriendProfileScreen';
 export { FriendsQrRoute } from './people/FriendsQrRoute';

@@ -2,12 +2,15 @@ import { deferComponents } from '@/ui/deferred';
 
 // A browser fetches these screens with the first of them it opens, not with the first screen.
 export const {
+  ActivityScreen,
   AddMediaScreen,
   CalendarScreen,
   ColdStartScreen,
   ConnectionsScreen,
   EditProfileScreen,
   EpisodesRoute,
+  FeedNotificationsScreen,
+  FeedScreen,
   FindFriendsScreen,
   FriendProfileScreen,
   FriendsQrRoute,
@@ -35,12 +38,15 @@ export const {
 } = deferComponents(
   () => import('./routeScreens'),
   [
+    'ActivityScreen',
     'AddMediaScreen',
     'CalendarScreen',
     'ColdStartScreen',
     'ConnectionsScreen',
     'EditProfileScreen',
     'EpisodesRoute',
+    'FeedNotificationsScreen',
+    'FeedScreen',
     'FindFriendsScreen',
     'FriendProfileScreen',
     'FriendsQrRoute',
@@ -65,5 +71,5 @@ export const {
     'UnitScreen',
     'UserReviewsScreen',
     'UsernameScreen',
-  ],
+],
 );

@@ -1,1 +1,1 @@
-export { ActivityScreen as default } from '@/features/feed/ActivityScreen';
+export { ActivityScreen as default } from '@/features/screens';

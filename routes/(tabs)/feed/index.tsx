@@ -1,1 +1,1 @@
-export { FeedScreen as default } from '@/features/feed/FeedScreen';
+export { FeedScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { FeedNotificationsScreen as default } from '@/features/feed/FeedNotificationsScreen';
+export { FeedNotificationsScreen as default } from '@/features/screens';
