@@ -1,3 +1,5 @@
+import { LIMITS, type Activity, type Notification, type Paginated } from '@vortle/domain';
+
 import { API_URL } from './harness';
 
 const APP = { 'content-type': 'application/json', origin: 'vortle://' };
@@ -70,7 +72,17 @@ export function rpcAt(apiUrl: string) {
     return id;
   }
 
-  return { sessionOf, query, change, workId, unitAt, reviewId };
+  /** The first page of that person's feed, newest first, as large as a page can be. */
+  async function feedOf(token: string): Promise<Activity[]> {
+    return (await query<Paginated<Activity>>('feed.home', token, { limit: LIMITS.page.max })).items;
+  }
+
+  /** The first page of that person's notifications, newest first, as large as a page can be. */
+  async function notificationsOf(token: string): Promise<Notification[]> {
+    return (await query<Paginated<Notification>>('notifications.list', token, { limit: LIMITS.page.max })).items;
+  }
+
+  return { sessionOf, query, change, workId, unitAt, reviewId, feedOf, notificationsOf };
 }
 
-export const { sessionOf, query, change, workId, unitAt, reviewId } = rpcAt(API_URL);
+export const { sessionOf, query, change, workId, unitAt, reviewId, feedOf, notificationsOf } = rpcAt(API_URL);

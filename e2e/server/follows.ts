@@ -1,4 +1,4 @@
-import type { FriendOrigin, Relation } from '@vortle/domain';
+import type { FriendOrigin, Relation, ThreadVisibility } from '@vortle/domain';
 
 /** One follow: since when, and how the follower found the person. */
 type Follow = { since: string; origin: FriendOrigin };
@@ -58,6 +58,12 @@ export function createFollowGraph() {
     },
     /** Whether either of the two has blocked the other. */
     blocked,
+    /** One's own writing, and others' that is public or for a crew the reader is in, unless either blocked the other. */
+    reaches(readerId: string, writing: { authorId: string; visibility: ThreadVisibility }): boolean {
+      if (writing.authorId === readerId) return true;
+      if (blocked(readerId, writing.authorId)) return false;
+      return writing.visibility === 'public' || relation(writing.authorId, readerId) === 'mutual';
+    },
     block(from: string, to: string) {
       let list = blocks.get(from);
       if (!list) blocks.set(from, (list = new Set()));

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { toNodeHandler } from 'better-auth/node';
 
+import { seedFeedVolume } from './activitySeeds';
 import { createFixtureAuth } from './auth';
 import { BANNER_PATH, COVER_PATH } from './catalogue';
 import { bannerSvg, coverSvg, logoSvg } from './covers';
@@ -18,6 +19,8 @@ const EXPOSED = ['set-auth-token', 'x-vortle-requirements'];
 const ALLOWED = ['content-type', 'authorization', 'x-vortle-lang', 'x-vortle-region', 'trpc-accept'];
 // The most comments a long thread is seeded with at once.
 const LONG_THREAD_MAX = 2000;
+// The most activities a feed is filled with at once.
+const FEED_VOLUME_MAX = 5000;
 // The app's own web site, where the address-confirmation mail sends a person back.
 const SITE_ORIGIN = `https://${process.env.EXPO_PUBLIC_WEB_DOMAIN?.trim() || 'vortle.app'}`;
 
@@ -70,8 +73,8 @@ function pictureAt(store: FixtureStore, path: string): string | null {
  * /__fixture/banner/*, /__fixture/logo/* and /__fixture/avatar/*, and POST /__fixture/* for tests to
  * steer it (requirements header, realtime events, the mail it sent, an outage, the seeded world, the
  * clock that releases units, closes undo and edit windows and ages friend codes, an empty trending
- * list, MyAnimeList's import switched off, the avatar size limit, review hearts refused, a long thread
- * of comments on a unit).
+ * list, MyAnimeList's import switched off, the avatar size limit, review or comment hearts refused, a
+ * long thread of comments on a unit, a full feed).
  */
 export async function startFixtureServer(
   port = 0,
@@ -97,10 +100,13 @@ export async function startFixtureServer(
   let outage = false;
   const rpc = createRpcHandler({ auth, store, realtime, url });
 
+  // The world seeded last, for the routes that fill one.
+  let seeded: WorldName | null = null;
   const seed = async (world: WorldName) => {
     accounts.forgetEveryone();
     store.forgetEveryone();
     outbox.clear();
+    seeded = world;
     await seedWorld(world, accounts, store);
   };
 
@@ -187,6 +193,27 @@ export async function startFixtureServer(
         if (typeof body.refused !== 'boolean') return answerJson(res, 400, { error: 'refused must be a boolean.' });
         store.switches.reviewHeartsRefused = body.refused;
         return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/comment-hearts') {
+        const body = (await readJson(req)) as { refused: unknown };
+        if (typeof body.refused !== 'boolean') return answerJson(res, 400, { error: 'refused must be a boolean.' });
+        store.switches.commentHeartsRefused = body.refused;
+        return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/feed-volume') {
+        const body = (await readJson(req)) as { count: unknown; author?: unknown; reader?: unknown };
+        const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 0;
+        if (count < 1 || count > FEED_VOLUME_MAX) {
+          return answerJson(res, 400, { error: `count must be a whole number from 1 to ${FEED_VOLUME_MAX}.` });
+        }
+        if (seeded !== 'feed') return answerJson(res, 400, { error: 'The feed world is not seeded.' });
+        const [author, reader] = [body.author ?? 'ana', body.reader ?? 'bo'].map((name) =>
+          typeof name === 'string' ? store.profileNamed(name) : null,
+        );
+        if (!author || !reader || author === reader)
+          return answerJson(res, 400, { error: 'author and reader must name two people.' });
+        seedFeedVolume(store, count, author.userId, reader.userId);
+        return answerJson(res, 200, { count });
       }
       if (path === '/__fixture/thread') {
         const body = (await readJson(req)) as { unitId: unknown; username: unknown; count: unknown };

@@ -68,7 +68,7 @@ export const DEMO_REVIEWS: readonly SeededReview[] = [
     writtenAt: 10,
     body: 'A fantasy about what comes after the adventure, told with so much patience. Every episode lands softly.',
     score: 9.5,
-    minutesAgo: 5 * 24 * 60,
+    minutesAgo: 5 * 24 * 60 - 60,
     hearts: [REN, NOA],
   },
 ];
@@ -124,7 +124,7 @@ export const MEDIA_REVIEWS: readonly SeededReview[] = [
   },
 ];
 
-/** Stores a world's reviews as written `minutesAgo` before `seededAt`, with their hearts. */
+/** Stores a world's reviews as written `minutesAgo` before `seededAt`, with their hearts and what these tell. */
 export function seedReviews(
   store: FixtureStore,
   reviews: readonly SeededReview[],
@@ -146,6 +146,6 @@ export function seedReviews(
       },
       new Date(seededAt - seeded.minutesAgo * MINUTE_MS).toISOString(),
     );
-    for (const email of seeded.hearts ?? []) review.hearts.add(seededUser(ids, email));
+    for (const email of seeded.hearts ?? []) store.heartReview(seededUser(ids, email), review, review.createdAt);
   }
 }

@@ -5,7 +5,7 @@ import { verdict, type PublicProfile, type Review } from '@vortle/domain';
 
 import { found, notFound, signedIn, type Ctx } from './context';
 import type { FixtureStore, StoredReview } from './store';
-import { canReach, compareBy, cursorAt, keyAfter, type Key } from './threads';
+import { compareBy, cursorAt, keyAfter, type Key } from './threads';
 
 const keyOf = (review: StoredReview): Key => ({
   hearts: review.hearts.size,
@@ -16,7 +16,8 @@ const keyOf = (review: StoredReview): Key => ({
 /**
  * The review procedures but writing one: what each reader may see of a work's reviews, veiled when
  * written past the reader's position and withheld when marked as spoiling, and what they may do with
- * them; `reachable` finds a review the reader may see, else refuses it with NOT_FOUND.
+ * them; `reachable` finds a review the reader may see, else refuses it with NOT_FOUND, and `withheld`
+ * tells how a review is kept from the reader.
  */
 export function createReviews(store: FixtureStore) {
   const authorOf = (review: StoredReview): PublicProfile => {
@@ -25,11 +26,11 @@ export function createReviews(store: FixtureStore) {
   };
 
   const reviewsFor = (readerId: string, mediaId: string) =>
-    store.reviewsOn(mediaId).filter((review) => canReach(store, readerId, review));
+    store.reviewsOn(mediaId).filter((review) => store.follows.reaches(readerId, review));
 
   const reachable = (readerId: string, reviewId: string): StoredReview => {
     const review = store.findReview(reviewId);
-    if (!review || !canReach(store, readerId, review)) throw notFound();
+    if (!review || !store.follows.reaches(readerId, review)) throw notFound();
     return review;
   };
 
@@ -103,9 +104,7 @@ export function createReviews(store: FixtureStore) {
       if (store.switches.reviewHeartsRefused) {
         throw new TRPCError({ code: 'PRECONDITION_FAILED', message: 'HEARTS_UNAVAILABLE' });
       }
-      const { hearts } = reachable(readerId, input.reviewId);
-      if (hearts.has(readerId)) hearts.delete(readerId);
-      else hearts.add(readerId);
+      store.heartReview(readerId, reachable(readerId, input.reviewId));
     },
     delete: ({ ctx, input }) => {
       const readerId = signedIn(ctx);
@@ -114,5 +113,5 @@ export function createReviews(store: FixtureStore) {
     },
   };
 
-  return { review, reachable };
+  return { review, reachable, withheld };
 }

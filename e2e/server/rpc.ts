@@ -5,12 +5,23 @@ import { initTRPC, TRPCError } from '@trpc/server';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
 
 import { buildRouter, catalogue, type Handlers } from '@vortle/contract';
-import { DEFAULT_FEED_LANG, findBannedWord, LANG_HEADER, LIMITS, type Friend, type ImportSource } from '@vortle/domain';
+import {
+  DEFAULT_FEED_LANG,
+  findBannedWord,
+  LANG_HEADER,
+  LIMITS,
+  type Friend,
+  type ImportSource,
+  type LibraryStatus,
+} from '@vortle/domain';
 
 import type { FixtureAuth } from './auth';
+import { createCalendar } from './calendar';
 import { trendingOf, worksOfSeason } from './catalogue';
 import { badRequest, found, notFound, signedIn, type Ctx, type DeepPartial } from './context';
+import { createFeed } from './feed';
 import { mappingOf } from './mapping';
+import { createNotifications } from './notifications';
 import { outsideList } from './outside';
 import type { FixtureRealtime } from './realtime';
 import { createReviews } from './reviews';
@@ -82,7 +93,19 @@ export function createRpcHandler({
   const tellFriendsChanged = (userId: string) => realtime.push({ type: 'friends' }, userId);
 
   const reviews = createReviews(store);
-  const { threads, report, stats, countsAsComment } = createThreads(store, realtime, reviews.reachable);
+  const { threads, report, rules } = createThreads(store, realtime, reviews.reachable);
+  const { stats, countsAsComment } = rules;
+  const feed = createFeed(store, rules, reviews.withheld);
+  const { calendar, releasesOverview } = createCalendar(store);
+  const { notifications } = createNotifications(store);
+
+  const statusOf = (userId: string, mediaId: string) => store.libraryOf(userId).get(mediaId)?.status ?? null;
+  /** A change of the user's status in a work goes to their feed; reaching the end reads as completing it. */
+  const recordStatus = (userId: string, mediaId: string, before: LibraryStatus | null, onlyCompleted = false) => {
+    const after = statusOf(userId, mediaId);
+    if (after === null || after === before || (onlyCompleted && after !== 'completed')) return;
+    store.recordActivity({ type: after === 'completed' ? 'completed' : 'status_changed', authorId: userId, mediaId });
+  };
 
   const runImport = (source: ImportSource, userId: string, username: string) => {
     const list = outsideList(source, username);
@@ -163,19 +186,32 @@ export function createRpcHandler({
         }
       },
       setPosition: ({ ctx, input }) => {
-        if (!store.setPosition(signedIn(ctx), input.mediaId, input.absoluteNumber)) throw notFound();
+        const userId = signedIn(ctx);
+        const before = statusOf(userId, input.mediaId);
+        if (!store.setPosition(userId, input.mediaId, input.absoluteNumber)) throw notFound();
+        recordStatus(userId, input.mediaId, before, true);
       },
       add: ({ ctx, input }) => {
         const userId = signedIn(ctx);
         const work = found(store.findWork(input.mediaId));
-        store.addToLibrary(userId, input.mediaId, work.summary.kind === 'anime' ? 'watching' : 'reading');
+        if (store.addToLibrary(userId, input.mediaId, work.summary.kind === 'anime' ? 'watching' : 'reading')) {
+          store.recordActivity({ type: 'added', authorId: userId, mediaId: input.mediaId });
+        }
       },
       setScore: ({ ctx, input }) => {
-        if (!store.setScore(signedIn(ctx), input.mediaId, input.score)) throw notFound();
+        const userId = signedIn(ctx);
+        if (!store.setScore(userId, input.mediaId, input.score)) throw notFound();
+        if (input.score !== null) {
+          store.recordActivity({ type: 'rated', authorId: userId, mediaId: input.mediaId, score: input.score });
+        }
       },
       setStatus: ({ ctx, input }) => {
-        if (!store.setStatus(signedIn(ctx), input.mediaId, input.status)) throw notFound();
+        const userId = signedIn(ctx);
+        const before = statusOf(userId, input.mediaId);
+        if (!store.setStatus(userId, input.mediaId, input.status)) throw notFound();
+        recordStatus(userId, input.mediaId, before);
       },
+      calendar,
       remove: ({ ctx, input }) => {
         const userId = signedIn(ctx);
         found(store.findWork(input.mediaId));
@@ -200,10 +236,11 @@ export function createRpcHandler({
       pending: { list: ({ ctx }) => ({ items: store.pending(signedIn(ctx)) }) },
       review: reviews.review,
     },
+    feed: { ...feed.feed, releasesOverview },
     threads,
-    moderation: { report },
+    moderation: { report, ...feed.moderation },
     notifications: {
-      unreadCount: ({ ctx }) => (signedIn(ctx), { count: 0 }),
+      ...notifications,
       registerPushToken: ({ ctx }) => void signedIn(ctx),
       unregisterPushToken: ({ ctx }) => void signedIn(ctx),
     },

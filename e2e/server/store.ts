@@ -26,9 +26,11 @@ import {
   type ThreadVisibility,
 } from '@vortle/domain';
 
+import { createActivityLog, type NewActivity } from './activities';
 import { createCatalogue, type FranchiseMember, type StoredUnit, type Work } from './catalogue';
 import { createFollowGraph } from './follows';
 import { createFriendCodes } from './friendCodes';
+import { createNoticeBoard } from './notices';
 import { translateEntry, type OutsideEntry } from './outside';
 
 /** A profile as the store keeps it: whether the address is confirmed lies with the auth service. */
@@ -73,8 +75,18 @@ type NewReview = Omit<StoredReview, 'id' | 'createdAt' | 'updatedAt' | 'hearts'>
 /** A report with its reason, of a message or anything else that can be reported. */
 type StoredReport = { reporterId: string; subjectType: ReportSubjectType; subjectId: string; reason: ReportReason };
 
-/** What an undo needs: the entry before the log (null when the log created it), and when it stops counting. */
-type UndoRecord = { token: string; mediaId: string; before: LibraryEntry | null; revision: number; deadline: number };
+/**
+ * What an undo needs: the entry before the log (null when the log created it), the activities the log
+ * recorded, and when it stops counting.
+ */
+type UndoRecord = {
+  token: string;
+  mediaId: string;
+  before: LibraryEntry | null;
+  activityIds: string[];
+  revision: number;
+  deadline: number;
+};
 
 // An avatar's JPEG, decoded, may weigh this much.
 const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
@@ -82,12 +94,19 @@ const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 const FRIENDS_SHOWN = 12;
 
 /** What tests switch on the server; each seeding puts them back. */
-type Switches = { trendingEmpty: boolean; malAvailable: boolean; avatarMaxBytes: number; reviewHeartsRefused: boolean };
+type Switches = {
+  trendingEmpty: boolean;
+  malAvailable: boolean;
+  avatarMaxBytes: number;
+  reviewHeartsRefused: boolean;
+  commentHeartsRefused: boolean;
+};
 const DEFAULT_SWITCHES: Switches = {
   trendingEmpty: false,
   malAvailable: true,
   avatarMaxBytes: AVATAR_MAX_BYTES,
   reviewHeartsRefused: false,
+  commentHeartsRefused: false,
 };
 
 type ListedEntry = { work: Work; entry: LibraryEntry; item: LibraryListItem };
@@ -144,7 +163,7 @@ function percentOf(scores: readonly number[]): number | null {
 /**
  * The fixture server's in-memory world: the catalogue dated around `startedAt` with its covers at
  * `origin`, and by user id the profiles, avatars, follows, libraries, imports, unit ratings, thread
- * messages, reviews and the latest undoable log.
+ * messages, reviews, the latest undoable log, the activities of the feed and the notifications.
  */
 export function createStore(origin: string, startedAt = Date.now()) {
   const works = createCatalogue(startedAt, origin);
@@ -164,6 +183,10 @@ export function createStore(origin: string, startedAt = Date.now()) {
   const avatars = new Map<string, Buffer>();
   const imports = new Map<string, ImportJob>();
   const follows = createFollowGraph();
+  const activities = createActivityLog();
+  const notices = createNoticeBoard();
+  // By user, the instant up to which the units out of their works have been announced to them.
+  const releasesAnnounced = new Map<string, number>();
   const switches: Switches = { ...DEFAULT_SWITCHES };
   let clockOffset = 0;
   let lastStamp = 0;
@@ -226,8 +249,49 @@ export function createStore(origin: string, startedAt = Date.now()) {
         profileVisibility: 'public',
       };
       profiles.set(userId, profile);
+      releasesAnnounced.set(userId, now());
     }
     return profile;
+  };
+
+  const recordActivity = (activity: NewActivity, at = stamp()) => activities.record(activity, at);
+
+  /** Tells the author's crew who have seen the unit that the author commented on it. */
+  const tellCrew = (comment: StoredMessage, work: Work, unit: StoredUnit) => {
+    for (const member of follows.crew(comment.authorId)) {
+      const theirs = libraries.get(member)?.get(work.summary.id);
+      if (!theirs || theirs.position < unit.absoluteNumber) continue;
+      notices.add(
+        {
+          userId: member,
+          type: 'band_commented',
+          actorId: comment.authorId,
+          mediaId: work.summary.id,
+          unitId: unit.id,
+          messageId: comment.id,
+          groupKey: `band:${unit.id}`,
+        },
+        comment.createdAt,
+      );
+    }
+  };
+
+  /** Announces to the user the units of their works that came out since the last time, those not seen yet. */
+  const announceReleases = (userId: string) => {
+    const at = now();
+    const since = releasesAnnounced.get(userId) ?? at;
+    releasesAnnounced.set(userId, Math.max(since, at));
+    if (at <= since || profiles.get(userId)?.notifyReleases === false) return;
+    for (const [mediaId, entry] of libraryOf(userId)) {
+      const work = works.find((candidate) => candidate.summary.id === mediaId);
+      if (!work || !entry.notifyReleases) continue;
+      for (const unit of work.units) {
+        const airedAt = unit.airDate === null ? null : Date.parse(unit.airDate);
+        if (airedAt === null || airedAt <= since || airedAt > at || unit.absoluteNumber <= entry.position) continue;
+        const type = work.summary.kind === 'anime' ? 'episode_out' : 'volume_out';
+        notices.add({ userId, type, actorId: null, mediaId, unitId: unit.id }, new Date(airedAt).toISOString());
+      }
+    }
   };
 
   return {
@@ -259,7 +323,16 @@ export function createStore(origin: string, startedAt = Date.now()) {
     avatarOf: (userId: string) => avatars.get(userId) ?? null,
 
     follows,
-    follow: (from: string, to: string, origin: FriendOrigin) => follows.follow(from, to, origin, stamp()),
+    /** A new follow tells the person followed; one that makes a crew tells them the follow was returned. */
+    follow(from: string, to: string, origin: FriendOrigin) {
+      const before = follows.relation(from, to);
+      const at = stamp();
+      follows.follow(from, to, origin, at);
+      const after = follows.relation(from, to);
+      // Unchanged: followed already, or across a block.
+      if (after === before) return;
+      notices.add({ userId: to, type: after === 'mutual' ? 'band_formed' : 'followed', actorId: from }, at);
+    },
     friendCodes,
     /** How the viewer sees another user, as friend lists and the search show them. */
     friendOf(viewer: string, other: StoredProfile): Friend {
@@ -277,14 +350,17 @@ export function createStore(origin: string, startedAt = Date.now()) {
     switches,
 
     /**
-     * Forgets every profile, avatar, follow, block, library, import, rating, message, review, report, undo and
-     * friend code, puts the switches back and sets the clock back; the catalogue stays.
+     * Forgets every profile, avatar, follow, block, library, import, rating, message, review, report, undo,
+     * activity, notification and friend code, puts the switches back and sets the clock back; the catalogue stays.
      */
     forgetEveryone() {
       const tables = [profiles, avatars, imports, libraries, unitScores, messages, reviews, undos, revisions];
       for (const table of tables) table.clear();
       reports.length = 0;
       follows.clear();
+      activities.clear();
+      notices.clear();
+      releasesAnnounced.clear();
       friendCodes.forget();
       Object.assign(switches, DEFAULT_SWITCHES);
       clockOffset = 0;
@@ -293,11 +369,18 @@ export function createStore(origin: string, startedAt = Date.now()) {
     },
 
     libraryOf,
-    addToLibrary(userId: string, mediaId: string, status: LibraryStatus, position = 0, positionUpdatedAt = stamp()) {
+    /** False when the work was in the library already, which stays as it was. */
+    addToLibrary(
+      userId: string,
+      mediaId: string,
+      status: LibraryStatus,
+      position = 0,
+      positionUpdatedAt = stamp(),
+    ): boolean {
       const library = libraryOf(userId);
-      if (!library.has(mediaId)) {
-        library.set(mediaId, { status, score: null, position, positionUpdatedAt, notifyReleases: true });
-      }
+      if (library.has(mediaId)) return false;
+      library.set(mediaId, { status, score: null, position, positionUpdatedAt, notifyReleases: true });
+      return true;
     },
     /**
      * Fills the user's library from an outside list: each title the catalogue has, with its status,
@@ -393,18 +476,24 @@ export function createStore(origin: string, startedAt = Date.now()) {
 
       const ongoing = work.summary.kind === 'anime' ? 'watching' : 'reading';
       const resumes = !before || before.status === 'planned' || before.status === 'paused';
+      const status = reachedEnd(work, target) ? 'completed' : resumes ? ongoing : before.status;
       writeProgress(userId, mediaId, {
-        status: reachedEnd(work, target) ? 'completed' : resumes ? ongoing : before.status,
+        status,
         score: before?.score ?? null,
         position: target,
         positionUpdatedAt: stamp(),
         notifyReleases: before?.notifyReleases ?? true,
       });
+      const recorded = [recordActivity({ type: 'logged', authorId: userId, mediaId, unitId: unit.id })];
+      if (status === 'completed' && before?.status !== 'completed') {
+        recorded.push(recordActivity({ type: 'completed', authorId: userId, mediaId }));
+      }
       const undoToken = randomBytes(24).toString('base64url');
       undos.set(userId, {
         token: undoToken,
         mediaId,
         before,
+        activityIds: recorded.map((activity) => activity.id),
         revision: revisionOf(userId),
         deadline: now() + LOG_UNDO_WINDOW_MS,
       });
@@ -430,6 +519,8 @@ export function createStore(origin: string, startedAt = Date.now()) {
       if (!record || record.token !== token) return false;
       if (record.revision !== revisionOf(userId) || now() >= record.deadline) return false;
       undos.delete(userId);
+      // A log taken back leaves nothing in the friends' feeds.
+      activities.remove(record.activityIds);
       const current = libraryOf(userId).get(record.mediaId);
       writeProgress(
         userId,
@@ -533,8 +624,13 @@ export function createStore(origin: string, startedAt = Date.now()) {
     unitScoreOf,
 
     messagesOn,
+    everyMessage: () => messages.values(),
     findMessage: (id: string) => messages.get(id) ?? null,
-    /** Stores a message, now or at a seeded time; the caller has checked the unit, the parent and the words. */
+    /**
+     * Stores a message, now or at a seeded time; the caller has checked the unit, the parent and the words.
+     * A comment goes to the author's feed and tells the crew; a reply tells the author of the comment it
+     * answers, when that author may read it.
+     */
     postMessage(message: NewMessage, createdAt = stamp()): StoredMessage {
       const stored: StoredMessage = {
         ...message,
@@ -546,18 +642,94 @@ export function createStore(origin: string, startedAt = Date.now()) {
         reporters: new Set(),
       };
       messages.set(stored.id, stored);
+      const found = units.get(stored.unitId);
+      if (!found) return stored;
+      const { work, unit } = found;
+      const mediaId = work.summary.id;
+      const parent = stored.parentId === null ? null : messages.get(stored.parentId);
+      if (!parent) {
+        recordActivity(
+          { type: 'reacted', authorId: stored.authorId, mediaId, unitId: unit.id, messageId: stored.id },
+          createdAt,
+        );
+        tellCrew(stored, work, unit);
+      } else if (follows.reaches(parent.authorId, stored)) {
+        notices.add(
+          {
+            userId: parent.authorId,
+            type: 'reply',
+            actorId: stored.authorId,
+            mediaId,
+            unitId: unit.id,
+            messageId: stored.id,
+            groupKey: `replies:${parent.id}`,
+          },
+          createdAt,
+        );
+      }
       return stored;
+    },
+    /** One reaction each: the same kind again takes it back, another kind replaces it; a new heart tells the author. */
+    react(readerId: string, message: StoredMessage, kind: ReactionKind, at = stamp()) {
+      if (message.reactions.get(readerId) === kind) {
+        message.reactions.delete(readerId);
+        return;
+      }
+      message.reactions.set(readerId, kind);
+      const found = units.get(message.unitId);
+      if (kind !== 'heart' || !found) return;
+      notices.add(
+        {
+          userId: message.authorId,
+          type: 'reaction',
+          actorId: readerId,
+          mediaId: found.work.summary.id,
+          unitId: message.unitId,
+          messageId: message.id,
+          groupKey: `message:${message.id}`,
+        },
+        at,
+      );
     },
     reviewsOn: (mediaId: string) => [...reviews.values()].filter((review) => review.mediaId === mediaId),
     findReview: (id: string) => reviews.get(id) ?? null,
-    /** Stores a review, now or at a seeded time; the caller keeps to one per author and work. */
+    /** Stores a review, now or at a seeded time, into its author's feed; the caller keeps to one per author and work. */
     postReview(review: NewReview, createdAt = stamp()): StoredReview {
       const stored = { ...review, id: randomUUID(), createdAt, updatedAt: createdAt, hearts: new Set<string>() };
       reviews.set(stored.id, stored);
+      recordActivity(
+        { type: 'reviewed', authorId: stored.authorId, mediaId: stored.mediaId, reviewId: stored.id },
+        createdAt,
+      );
       return stored;
+    },
+    /** Gives the reader's heart to the review, telling its author, or takes it back. */
+    heartReview(readerId: string, review: StoredReview, at = stamp()) {
+      if (review.hearts.delete(readerId)) return;
+      review.hearts.add(readerId);
+      notices.add(
+        {
+          userId: review.authorId,
+          type: 'reaction',
+          actorId: readerId,
+          mediaId: review.mediaId,
+          reviewId: review.id,
+          groupKey: `review:${review.id}`,
+        },
+        at,
+      );
     },
     deleteReview(id: string) {
       reviews.delete(id);
+    },
+
+    activities,
+    recordActivity,
+    notices,
+    announceReleases,
+    /** Announces to the user, from the next time they look, the units out since that instant. */
+    announceReleasesSince(userId: string, at: number) {
+      releasesAnnounced.set(userId, at);
     },
 
     stamp,

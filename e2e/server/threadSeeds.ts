@@ -33,8 +33,8 @@ const KAIJU = 'Kaiju No. 8';
 
 /**
  * The demo's threads, mostly on Kaiju No. 8, where Ren (at E07) is behind Aiko (at E09): E08 and E09
- * are veiled to Ren, E09 holds Aiko's comment of 20 minutes ago, past its edit window; and Ren's comment on
- * Frieren E15, veiled to Aiko (at E12).
+ * are veiled to Ren, E09 holds Aiko's comment of 20 minutes ago, past its edit window; Ren's comment on
+ * Frieren E15, veiled to Aiko (at E12); and Ren's on One Piece E04, which Aiko answers.
  */
 export const DEMO_THREADS: readonly SeededMessage[] = [
   {
@@ -122,7 +122,29 @@ export const DEMO_THREADS: readonly SeededMessage[] = [
     visibility: 'bande',
   },
   { author: AIKO, work: KAIJU, unit: 9, body: 'Episode 9 broke me. No notes.', minutesAgo: 20 },
-  { author: REN, work: 'Frieren', unit: 15, body: 'Aiko, you are not ready for this one.', minutesAgo: 2 * 24 * 60 },
+  {
+    author: REN,
+    work: 'Frieren',
+    unit: 15,
+    body: 'Aiko, you are not ready for this one.',
+    minutesAgo: 2 * 24 * 60 + 5,
+  },
+  {
+    key: 'voyage',
+    author: REN,
+    work: 'One Piece',
+    unit: 4,
+    body: 'Four episodes in and I already want to join the crew.',
+    minutesAgo: 5 * 60 + 30,
+  },
+  {
+    author: AIKO,
+    work: 'One Piece',
+    unit: 4,
+    body: 'Only 1996 more to go. Enjoy every single one.',
+    minutesAgo: 4 * 60,
+    replyTo: 'voyage',
+  },
   {
     key: 'sketchbook',
     author: AIKO,
@@ -175,7 +197,10 @@ export function seededUser(ids: ReadonlyMap<string, string>, email: string): str
   return userId;
 }
 
-/** Posts a world's messages as written `minutesAgo` before `seededAt`, with their reactions and reports. */
+/**
+ * Posts a world's messages as written `minutesAgo` before `seededAt`, with their reactions and reports, and
+ * the activities and notifications they make.
+ */
 export function seedThreads(
   store: FixtureStore,
   messages: readonly SeededMessage[],
@@ -202,7 +227,9 @@ export function seedThreads(
       new Date(seededAt - seeded.minutesAgo * MINUTE_MS).toISOString(),
     );
     if (seeded.key) keyed.set(seeded.key, message.id);
-    for (const [email, kind] of Object.entries(seeded.reactions ?? {})) message.reactions.set(userOf(email), kind);
+    for (const [email, kind] of Object.entries(seeded.reactions ?? {})) {
+      store.react(userOf(email), message, kind, message.createdAt);
+    }
     for (const email of seeded.reporters ?? []) message.reporters.add(userOf(email));
   }
 }

@@ -15,7 +15,6 @@ import {
   type ThreadMessage,
   type ThreadSort,
   type ThreadStats,
-  type ThreadVisibility,
 } from '@vortle/domain';
 
 import { badRequest, found, notFound, signedIn, type Ctx } from './context';
@@ -60,21 +59,10 @@ export function cursorAt(sort: ThreadSort, key: Key): string {
   return encodeThreadCursor({ asOf: key.createdAt, score: sort === 'top' ? key.hearts : null, id: key.id });
 }
 
-/** One's own writing, and others' that is public or for a crew the reader is in, unless either blocked the other. */
-export function canReach(
-  store: FixtureStore,
-  readerId: string,
-  writing: { authorId: string; visibility: ThreadVisibility },
-): boolean {
-  if (writing.authorId === readerId) return true;
-  if (store.follows.blocked(readerId, writing.authorId)) return false;
-  return writing.visibility === 'public' || store.follows.relation(writing.authorId, readerId) === 'mutual';
-}
-
 /** What each reader may see of the threads, decided from the store and the spoiler rules. */
 function createThreadRules(store: FixtureStore) {
   const isMasked = (message: StoredMessage) => message.reporters.size >= MASK_THRESHOLD;
-  const reaches = (readerId: string, message: StoredMessage) => canReach(store, readerId, message);
+  const reaches = (readerId: string, message: StoredMessage) => store.follows.reaches(readerId, message);
   /** A reply reaches a reader only under a comment that does too. */
   const reachesInThread = (readerId: string, message: StoredMessage): boolean => {
     const parent = message.parentId === null ? null : store.findMessage(message.parentId);
@@ -203,8 +191,11 @@ function createThreadRules(store: FixtureStore) {
   };
 }
 
+/** What each reader may see of the threads. */
+export type ThreadRules = ReturnType<typeof createThreadRules>;
+
 function list(
-  rules: ReturnType<typeof createThreadRules>,
+  rules: ThreadRules,
   readerId: string,
   input: Parameters<Handlers<Ctx>['threads']['list']>[0]['input'],
 ): ThreadList {
@@ -241,7 +232,7 @@ function list(
 /**
  * The thread procedures and the report: what each reader may see and do, with new messages
  * announced to the other readers who watch the unit and may see them; `reviewOf` finds a review
- * the reader may see, or refuses it.
+ * the reader may see, or refuses it. Its `rules` tell what each reader may see of the threads.
  */
 export function createThreads(
   store: FixtureStore,
@@ -315,11 +306,12 @@ export function createThreads(
     },
     react: ({ ctx, input }) => {
       const readerId = signedIn(ctx);
+      if (store.switches.commentHeartsRefused) {
+        throw new TRPCError({ code: 'PRECONDITION_FAILED', message: 'HEARTS_UNAVAILABLE' });
+      }
       const message = rules.reachable(readerId, input.messageId);
       if (message.deleted) throw notFound();
-      // One reaction each: the same kind again takes it back, another kind replaces it.
-      if (message.reactions.get(readerId) === input.kind) message.reactions.delete(readerId);
-      else message.reactions.set(readerId, input.kind);
+      store.react(readerId, message, input.kind);
     },
   };
 
@@ -339,5 +331,5 @@ export function createThreads(
     return { reported: true, masked: rules.isMasked(message) };
   };
 
-  return { threads, report, stats: rules.stats, countsAsComment: rules.countsAsComment };
+  return { threads, report, rules };
 }

@@ -1,5 +1,6 @@
 import type { LibraryStatus, PlatformId } from '@vortle/domain';
 
+import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activitySeeds';
 import type { createFixtureAuth } from './auth';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, type SeededReview } from './reviewSeeds';
 import type { FixtureStore } from './store';
@@ -7,14 +8,16 @@ import { DEMO_THREADS, seedThreads, THREAD_THREADS, type SeededMessage } from '.
 
 /**
  * The worlds a test or the demo can seed: nobody, the README's demo people, the log sheet's reader,
- * a new account at the start of its onboarding with people to find, the unit thread's readers, and
- * the work page's reader with a crew across the Titan franchise.
+ * a new account at the start of its onboarding with people to find, the unit thread's readers, the
+ * work page's reader with a crew across the Titan franchise, and the feed's readers.
  */
-export const WORLD_NAMES = ['empty', 'demo', 'log', 'onboarding', 'thread', 'media'] as const;
+export const WORLD_NAMES = ['empty', 'demo', 'log', 'onboarding', 'thread', 'media', 'feed'] as const;
 export type WorldName = (typeof WORLD_NAMES)[number];
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
+// Seeded people are told of the units of their works that came out in the week before the seeding.
+const RELEASES_TOLD_MS = 7 * DAY_MS;
 
 interface Person {
   email: string;
@@ -127,7 +130,7 @@ const LOG_PEOPLE: readonly Person[] = [
   },
 ];
 
-const threadReader = (username: string, displayName: string, position: number): Person => ({
+const frierenReader = (username: string, displayName: string, position: number): Person => ({
   email: `${username}@vortle.test`,
   password: DEMO_PASSWORD,
   username,
@@ -141,9 +144,20 @@ const threadReader = (username: string, displayName: string, position: number): 
  * follows both, and Bo follows back.
  */
 const THREAD_PEOPLE: readonly Person[] = [
-  threadReader('ana', 'Ana', 5),
-  threadReader('bo', 'Bo', 3),
-  threadReader('cy', 'Cy', 4),
+  frierenReader('ana', 'Ana', 5),
+  frierenReader('bo', 'Bo', 3),
+  frierenReader('cy', 'Cy', 4),
+];
+
+/**
+ * The feed's browser scenarios, on Frieren and with nothing done yet: Ana at E04 and Bo at E07 are a
+ * crew; Dan, at E07, follows Bo one way; Cy, at E07, knows nobody.
+ */
+const FEED_PEOPLE: readonly Person[] = [
+  frierenReader('ana', 'Ana', 4),
+  frierenReader('bo', 'Bo', 7),
+  frierenReader('dan', 'Dan', 7),
+  frierenReader('cy', 'Cy', 7),
 ];
 
 const mediaPerson = (username: string, displayName: string, library: Person['library']): Person => ({
@@ -196,6 +210,7 @@ export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   onboarding: [MEI, AIKO, REN],
   thread: THREAD_PEOPLE,
   media: MEDIA_PEOPLE,
+  feed: FEED_PEOPLE,
 };
 
 /** Who follows whom in each world, by e-mail address: a pair each way makes a crew. */
@@ -226,6 +241,11 @@ export const WORLD_FOLLOWS: Record<WorldName, readonly { from: string; to: strin
     { from: 'tomo@vortle.test', to: 'yuki@vortle.test' },
     { from: 'tomo@vortle.test', to: 'nao@vortle.test' },
   ],
+  feed: [
+    { from: 'ana@vortle.test', to: 'bo@vortle.test' },
+    { from: 'bo@vortle.test', to: 'ana@vortle.test' },
+    { from: 'dan@vortle.test', to: 'bo@vortle.test' },
+  ],
 };
 
 /** The comments and replies each world starts with. */
@@ -236,6 +256,7 @@ const WORLD_THREADS: Record<WorldName, readonly SeededMessage[]> = {
   onboarding: [],
   thread: THREAD_THREADS,
   media: [],
+  feed: [],
 };
 
 /** The reviews each world starts with. */
@@ -246,13 +267,28 @@ const WORLD_REVIEWS: Record<WorldName, readonly SeededReview[]> = {
   onboarding: [],
   thread: [],
   media: MEDIA_REVIEWS,
+  feed: [],
+};
+
+/** What each world's people did besides their comments and reviews, as their friends' feeds show it. */
+const WORLD_ACTIVITIES: Record<WorldName, readonly SeededActivity[]> = {
+  empty: [],
+  demo: DEMO_ACTIVITIES,
+  log: [],
+  onboarding: [],
+  thread: [],
+  media: [],
+  feed: [],
 };
 
 export function isWorldName(value: unknown): value is WorldName {
   return WORLD_NAMES.some((world) => world === value);
 }
 
-/** Puts a world's people into the auth service and the store; the caller has emptied both. */
+/**
+ * Puts a world's people into the auth service and the store, and what they did: their follows, comments,
+ * reviews and other activities, with the notifications these made; the caller has emptied both.
+ */
 export async function seedWorld(
   world: WorldName,
   accounts: Pick<ReturnType<typeof createFixtureAuth>, 'createAccount'>,
@@ -282,6 +318,7 @@ export async function seedWorld(
       store.addToLibrary(userId, work.summary.id, status, position, movedAt);
       if (score !== undefined) store.setScore(userId, work.summary.id, score);
     });
+    store.announceReleasesSince(userId, seededAt - RELEASES_TOLD_MS);
   }
   for (const { from, to } of WORLD_FOLLOWS[world]) {
     const [follower, followed] = [ids.get(from), ids.get(to)];
@@ -290,4 +327,5 @@ export async function seedWorld(
   }
   seedThreads(store, WORLD_THREADS[world], ids, seededAt);
   seedReviews(store, WORLD_REVIEWS[world], ids, seededAt);
+  seedActivities(store, WORLD_ACTIVITIES[world], ids, seededAt);
 }

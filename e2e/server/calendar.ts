@@ -1,0 +1,71 @@
+import type { Handlers } from '@vortle/contract';
+import type { Release, UpcomingUnit } from '@vortle/domain';
+
+import type { Work } from './catalogue';
+import { signedIn, type Ctx } from './context';
+import type { FixtureStore } from './store';
+
+// The overview suggests at most this many works airing now.
+const AIRING_SHOWN = 12;
+
+/** The next unit of each work still to come, the soonest first. */
+function nextUnits(works: readonly Work[], now: number): UpcomingUnit[] {
+  return works
+    .flatMap((work) => {
+      const unit = work.units.find((one) => one.airDate !== null && Date.parse(one.airDate) > now);
+      return unit?.airDate
+        ? [{ media: work.summary, number: unit.number, season: unit.season, airDate: unit.airDate }]
+        : [];
+    })
+    .sort((a, b) => a.airDate.localeCompare(b.airDate));
+}
+
+const stillReleases = (work: Work) => work.summary.status === 'releasing' || work.summary.status === 'not_yet';
+
+/** The releases of the reader's library: those of a span of time, and what is coming when none is near. */
+export function createCalendar(store: FixtureStore) {
+  const calendar: Handlers<Ctx>['library']['calendar'] = ({ ctx, input }) => {
+    const readerId = signedIn(ctx);
+    const [from, to] = [Date.parse(input.from), Date.parse(input.to)];
+    const now = store.now();
+    const items: Release[] = [];
+    for (const [mediaId, entry] of store.libraryOf(readerId)) {
+      const work = store.findWork(mediaId);
+      for (const unit of work?.units ?? []) {
+        const at = unit.airDate === null ? NaN : Date.parse(unit.airDate);
+        // Both ends of the span are in it.
+        if (!work || !unit.airDate || !(at >= from && at <= to)) continue;
+        items.push({
+          media: work.summary,
+          unitId: unit.id,
+          number: unit.number,
+          season: unit.season,
+          airDate: unit.airDate,
+          absoluteNumber: unit.absoluteNumber,
+          position: entry.position,
+          priceFr: unit.priceFr,
+          available: at <= now,
+          seen: unit.absoluteNumber <= entry.position,
+        });
+      }
+    }
+    items.sort((a, b) => a.airDate.localeCompare(b.airDate) || a.media.title.localeCompare(b.media.title, 'en'));
+    return { items };
+  };
+
+  const releasesOverview: Handlers<Ctx>['feed']['releasesOverview'] = ({ ctx }) => {
+    const readerId = signedIn(ctx);
+    const now = store.now();
+    const followed = [...store.libraryOf(readerId)].flatMap(([mediaId, entry]) => {
+      const work = store.findWork(mediaId);
+      return work && stillReleases(work) && entry.notifyReleases && entry.status !== 'dropped' ? [work] : [];
+    });
+    const airing = nextUnits(
+      store.works.filter((work) => work.summary.status === 'releasing'),
+      now,
+    ).slice(0, AIRING_SHOWN);
+    return { following: followed.length, next: nextUnits(followed, now)[0] ?? null, airing };
+  };
+
+  return { calendar, releasesOverview };
+}
