@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { benchFeed } from './benchFeed';
 import { kib, median, ms, runCount, spread, table, times } from './benchFigures';
 import { benchUnitList } from './benchUnitList';
 import { launchBrowser } from './browser';
@@ -180,6 +181,8 @@ async function main(): Promise<number> {
       report(baseline, apps);
       await stack.api.seed('demo');
       await benchUnitList(browser, { webUrl: stack.webUrl, apiUrl: stack.api.url, runs: RUNS }, problems);
+      const seedFeed = () => stack.api.seed('feed');
+      await benchFeed(browser, { webUrl: stack.webUrl, apiUrl: stack.api.url, runs: RUNS, seed: seedFeed }, problems);
     } finally {
       await browser.close();
       await baselineServer.close();
