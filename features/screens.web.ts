@@ -71,5 +71,5 @@ export const {
     'UnitScreen',
     'UserReviewsScreen',
     'UsernameScreen',
-],
+  ],
 );

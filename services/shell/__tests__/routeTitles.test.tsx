@@ -11,11 +11,17 @@ const UNIT = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 
 jest.mock('@/services/shell/fonts', () => ({ useAppFonts: () => [true, null] }));
 
-/** Answers each call of a batch: the gate's profile as onboarded, anything else with no data. */
+// The gate's profile as onboarded, and an empty feed: a page of a paged query cannot be "no data".
+const ANSWERS: Record<string, unknown> = {
+  'auth.me.get': { userId: 'u-1', onboardingDone: true },
+  'feed.home': { items: [], nextCursor: null },
+};
+
+/** Answers each call of a batch from the table, anything else with no data. */
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>(async (input) => {
   const url = new URL(String(input));
   const procedures = url.pathname.split('/').at(-1)!.split(',');
-  const data = (procedure: string) => (procedure === 'auth.me.get' ? { userId: 'u-1', onboardingDone: true } : null);
+  const data = (procedure: string) => ANSWERS[procedure] ?? null;
   return new Response(JSON.stringify(procedures.map((procedure) => ({ result: { data: data(procedure) } }))));
 });
 
@@ -45,7 +51,7 @@ const SESSION_SCREENS: readonly [string, string][] = [
   ['/find-friends', "Without your crew, it's just a tracker."],
   ['/notifications', "We'll ping you when it matters."],
   ['/qr', 'Follow someone'],
-  ['/feed', 'Feed'],
+  ['/feed', 'Add your shows to see your releases here'],
   ['/feed/notifications', 'Notifications'],
   ['/feed/releases', 'Releases'],
   ['/feed/friends', 'Your crew'],
@@ -66,7 +72,6 @@ const SESSION_SCREENS: readonly [string, string][] = [
   ['/profile/settings', 'Settings'],
   ['/calendar', 'Calendar'],
   ['/verify-email', 'Confirm your email'],
-  [`/activity/${ID}`, 'Activity'],
   [`/list/${ID}`, 'List'],
   ['/list/create', 'New list'],
   ['/log', 'What did you watch?'],
@@ -108,9 +113,10 @@ it('opens the seen step of the log sheet by its address', async () => {
   expect(view.getPathname()).toBe(`/log/logged/${UNIT}`);
 });
 
-// Until their record arrives, the work page and the unit page draw only their placeholder; the older
-// thread address leads to the unit page.
+// Until their record arrives, the work page, the unit page and an activity draw only their placeholder;
+// the older thread address leads to the unit page.
 it.each([
+  [`/activity/${ID}`, `/activity/${ID}`],
   [`/media/${ID}`, `/media/${ID}`],
   [`/media/${ID}/unit/${UNIT}`, `/media/${ID}/unit/${UNIT}`],
   [`/media/${ID}/unit/${UNIT}/thread`, `/media/${ID}/unit/${UNIT}`],

@@ -273,7 +273,7 @@ describe('back arrow', () => {
   });
 
   it.each([
-    ['a tab screen', true, '/feed', '/feed/notifications'],
+    ['a tab screen', true, '/feed', '/feed/releases'],
     ['a screen of the root stack', true, '/feed', '/calendar'],
     ['a screen of the sign-in stack', false, '/splash', '/sign-in'],
   ])(
