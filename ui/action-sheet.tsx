@@ -20,6 +20,8 @@ export type ActionItem = {
   glyph?: string;
   right?: ReactElement;
   testID?: string;
+  /** Drawn faded and ignoring presses, as while the row's own request runs. */
+  disabled?: boolean;
 };
 
 type ActionSheetProps = {
@@ -45,8 +47,14 @@ export function ActionSheet({ visible, title, items, onClose, onClosed }: Action
             key={item.label}
             testID={item.testID}
             accessibilityRole="button"
+            accessibilityState={{ disabled: item.disabled ?? false }}
+            disabled={item.disabled}
             onPress={item.onPress}
-            style={[styles.row, index < items.length - 1 ? styles.divided : undefined]}
+            style={[
+              styles.row,
+              index < items.length - 1 ? styles.divided : undefined,
+              item.disabled ? styles.disabled : undefined,
+            ]}
           >
             <View style={styles.labelColumn}>
               <Text style={[styles.label, item.destructive ? styles.destructive : undefined]}>{item.label}</Text>
@@ -75,6 +83,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.body.bold, fontSize: 14.5, color: colors.text },
   glyph: { fontFamily: fonts.body.regular, fontSize: 13, color: colors.textFaint },
   destructive: { color: colors.accent },
+  disabled: { opacity: 0.35 },
   cancel: {
     marginTop: 6,
     borderTopWidth: 1,

@@ -75,6 +75,14 @@ describe('ActionSheet', () => {
     expect(screen.getByText('Share')).toBeTruthy();
   });
 
+  it('ignores a press on a disabled row and tells it', () => {
+    const hide = jest.fn();
+    draw([{ label: 'Hide', onPress: hide, disabled: true }]);
+    fireEvent.press(rowOf('Hide'));
+    expect(hide).not.toHaveBeenCalled();
+    expect(rowOf('Hide')).toBeDisabled();
+  });
+
   it('closes from the cancel row without running any item', () => {
     const onClose = jest.fn();
     const share = jest.fn();

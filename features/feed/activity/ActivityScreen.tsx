@@ -1,8 +1,182 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import type { ActivityDetail, ReactionKind, ThreadMessage } from '@vortle/domain';
+
+import { useActivity, useActivityReaction, useActivityReplies, useActivityReply } from '@/features/feed/queries';
+import { isRecordId } from '@/features/library/queries';
 import { t } from '@/i18n';
 import { useFirstParams } from '@/services/shell/params';
-import { PendingScreen } from '@/services/shell/PendingScreen';
+import { QueryState, Screen, Text } from '@/ui';
+import { dismissKeyboard } from '@/ui/keyboard-control';
+import { KeyboardSpacer } from '@/ui/motion';
+import { colors, fonts, layout } from '@/ui/theme';
 
+import { ActivityComposer } from './ActivityComposer';
+import { ActivityHeader } from './ActivityHeader';
+import { ActivityOptions } from './ActivityOptions';
+import { activityAuthorName, activityLine, activityUnitCode, replyInput } from './activityRules';
+import { ActivityText } from './ActivityText';
+import { AuthorRow } from './AuthorRow';
+import { ReactionRow } from './ReactionRow';
+import { ReactionSheet } from './ReactionSheet';
+import { RepliesHead, ReplyRow } from './Replies';
+import { useReplyReveals } from './useReplyReveals';
+
+const keyOf = (reply: ThreadMessage) => reply.id;
+
+/** The page of one activity of the friends' feed, "/activity/[id]", opened from its link. */
 export function ActivityScreen() {
   const { id } = useFirstParams('id');
-  return <PendingScreen title={t.activity.title} details={{ id }} />;
+  const activityId = id ?? '';
+  const activity = useActivity(activityId);
+
+  if (activity.data === undefined) {
+    // A malformed id is never sent, so there is nothing to retry.
+    const sendable = isRecordId(activityId);
+    return (
+      <Screen patternHeight={null}>
+        <QueryState
+          status={!sendable || activity.isError ? 'error' : 'pending'}
+          onRetry={sendable ? () => void activity.refetch() : undefined}
+          lines={3}
+          style={styles.placeholder}
+        />
+      </Screen>
+    );
+  }
+  return <ActivityPage key={activity.data.id} activity={activity.data} />;
 }
+
+function ActivityPage({ activity }: { activity: ActivityDetail }) {
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [reactionOpen, setReactionOpen] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [draft, setDraft] = useState('');
+  const [spoiler, setSpoiler] = useState(false);
+  const { messageId, unitId } = activity;
+  const replies = useActivityReplies(messageId);
+  const react = useActivityReaction();
+  const post = useActivityReply();
+  const { revealed, revealing, reveal } = useReplyReveals();
+
+  const name = activityAuthorName(activity.author);
+  const code = activityUnitCode(activity);
+  // Every reaction control of the page waits on the one request in flight.
+  const busy = react.isPending;
+  const received = replies.data?.items;
+
+  const { mutate: sendReaction } = react;
+  const heart = useCallback((target: string) => sendReaction({ messageId: target, kind: 'heart' }), [sendReaction]);
+  const pick = (kind: ReactionKind) => {
+    if (messageId !== null) sendReaction({ messageId, kind });
+    setReactionOpen(false);
+  };
+  const send = () => {
+    const input = replyInput(activity, draft, spoiler);
+    if (input === null) return;
+    post.mutate(input, {
+      onSuccess: () => {
+        setDraft('');
+        setSpoiler(false);
+        dismissKeyboard();
+      },
+    });
+  };
+
+  const renderReply = useCallback(
+    ({ item }: ListRenderItemInfo<ThreadMessage>) => (
+      <ReplyRow
+        reply={item}
+        revealed={revealed[item.id]}
+        revealing={revealing.has(item.id)}
+        onReveal={reveal}
+        busy={busy}
+        onHeart={heart}
+      />
+    ),
+    [revealed, revealing, reveal, busy, heart],
+  );
+
+  const head = (
+    <View>
+      <AuthorRow activity={activity} name={name} code={code} />
+      <ActivityText line={activityLine(activity)} />
+      {messageId === null ? null : (
+        <>
+          <ReactionRow
+            activity={activity}
+            busy={busy}
+            onHeart={() => heart(messageId)}
+            onReact={() => setReactionOpen(true)}
+          />
+          <RepliesHead count={received?.length ?? activity.replyCount} empty={(received?.length ?? 0) === 0} />
+        </>
+      )}
+    </View>
+  );
+  const composing = messageId !== null && unitId !== null;
+  const foot = (
+    <View>
+      {notice === null ? null : (
+        <Text variant="inherit" testID="activity-notice" accessibilityRole="alert" style={styles.notice}>
+          {notice}
+        </Text>
+      )}
+      {composing ? <KeyboardSpacer /> : null}
+    </View>
+  );
+
+  return (
+    <Screen patternHeight={null}>
+      <ActivityHeader optionsLabel={t.options.activityTitle(name, code)} onOptions={() => setOptionsOpen(true)} />
+      <FlatList
+        testID="activity-list"
+        data={messageId === null ? [] : (received ?? [])}
+        keyExtractor={keyOf}
+        renderItem={renderReply}
+        ListHeaderComponent={head}
+        ListFooterComponent={foot}
+        keyboardDismissMode="interactive"
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+      />
+      {composing ? (
+        <ActivityComposer
+          name={name}
+          draft={draft}
+          onDraft={setDraft}
+          spoiler={spoiler}
+          onSpoiler={setSpoiler}
+          posting={post.isPending}
+          onSend={send}
+        />
+      ) : null}
+      <ActivityOptions
+        activity={activity}
+        title={t.options.activityTitle(name, code)}
+        code={code}
+        visible={optionsOpen}
+        onClose={() => setOptionsOpen(false)}
+        onReported={() => setNotice(t.options.reported)}
+      />
+      <ReactionSheet
+        visible={reactionOpen}
+        context={t.activity.sheetContext(name, code ?? '')}
+        current={activity.ownReaction}
+        busy={busy}
+        onPick={pick}
+        onWords={() => setReactionOpen(false)}
+        onClose={() => setReactionOpen(false)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { paddingHorizontal: layout.gutter, paddingTop: 16 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: layout.gutter, paddingTop: 6, paddingBottom: 24 },
+  notice: { marginTop: 18, fontFamily: fonts.body.medium, fontSize: 13, color: colors.success },
+});

@@ -1,0 +1,105 @@
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { LIMITS } from '@vortle/domain';
+
+import { t } from '@/i18n';
+import { Chip, StickyFooter, Text } from '@/ui';
+import { useStickyOffset } from '@/ui/form-keyboard';
+import { colors, fonts, layout } from '@/ui/theme';
+
+type ActivityComposerProps = {
+  /** Whom the reply answers, for the placeholder. */
+  name: string;
+  draft: string;
+  onDraft: (draft: string) => void;
+  spoiler: boolean;
+  onSpoiler: (spoiler: boolean) => void;
+  posting: boolean;
+  onSend: () => void;
+};
+
+const INPUT_MAX_HEIGHT = 88;
+const SEND_SIZE = 38;
+
+/** The reply bar at the foot of the page, riding on the keyboard. */
+export function ActivityComposer({ name, draft, onDraft, spoiler, onSpoiler, posting, onSend }: ActivityComposerProps) {
+  const offset = useStickyOffset();
+  const empty = draft.trim() === '';
+  return (
+    <StickyFooter offset={offset} style={styles.foot}>
+      <TextInput
+        testID="activity-input"
+        value={draft}
+        onChangeText={onDraft}
+        multiline
+        maxLength={LIMITS.threadMessage.max}
+        placeholder={t.activity.replyPlaceholder(name)}
+        placeholderTextColor={colors.textFaint}
+        autoCapitalize="sentences"
+        style={styles.input}
+      />
+      <View style={styles.tools}>
+        <Chip
+          testID="activity-spoiler"
+          label={t.activity.markSpoiler}
+          active={spoiler}
+          look="accent"
+          onPress={() => onSpoiler(!spoiler)}
+        />
+        <Pressable
+          testID="activity-send"
+          accessibilityRole="button"
+          accessibilityLabel={t.activity.send}
+          accessibilityState={{ disabled: empty || posting }}
+          disabled={empty || posting}
+          onPress={onSend}
+          style={[styles.send, empty ? styles.faded : undefined]}
+        >
+          <Text variant="inherit" style={styles.sendGlyph}>
+            ↑
+          </Text>
+        </Pressable>
+      </View>
+    </StickyFooter>
+  );
+}
+
+// The field draws its own frame; a browser's focus ring would draw a second one.
+const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+const styles = StyleSheet.create({
+  foot: {
+    paddingHorizontal: layout.gutter,
+    paddingVertical: 10,
+    gap: 8,
+    backgroundColor: colors.bg,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+  },
+  input: {
+    maxHeight: INPUT_MAX_HEIGHT,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    fontFamily: fonts.body.regular,
+    fontSize: 14.5,
+    lineHeight: 20,
+    color: colors.text,
+    textAlignVertical: 'top',
+    ...noBrowserOutline,
+  },
+  tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  send: {
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  faded: { opacity: 0.4 },
+  sendGlyph: { fontFamily: fonts.body.bold, fontSize: 18, lineHeight: 20, color: colors.text },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { leaveScreen } from '@/services/shell/navigation';
+import { SquareButton, Text, TitleBlock } from '@/ui';
+import { colors, fonts, layout, letterSpacing, singleLine, tracking } from '@/ui/theme';
+
+const HIT = { top: 10, bottom: 10, left: 8, right: 8 };
+
+type NotificationsHeaderProps = {
+  /** Whether any loaded notice is unread: the mark-all button shows only then. */
+  unread: boolean;
+  marking: boolean;
+  onMarkAll: () => void;
+};
+
+/** Back, the title, and the button that marks every notice read. */
+export function NotificationsHeader({ unread, marking, onMarkAll }: NotificationsHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <SquareButton
+        size="md"
+        testID="notifications-back"
+        glyph="←"
+        label={t.log.back}
+        onPress={() => leaveScreen('/feed')}
+      />
+      <TitleBlock accessible accessibilityRole="header" title={t.notifications.title} />
+      {unread ? (
+        <Pressable
+          testID="notifications-mark-all"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: marking }}
+          disabled={marking}
+          hitSlop={HIT}
+          onPress={onMarkAll}
+          style={({ pressed }) => (marking ? styles.disabled : pressed ? styles.pressed : undefined)}
+        >
+          <Text variant="inherit" numberOfLines={1} style={styles.markAll}>
+            {t.notifications.markAll}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingHorizontal: layout.gutter,
+  },
+  markAll: {
+    fontFamily: fonts.mono.bold,
+    fontSize: 10.5,
+    lineHeight: singleLine(10.5),
+    letterSpacing: letterSpacing(tracking.labelSoft, 10.5),
+    color: colors.accent,
+  },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.35 },
+});
