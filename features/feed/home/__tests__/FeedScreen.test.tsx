@@ -498,7 +498,7 @@ describe('hearts', () => {
     { kind: 'comment', ids: ['c1', 'c2', 'c1'], path: 'threads.react', refused: false },
     { kind: 'review', ids: ['r1', 'r2', 'r1'], path: 'log.review.react', refused: true },
   ])(
-    'sends one $kind heart for taps quicker than the hearts are drawn disabled, and takes the next once it is refused: $refused',
+    'sends one $kind heart for taps quicker than the hearts are drawn disabled, and takes a tap again once it settles (refused: $refused)',
     async ({ ids, path, refused }) => {
       const answer = deferred<null>();
       server.handlers[path] = () => answer.promise;
