@@ -15,6 +15,8 @@ import { NotificationRow } from './NotificationRow';
 import { followState, groupByDay, type FollowState, type NotificationListRow } from './notificationRules';
 import { NotificationsHeader } from './NotificationsHeader';
 
+const OWN_PATH = '/feed/notifications';
+
 const ROW_GAP = 8;
 const BOTTOM_SPACE = 24;
 
@@ -65,7 +67,8 @@ export function FeedNotificationsScreen() {
           messageId: notification.messageId,
           reviewId: notification.reviewId,
         });
-        if (isInternalPath(path)) router.push(path);
+        // A notice that leads nowhere else would stack this screen again, one Back per tap.
+        if (path !== OWN_PATH && isInternalPath(path)) router.push(path);
       },
       followedBack: (notification) => {
         if (!notification.read) markRead({ ids: [notification.id] });

@@ -268,13 +268,22 @@ describe('opening a notice', () => {
       { type: 'episode_out', actor: null, mediaId: MEDIA_ID },
       `/media/${MEDIA_ID}`,
     ],
-    ['a crew formed without an actor, to this screen', { type: 'band_formed', actor: null }, '/feed/notifications'],
-    ['a malformed id, to this screen', { type: 'reply', mediaId: '..%2F..', unitId: UNIT_ID }, '/feed/notifications'],
   ])('opens %s', async (_case, change, path) => {
     serve({ notices: [notificationOf('n', { read: true, ...change })] });
     await renderNotifications();
     fireEvent.press(row('n'));
     expect(mockPush.mock.calls).toEqual([[path]]);
+  });
+
+  // This screen is where such a notice leads: opening it again would only stack a copy.
+  it.each<[string, Partial<Notification>]>([
+    ['a crew formed without an actor', { type: 'band_formed', actor: null }],
+    ['a malformed id', { type: 'reply', mediaId: '..%2F..', unitId: UNIT_ID }],
+  ])('stays on this screen for %s', async (_case, change) => {
+    serve({ notices: [notificationOf('n', { read: true, ...change })] });
+    await renderNotifications();
+    fireEvent.press(row('n'));
+    expect(mockPush).not.toHaveBeenCalled();
   });
 
   it('marks an unread notice read without waiting to open it, and a read one not at all', async () => {
