@@ -245,8 +245,9 @@ export function useActivityReplies(messageId: string | null) {
 }
 
 /**
- * A reaction on the activity's comment or on one of its replies. It stays in flight until the page and
- * the feed have been fetched again, so the controls it disables come back with the new state.
+ * A reaction on the activity's comment or on one of its replies. It stays in flight until the page has
+ * been fetched again, so the controls it disables come back with the new state; the feed, which can hold
+ * many pages, catches up on its own.
  */
 export function useActivityReaction() {
   const queryClient = useQueryClient();
@@ -255,11 +256,12 @@ export function useActivityReaction() {
     api.threads.react.mutationOptions({
       onSuccess: async () => {
         hapticReaction();
-        await Promise.all([
+        const page = Promise.all([
           queryClient.invalidateQueries({ queryKey: api.feed.activity.get.pathKey() }),
           queryClient.invalidateQueries({ queryKey: api.threads.replies.pathKey() }),
-          queryClient.invalidateQueries({ queryKey: api.feed.home.pathKey() }),
         ]);
+        void queryClient.invalidateQueries({ queryKey: api.feed.home.pathKey() });
+        await page;
       },
     }),
   );

@@ -1,3 +1,5 @@
+import { useIsFocused } from 'expo-router';
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { LIMITS } from '@vortle/domain';
@@ -6,6 +8,7 @@ import { t } from '@/i18n';
 import { Chip, StickyFooter, Text } from '@/ui';
 import { useStickyOffset } from '@/ui/form-keyboard';
 import { colors, fonts, layout } from '@/ui/theme';
+import { useGlobalToastLift } from '@/ui/toast';
 
 type ActivityComposerProps = {
   /** Whom the reply answers, for the placeholder. */
@@ -24,9 +27,16 @@ const SEND_SIZE = 38;
 /** The reply bar at the foot of the page, riding on the keyboard. */
 export function ActivityComposer({ name, draft, onDraft, spoiler, onSpoiler, posting, onSend }: ActivityComposerProps) {
   const offset = useStickyOffset();
+  const [height, setHeight] = useState(0);
+  // A toast of the page (a copied link, a refusal) stands above the bar instead of over the field.
+  useGlobalToastLift(height, useIsFocused());
   const empty = draft.trim() === '';
   return (
-    <StickyFooter offset={offset} style={styles.foot}>
+    <StickyFooter
+      offset={offset}
+      style={styles.foot}
+      onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
+    >
       <TextInput
         testID="activity-input"
         value={draft}

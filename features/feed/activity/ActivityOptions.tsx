@@ -31,6 +31,8 @@ export function ActivityOptions({ activity, title, code, visible, onClose, onRep
     onReported();
   });
   const { unitId } = activity;
+  // Hiding and muting both end by going back: with both on their way the page would be left twice.
+  const leaving = hide.isPending || mute.isPending;
 
   const copyLink = async () => {
     if (!(await copyText(`vortle://activity/${activity.id}`))) return;
@@ -51,14 +53,14 @@ export function ActivityOptions({ activity, title, code, visible, onClose, onRep
       testID: 'activity-option-hide',
       label: t.options.hideActivity,
       glyph: '⊘',
-      disabled: hide.isPending,
+      disabled: leaving,
       onPress: () => hide.mutate({ activityId: activity.id, hidden: true }, { onSuccess: back }),
     }),
     mute: () => ({
       testID: 'activity-option-mute',
       label: t.options.muteUnit(code),
       glyph: '◍',
-      disabled: mute.isPending,
+      disabled: leaving,
       onPress: () => {
         if (unitId !== null) mute.mutate({ unitId, muted: true }, { onSuccess: back });
       },

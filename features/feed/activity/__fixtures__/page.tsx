@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import type { ActivityDetail, ThreadMessage } from '@vortle/domain';
 
@@ -58,9 +59,15 @@ export async function untilIdle() {
   await settle();
 }
 
-/** The feed, open under the page as it is in the app, so that its invalidations fetch it again. */
+/**
+ * The feed, open under the page as it is in the app, so that its invalidations fetch it again; it holds
+ * every page the server offers, as after a scroll to its end.
+ */
 function FeedUnder() {
-  useFeedHome();
+  const { hasNextPage, isFetching, fetchNextPage } = useFeedHome();
+  useEffect(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage();
+  }, [hasNextPage, isFetching, fetchNextPage]);
   return null;
 }
 

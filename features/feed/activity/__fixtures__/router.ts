@@ -10,4 +10,5 @@ export const expoRouter = {
     canGoBack: () => true,
   },
   useLocalSearchParams: () => routeParams,
+  useIsFocused: () => true,
 };

@@ -91,6 +91,24 @@ describe.each([
   });
 });
 
+it.each([
+  ['hide', 'mute'],
+  ['mute', 'hide'],
+])('while the %s row runs, the %s row waits too, so the page is left once', async (first, second) => {
+  const answer = deferred();
+  server.handlers['moderation.hideActivity'] = () => answer.promise;
+  server.handlers['moderation.muteUnit'] = () => answer.promise;
+  await openOptions();
+  fireEvent.press(row(first));
+  await waitFor(() => expect(row(second)).toBeDisabled());
+  fireEvent.press(row(second));
+  expect(row('report')).toBeEnabled();
+  answer.resolve();
+  await untilIdle();
+  expect(changesSent()).toEqual([first === 'hide' ? 'moderation.hideActivity' : 'moderation.muteUnit']);
+  expect(navigation.back).toHaveBeenCalledTimes(1);
+});
+
 describe('the report row', () => {
   it('reports the comment as a spoiler once for a double tap, then closes, says so and stays', async () => {
     const answer = deferred<{ reported: boolean; masked: boolean }>();

@@ -253,6 +253,26 @@ describe('reactions', () => {
     expect(screen.getByTestId('activity-heart')).toBeEnabled();
     expect(screen.getByTestId('activity-heart')).not.toBeSelected();
   });
+
+  it('free the controls once the page is fetched again, without waiting on the feed’s further pages', async () => {
+    server.handlers['threads.react'] = () => null;
+    const laterPage = deferred<{ items: never[]; nextCursor: null }>();
+    let laterAsks = 0;
+    server.handlers['feed.home'] = ({ cursor }) => {
+      if (!cursor) return { items: [], nextCursor: 'next' };
+      laterAsks += 1;
+      return laterAsks === 1 ? { items: [], nextCursor: null } : laterPage.promise;
+    };
+    await openedPage();
+    served.activity = { ...served.activity, ownReaction: 'heart', reactions: { heart: 1 } };
+    fireEvent.press(screen.getByTestId('activity-heart'));
+    await waitFor(() => expect(laterAsks).toBe(2));
+    await waitFor(() => {
+      for (const control of reactionControls()) expect(control).toBeEnabled();
+    });
+    expect(screen.getByTestId('activity-heart')).toBeSelected();
+    laterPage.resolve({ items: [], nextCursor: null });
+  });
 });
 
 describe('the composer', () => {
