@@ -101,7 +101,8 @@ describe('the work page', () => {
         await signInAsYuki(page);
         await openWork(page, SEASON_2);
         const chips = page.getByTestId(/^watch-chip-/).filter({ visible: true });
-        await chips.first().waitFor(WAIT);
+        // The work's own links stand in the row until the offers arrive.
+        await page.getByTestId('watch-chip-crunchyroll').filter({ visible: true }).waitFor(WAIT);
         const keys = await chips.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
         assert.deepEqual(keys, [
           'watch-chip-crunchyroll',
