@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 
+import type { ImageSet } from '@vortle/domain';
+
 import { colors } from './theme';
 
 type CoverImageProps = Omit<ViewProps, 'children'> & {
@@ -49,4 +51,15 @@ export function CoverImage({ uri, blurhash, color, width, height, radius = 5, st
       )}
     </View>
   );
+}
+
+type WorkCoverProps = Omit<CoverImageProps, 'uri' | 'blurhash' | 'color'> & {
+  cover: ImageSet | null | undefined;
+  /** Which of the cover's images to draw; the placeholder and tint are the same for both. */
+  image?: 'card' | 'thumb';
+};
+
+/** A work's cover image from its image set, its blurhash and tint standing in until it loads. */
+export function WorkCover({ cover, image = 'card', ...rest }: WorkCoverProps) {
+  return <CoverImage uri={cover?.[image]} blurhash={cover?.blurhash} color={cover?.color} {...rest} />;
 }

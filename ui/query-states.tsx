@@ -1,9 +1,10 @@
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { t } from '@/i18n';
 
 import { Text } from './text';
-import { colors, contentBox, fonts } from './theme';
+import { colors, contentBox, fonts, layout } from './theme';
 
 type QueryStateProps = ViewProps & {
   status: 'pending' | 'error';
@@ -38,6 +39,21 @@ export function QueryState({ status, onRetry, lines = 3, style, ...rest }: Query
       ) : null}
     </View>
   );
+}
+
+type ListFallbackProps = {
+  pending: boolean;
+  failed: boolean;
+  onRetry: () => void;
+  /** What the list shows once it has loaded with nothing in it. */
+  children: ReactElement;
+};
+
+/** What an empty list of pages stands on: the skeleton while it loads, the error with its retry, else its empty state. */
+export function ListFallback({ pending, failed, onRetry, children }: ListFallbackProps) {
+  if (pending) return <QueryState status="pending" style={styles.listPending} />;
+  if (failed) return <QueryState status="error" onRetry={onRetry} style={styles.listError} />;
+  return children;
 }
 
 type InlineNoticeProps = Omit<ViewProps, 'style'> & {
@@ -139,6 +155,8 @@ const COVER_BORDER = 1.5;
 
 const styles = StyleSheet.create({
   skeleton: { gap: 12 },
+  listPending: { paddingTop: 16, paddingHorizontal: layout.gutter },
+  listError: { flex: 1, justifyContent: 'center', paddingHorizontal: layout.gutter },
   bar: {
     height: 14,
     borderRadius: 7,

@@ -2,12 +2,15 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '@/i18n';
+
 import { BackButton } from './back-button';
 import { HalftoneBand } from './halftone';
 import { dismissKeyboard, keyboardShown } from './keyboard-control';
 import { useStatusBarCovered } from './network';
+import { SquareButton } from './square-button';
 import { Text } from './text';
-import { colors, fonts, letterSpacing, tracking } from './theme';
+import { colors, fonts, layout, letterSpacing, tracking } from './theme';
 
 type ScreenProps = ViewProps & {
   children?: ReactNode;
@@ -82,6 +85,26 @@ export function TitleHeader({ title, subtitle, style, ...rest }: TitleHeaderProp
   );
 }
 
+type BackHeaderProps = {
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  backTestID: string;
+  /** What stands at the row's end, after the title. */
+  children?: ReactNode;
+};
+
+/** A screen's header row: the back square, the title over its optional subtitle, and the caller's end. */
+export function BackHeader({ title, subtitle, onBack, backTestID, children }: BackHeaderProps) {
+  return (
+    <View style={styles.backHeader}>
+      <SquareButton size="md" testID={backTestID} glyph="←" label={t.log.back} onPress={onBack} />
+      <TitleBlock accessible accessibilityRole="header" title={title} subtitle={subtitle} />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.bg },
   content: { flex: 1 },
@@ -91,6 +114,13 @@ const styles = StyleSheet.create({
     gap: 13,
     marginTop: 14,
     paddingHorizontal: 20,
+  },
+  backHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingHorizontal: layout.gutter,
   },
   titles: { flex: 1, minWidth: 0 },
   title: {

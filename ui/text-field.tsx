@@ -99,9 +99,9 @@ export function RevealToggle({ revealed, onPress }: RevealToggleProps) {
   );
 }
 
-// The box draws the focus; a browser's own ring ("auto" style, which no width or colour turns off)
-// would draw a second one inside it. React Native's types know no "none", which the browser build takes.
-const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+// For a field that draws its own frame or focus: a browser's own ring ("auto" style, which no width or colour
+// turns off) would draw a second one. React Native's types know no "none", which the browser build takes.
+export const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   box: {

@@ -1,12 +1,14 @@
 import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { LIMITS } from '@vortle/domain';
 
+import { SendButton } from '@/features/thread/composer/SendButton';
 import { t } from '@/i18n';
-import { Chip, StickyFooter, Text } from '@/ui';
+import { Chip, StickyFooter } from '@/ui';
 import { useStickyOffset } from '@/ui/form-keyboard';
+import { noBrowserOutline } from '@/ui/text-field';
 import { colors, fonts, layout } from '@/ui/theme';
 import { useGlobalToastLift } from '@/ui/toast';
 
@@ -56,26 +58,20 @@ export function ActivityComposer({ name, draft, onDraft, spoiler, onSpoiler, pos
           look="accent"
           onPress={() => onSpoiler(!spoiler)}
         />
-        <Pressable
+        <SendButton
           testID="activity-send"
-          accessibilityRole="button"
-          accessibilityLabel={t.activity.send}
-          accessibilityState={{ disabled: empty || posting }}
-          disabled={empty || posting}
+          label={t.activity.send}
+          glyph="↑"
+          empty={empty}
+          busy={posting}
+          size={SEND_SIZE}
+          dimmedOpacity={0.4}
           onPress={onSend}
-          style={[styles.send, empty ? styles.faded : undefined]}
-        >
-          <Text variant="inherit" style={styles.sendGlyph}>
-            ↑
-          </Text>
-        </Pressable>
+        />
       </View>
     </StickyFooter>
   );
 }
-
-// The field draws its own frame; a browser's focus ring would draw a second one.
-const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   foot: {
@@ -102,14 +98,4 @@ const styles = StyleSheet.create({
     ...noBrowserOutline,
   },
   tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  send: {
-    width: SEND_SIZE,
-    height: SEND_SIZE,
-    borderRadius: SEND_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  faded: { opacity: 0.4 },
-  sendGlyph: { fontFamily: fonts.body.bold, fontSize: 18, lineHeight: 20, color: colors.text },
 });

@@ -1,33 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
-import { SquareButton, TitleBlock } from '@/ui';
-import { layout } from '@/ui/theme';
+import { SquareButton } from '@/ui';
+import { BackHeader } from '@/ui/screen';
 
 /** Back, the title, and the button that opens the options sheet, labelled with that sheet's title. */
 export function ActivityHeader({ optionsLabel, onOptions }: { optionsLabel: string; onOptions: () => void }) {
   return (
-    <View style={styles.row}>
-      <SquareButton
-        size="md"
-        testID="activity-back"
-        glyph="←"
-        label={t.log.back}
-        onPress={() => leaveScreen('/feed')}
-      />
-      <TitleBlock accessible accessibilityRole="header" title={t.activity.title} />
+    <BackHeader title={t.activity.title} backTestID="activity-back" onBack={() => leaveScreen('/feed')}>
       <SquareButton size="md" testID="activity-options" glyph="···" label={optionsLabel} onPress={onOptions} />
-    </View>
+    </BackHeader>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: layout.gutter,
-  },
-});

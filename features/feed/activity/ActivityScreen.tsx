@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { ActivityDetail, ReactionKind, ThreadMessage } from '@vortle/domain';
 
 import { useActivity, useActivityReaction, useActivityReplies, useActivityReply } from '@/features/feed/queries';
-import { isRecordId } from '@/features/library/queries';
+import { RecordState } from '@/features/library/RecordState';
 import { t } from '@/i18n';
 import { useFirstParams } from '@/services/shell/params';
-import { QueryState, Screen, Text } from '@/ui';
+import { Screen, Text } from '@/ui';
 import { dismissKeyboard } from '@/ui/keyboard-control';
 import { KeyboardSpacer } from '@/ui/motion';
 import { colors, fonts, layout } from '@/ui/theme';
@@ -32,16 +32,9 @@ export function ActivityScreen() {
   const activity = useActivity(activityId);
 
   if (activity.data === undefined) {
-    // A malformed id is never sent, so there is nothing to retry.
-    const sendable = isRecordId(activityId);
     return (
       <Screen patternHeight={null}>
-        <QueryState
-          status={!sendable || activity.isError ? 'error' : 'pending'}
-          onRetry={sendable ? () => void activity.refetch() : undefined}
-          lines={3}
-          style={styles.placeholder}
-        />
+        <RecordState id={activityId} query={activity} lines={3} style={styles.placeholder} />
       </Screen>
     );
   }

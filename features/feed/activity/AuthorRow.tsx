@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ActivityDetail, MediaSummary } from '@vortle/domain';
 
 import { t } from '@/i18n';
-import { Avatar, CoverImage, Text } from '@/ui';
+import { Avatar, Text } from '@/ui';
+import { WorkCover } from '@/ui/cover';
 import { colors, fonts, letterSpacing, radii, singleLine, tracking } from '@/ui/theme';
 
 type AuthorRowProps = { activity: ActivityDetail; name: string; code: string | null };
@@ -38,14 +39,7 @@ function MediaChip({ media, unit }: { media: MediaSummary; unit: string }) {
       onPress={() => router.push({ pathname: '/media/[id]', params: { id: media.id } })}
       style={({ pressed }) => [styles.chip, pressed ? styles.pressed : undefined]}
     >
-      <CoverImage
-        uri={media.cover?.thumb}
-        blurhash={media.cover?.blurhash}
-        color={media.cover?.color}
-        width={26}
-        height={36}
-        radius={radii.xs}
-      />
+      <WorkCover cover={media.cover} image="thumb" width={26} height={36} radius={radii.xs} />
       <View style={styles.chipText}>
         <Text variant="inherit" numberOfLines={1} style={styles.chipTitle}>
           {media.title.toUpperCase()}

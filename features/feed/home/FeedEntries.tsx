@@ -11,38 +11,27 @@ import type { FeedActions } from './useFeedActions';
 
 type PostEntryProps = { activity: Activity; busy: boolean; actions: FeedActions };
 
-export const CommentEntry = memo(function CommentEntry({ activity, busy, actions }: PostEntryProps) {
-  const onReact = useCallback(() => actions.commentHeart(activity), [actions, activity]);
-  const onOpen = useCallback(() => actions.open(commentTarget(activity)), [actions, activity]);
+// What each kind of post does with its heart, its reveal and a press on it.
+const POSTS = {
+  comment: { react: 'commentHeart', reveal: 'revealComment', target: commentTarget },
+  review: { react: 'reviewHeart', reveal: 'revealReview', target: reviewTarget },
+} as const;
+
+function usePostCallbacks(kind: keyof typeof POSTS, activity: Activity, actions: FeedActions) {
+  const { react, reveal, target } = POSTS[kind];
+  const onReact = useCallback(() => actions[react](activity), [actions, react, activity]);
+  const onOpen = useCallback(() => actions.open(target(activity)), [actions, target, activity]);
   const onAuthor = useCallback(() => actions.open(authorTarget(activity)), [actions, activity]);
-  const onReveal = useCallback(() => actions.revealComment(activity), [actions, activity]);
-  return (
-    <CommentRow
-      activity={activity}
-      busy={busy}
-      onReact={onReact}
-      onOpen={onOpen}
-      onAuthor={onAuthor}
-      onReveal={onReveal}
-    />
-  );
+  const onReveal = useCallback(() => actions[reveal](activity), [actions, reveal, activity]);
+  return { activity, onReact, onOpen, onAuthor, onReveal };
+}
+
+export const CommentEntry = memo(function CommentEntry({ activity, busy, actions }: PostEntryProps) {
+  return <CommentRow busy={busy} {...usePostCallbacks('comment', activity, actions)} />;
 });
 
 export const ReviewEntry = memo(function ReviewEntry({ activity, busy, actions }: PostEntryProps) {
-  const onReact = useCallback(() => actions.reviewHeart(activity), [actions, activity]);
-  const onOpen = useCallback(() => actions.open(reviewTarget(activity)), [actions, activity]);
-  const onAuthor = useCallback(() => actions.open(authorTarget(activity)), [actions, activity]);
-  const onReveal = useCallback(() => actions.revealReview(activity), [actions, activity]);
-  return (
-    <FeedReviewRow
-      activity={activity}
-      busy={busy}
-      onReact={onReact}
-      onOpen={onOpen}
-      onAuthor={onAuthor}
-      onReveal={onReveal}
-    />
-  );
+  return <FeedReviewRow busy={busy} {...usePostCallbacks('review', activity, actions)} />;
 });
 
 type VeiledEntryProps = { activity: Activity; actions: FeedActions };

@@ -1,4 +1,5 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -19,23 +20,24 @@ export function FeedHeader({ unread, pending }: FeedHeaderProps) {
           .
         </Text>
       </Text>
-      <Pressable
-        testID="feed-bell"
-        accessibilityRole="button"
-        accessibilityLabel={t.notifications.title}
-        onPress={() => router.push('/feed/notifications')}
-      >
+      <HeaderLink testID="feed-bell" label={t.notifications.title} href="/feed/notifications">
         <BellIcon hasUnread={unread > 0} />
-      </Pressable>
-      <Pressable
-        testID="feed-crew"
-        accessibilityRole="button"
-        accessibilityLabel={t.friends.title}
-        onPress={() => router.push('/feed/friends')}
-      >
+      </HeaderLink>
+      <HeaderLink testID="feed-crew" label={t.friends.title} href="/feed/friends">
         <FriendsIcon pending={pending} />
-      </Pressable>
+      </HeaderLink>
     </View>
+  );
+}
+
+type HeaderLinkProps = { testID: string; label: string; href: Href; children: ReactNode };
+
+/** An icon of the header that opens a screen, named by that screen's title. */
+function HeaderLink({ testID, label, href, children }: HeaderLinkProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => router.push(href)}>
+      {children}
+    </Pressable>
   );
 }
 

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Release, ReleasesOverview } from '@vortle/domain';
 
-import { CalendarGlyph, CoverImage, Text } from '@/ui';
+import { CalendarGlyph, Text } from '@/ui';
+import { WorkCover } from '@/ui/cover';
 import { colors, fonts, layout, radii } from '@/ui/theme';
 
 import { stripView } from './homeRules';
@@ -28,11 +29,10 @@ export function ReleasesStrip({ items, dayEnd, overview, onPress }: ReleasesStri
       ) : (
         <View style={styles.covers}>
           {covers.map((release, index) => (
-            <CoverImage
+            <WorkCover
               key={release.unitId}
-              uri={release.media.cover?.thumb}
-              blurhash={release.media.cover?.blurhash}
-              color={release.media.cover?.color}
+              cover={release.media.cover}
+              image="thumb"
               width={COVER_WIDTH}
               height={COVER_HEIGHT}
               radius={4}

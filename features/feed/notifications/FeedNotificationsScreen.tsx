@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { notificationPath, type FriendList, type Notification } from '@vortle/domain';
 
@@ -8,6 +8,7 @@ import { useCrew, useMarkingRead, useMarkRead, useNewFollowers, useNotificationP
 import { t } from '@/i18n';
 import { isInternalPath } from '@/services/push/internalPath';
 import { QueryState, Screen, Text } from '@/ui';
+import { PagedList } from '@/ui/paged-list';
 import { usePullToRefresh } from '@/ui/pull-to-refresh';
 import { layout } from '@/ui/theme';
 
@@ -89,11 +90,6 @@ export function FeedNotificationsScreen() {
     [pendingIds, crewIds, actions],
   );
 
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
-  const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-
   const refresh = usePullToRefresh(() => Promise.all([list.refetch(), newFollowers.refetch(), crew.refetch()]));
 
   // Only a first page that never came shows the error: a failed refetch leaves an empty list as it was.
@@ -114,16 +110,14 @@ export function FeedNotificationsScreen() {
         marking={marking}
         onMarkAll={() => markRead({ ids: [] })}
       />
-      <FlatList
+      <PagedList
         testID="notifications-list"
+        pages={list}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListEmptyComponent={empty}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
         refreshControl={refresh}
-        style={styles.list}
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
       />
     </Screen>
@@ -131,7 +125,6 @@ export function FeedNotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { paddingTop: 4, paddingHorizontal: layout.gutter, paddingBottom: BOTTOM_SPACE },
   emptyContent: { flexGrow: 1, paddingTop: 4, paddingHorizontal: layout.gutter },
   item: { paddingBottom: ROW_GAP },

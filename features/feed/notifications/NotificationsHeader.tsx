@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
-import { SquareButton, Text, TitleBlock } from '@/ui';
-import { colors, fonts, layout, letterSpacing, singleLine, tracking } from '@/ui/theme';
+import { Text } from '@/ui';
+import { BackHeader } from '@/ui/screen';
+import { colors, fonts, letterSpacing, singleLine, tracking } from '@/ui/theme';
 
 const HIT = { top: 10, bottom: 10, left: 8, right: 8 };
 
@@ -17,15 +18,7 @@ type NotificationsHeaderProps = {
 /** Back, the title, and the button that marks every notice read. */
 export function NotificationsHeader({ unread, marking, onMarkAll }: NotificationsHeaderProps) {
   return (
-    <View style={styles.row}>
-      <SquareButton
-        size="md"
-        testID="notifications-back"
-        glyph="←"
-        label={t.log.back}
-        onPress={() => leaveScreen('/feed')}
-      />
-      <TitleBlock accessible accessibilityRole="header" title={t.notifications.title} />
+    <BackHeader title={t.notifications.title} backTestID="notifications-back" onBack={() => leaveScreen('/feed')}>
       {unread ? (
         <Pressable
           testID="notifications-mark-all"
@@ -41,18 +34,11 @@ export function NotificationsHeader({ unread, marking, onMarkAll }: Notification
           </Text>
         </Pressable>
       ) : null}
-    </View>
+    </BackHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: layout.gutter,
-  },
   markAll: {
     fontFamily: fonts.mono.bold,
     fontSize: 10.5,

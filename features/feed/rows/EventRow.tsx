@@ -5,7 +5,8 @@ import { friendName } from '@/features/account/onboarding/findFriendsRules';
 import { postStyles } from '@/features/thread/post';
 import { t } from '@/i18n';
 import { oneDecimal } from '@/i18n/format';
-import { Avatar, CoverImage, Text } from '@/ui';
+import { Avatar, Text } from '@/ui';
+import { WorkCover } from '@/ui/cover';
 
 import { isAnimeWork, loggedSummary } from './feedRows';
 import { rowStyles } from './styles';
@@ -27,14 +28,7 @@ export const EventRow = memo(function EventRow({ activity, numbers, onPress }: E
         {media === null ? (
           <Avatar uri={author.avatarUrl} seed={author.userId} size={32} />
         ) : (
-          <CoverImage
-            uri={media.cover?.card}
-            blurhash={media.cover?.blurhash}
-            color={media.cover?.color}
-            width={28}
-            height={40}
-            radius={4}
-          />
+          <WorkCover cover={media.cover} width={28} height={40} radius={4} />
         )}
       </View>
       <Text variant="inherit" style={rowStyles.text}>

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { friendName } from '@/features/account/onboarding/findFriendsRules';
 import { postStyles } from '@/features/thread/post';
 import { t, unitCode } from '@/i18n';
-import { CoverImage, Text } from '@/ui';
+import { Text } from '@/ui';
+import { WorkCover } from '@/ui/cover';
 import { colors, fonts } from '@/ui/theme';
 
 import { isAnimeWork } from './feedRows';
@@ -21,14 +22,7 @@ export const WeeklyRow = memo(function WeeklyRow({ item, onPress }: WeeklyRowPro
       onPress={onPress}
       style={[postStyles.post, rowStyles.line]}
     >
-      <CoverImage
-        uri={media.cover?.card}
-        blurhash={media.cover?.blurhash}
-        color={media.cover?.color}
-        width={40}
-        height={56}
-        radius={4}
-      />
+      <WorkCover cover={media.cover} width={40} height={56} radius={4} />
       <View style={postStyles.main}>
         <Text variant="inherit" numberOfLines={1} style={styles.title}>
           <Text variant="inherit" style={rowStyles.strong}>

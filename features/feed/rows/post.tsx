@@ -4,18 +4,44 @@ import { Pressable, View } from 'react-native';
 import type { Activity } from '@vortle/domain';
 
 import { friendName } from '@/features/account/onboarding/findFriendsRules';
-import { BandPill, postStyles, SpoilerVeil } from '@/features/thread/post';
+import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/thread/post';
 import { t } from '@/i18n';
-import { Avatar, CoverImage, Text } from '@/ui';
+import { Avatar, Text } from '@/ui';
+import { WorkCover } from '@/ui/cover';
 
 import { rowStyles } from './styles';
+import type { PostRowProps } from './types';
 
 const AVATAR = 40;
 
-type PostFrameProps = { activity: Activity; testID: string; onAuthor: () => void; children: ReactNode };
+type PostShellProps = Pick<PostRowProps, 'activity' | 'onReact' | 'onOpen' | 'onAuthor'> & {
+  testID: string;
+  /** The line about the work beside its cover. */
+  line: ReactNode;
+  score: number | null;
+  likeDisabled: boolean;
+  /** The replies' count and the way to them; null for a post that takes none. */
+  replyCount: number | null;
+  /** The post's text, under the line about the work. */
+  children: ReactNode;
+};
 
-/** The avatar column and the author line of a friend's post; the rest of the main column is the caller's. */
-export function PostFrame({ activity, testID, onAuthor, children }: PostFrameProps) {
+/**
+ * A friend's post: the avatar column and the author line, the work's cover and line over the text and
+ * score as one button, and the heart and replies under them.
+ */
+export function PostShell({
+  activity,
+  testID,
+  line,
+  score,
+  likeDisabled,
+  replyCount,
+  onReact,
+  onOpen,
+  onAuthor,
+  children,
+}: PostShellProps) {
   const { author } = activity;
   const name = friendName(author);
   return (
@@ -33,34 +59,27 @@ export function PostFrame({ activity, testID, onAuthor, children }: PostFramePro
           </Text>
           {activity.visibility === 'bande' ? <BandPill /> : null}
         </View>
-        {children}
+        <Pressable accessibilityRole="button" onPress={onOpen}>
+          <View style={rowStyles.context}>
+            <WorkCover cover={activity.media?.cover} width={16} height={22} radius={3} />
+            <Text variant="inherit" numberOfLines={1} style={rowStyles.contextLine}>
+              {line}
+            </Text>
+          </View>
+          {children}
+          <ScoreLine score={score} />
+        </Pressable>
+        <PostActions
+          liked={activity.ownReaction === 'heart'}
+          likes={activity.reactions.heart ?? 0}
+          likeDisabled={likeDisabled}
+          onLike={onReact}
+          replyCount={replyCount}
+          onReply={replyCount === null ? undefined : onOpen}
+          heartTestID={`feed-heart-${activity.id}`}
+        />
       </View>
     </View>
-  );
-}
-
-type ContextBlockProps = { activity: Activity; line: ReactNode; onOpen: () => void; children: ReactNode };
-
-/** The work's cover and one line about it, with whatever sits under it, as one button. */
-export function ContextBlock({ activity, line, onOpen, children }: ContextBlockProps) {
-  const cover = activity.media?.cover;
-  return (
-    <Pressable accessibilityRole="button" onPress={onOpen}>
-      <View style={rowStyles.context}>
-        <CoverImage
-          uri={cover?.card}
-          blurhash={cover?.blurhash}
-          color={cover?.color}
-          width={16}
-          height={22}
-          radius={3}
-        />
-        <Text variant="inherit" numberOfLines={1} style={rowStyles.contextLine}>
-          {line}
-        </Text>
-      </View>
-      {children}
-    </Pressable>
   );
 }
 
@@ -92,15 +111,11 @@ export function PostBody({ reaction, spoiler, onReveal }: PostBodyProps) {
 }
 
 /** "★ " and the score in its shortest form (8, 7.5). */
-export function ScoreLine({ score }: { score: number | null }) {
+function ScoreLine({ score }: { score: number | null }) {
   if (score === null) return null;
   return (
     <Text variant="inherit" style={postStyles.score}>
       {`★ ${score}`}
     </Text>
   );
-}
-
-export function heartsOf(activity: Pick<Activity, 'ownReaction' | 'reactions'>) {
-  return { liked: activity.ownReaction === 'heart', likes: activity.reactions.heart ?? 0 };
 }

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { UnitListModel } from '@/features/library/units/unitListModel';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
-import { SquareButton, Text, TitleBlock } from '@/ui';
-import { colors, fonts, layout, singleLine } from '@/ui/theme';
+import { Text } from '@/ui';
+import { BackHeader } from '@/ui/screen';
+import { colors, fonts, singleLine } from '@/ui/theme';
 
 type EpisodesHeaderProps = {
   mediaId: string;
@@ -19,31 +20,22 @@ export function EpisodesHeader({ mediaId, model, loaded }: EpisodesHeaderProps) 
   const back = () => leaveScreen({ pathname: '/media/[id]', params: { id: mediaId } });
   const { lastSeen } = model;
   return (
-    <View style={styles.row}>
-      <SquareButton size="md" testID="episodes-back" glyph="←" label={t.log.back} onPress={back} />
-      <TitleBlock
-        accessible
-        accessibilityRole="header"
-        title={model.isAnime ? t.fiche.sectionEpisodes : t.fiche.sectionVolumes}
-        subtitle={loaded?.title}
-      />
+    <BackHeader
+      title={model.isAnime ? t.fiche.sectionEpisodes : t.fiche.sectionVolumes}
+      subtitle={loaded?.title}
+      backTestID="episodes-back"
+      onBack={back}
+    >
       {loaded === null ? null : (
         <Text variant="inherit" numberOfLines={1} style={styles.progress}>
           {lastSeen === null ? t.fiche.notStarted : t.fiche.progress(model.label(lastSeen), loaded.total)}
         </Text>
       )}
-    </View>
+    </BackHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: layout.gutter,
-  },
   progress: {
     flexShrink: 0,
     fontFamily: fonts.mono.medium,

@@ -5,12 +5,13 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
 import { useLogUnit } from '@/features/library/logUnit';
-import { isRecordId, useMediaDetail } from '@/features/library/queries';
+import { useMediaDetail } from '@/features/library/queries';
+import { RecordState } from '@/features/library/RecordState';
 import { RangeConfirmSheet } from '@/features/library/units/RangeConfirmSheet';
 import { UNIT_ROW_HEIGHT, useUnitListModel, type UnitListModel } from '@/features/library/units/unitListModel';
 import { UnitRow } from '@/features/library/units/UnitRow';
 import { useFirstParams } from '@/services/shell/params';
-import { InlineNotice, QueryState, Screen } from '@/ui';
+import { InlineNotice, Screen } from '@/ui';
 import { layout } from '@/ui/theme';
 
 import { initialScrollIndex } from './anchor';
@@ -97,8 +98,6 @@ export function EpisodesRoute() {
   const detail = query.data;
   const isAnime = detail?.kind !== 'manga';
   const model = useUnitListModel(detail?.units ?? NO_UNITS, isAnime, detail?.entry?.position ?? 0);
-  // A malformed id is never sent, so there is nothing to retry.
-  const sendable = isRecordId(id);
 
   return (
     <Screen patternHeight={null}>
@@ -110,12 +109,7 @@ export function EpisodesRoute() {
       {detail ? (
         <EpisodeList detail={detail} model={model} />
       ) : (
-        <QueryState
-          status={!sendable || query.isError ? 'error' : 'pending'}
-          onRetry={sendable ? () => void query.refetch() : undefined}
-          lines={6}
-          style={styles.placeholder}
-        />
+        <RecordState id={id} query={query} lines={6} style={styles.placeholder} />
       )}
     </Screen>
   );

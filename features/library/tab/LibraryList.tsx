@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { LibraryListItem } from '@vortle/contract';
 
@@ -9,7 +9,9 @@ import { useLogUnit } from '@/features/library/logUnit';
 import type { useLibraryList } from '@/features/library/queries';
 import { t } from '@/i18n';
 import { useTabBarSpace } from '@/services/shell/tabBarSpace';
-import { EmptyState, QueryState } from '@/ui';
+import { EmptyState } from '@/ui';
+import { PagedList } from '@/ui/paged-list';
+import { ListFallback } from '@/ui/query-states';
 import { layout } from '@/ui/theme';
 
 import { isDormant, nextNumber } from './libraryRules';
@@ -81,7 +83,7 @@ type LibraryListProps = { query: ReturnType<typeof useLibraryList>; actions: Row
 
 /** The loaded pages' rows, the next page asked for near the end, or what stands in for an empty list. */
 export function LibraryList({ query, actions }: LibraryListProps) {
-  const { data, dataUpdatedAt, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const { data, dataUpdatedAt } = query;
   const bottom = { paddingBottom: BOTTOM_SPACE + useTabBarSpace() };
   const items = useMemo(() => data?.pages.flatMap((page) => page.items) ?? [], [data]);
 
@@ -91,59 +93,38 @@ export function LibraryList({ query, actions }: LibraryListProps) {
     [dataUpdatedAt, actions],
   );
 
-  // A next page asked for during a refetch would cancel it and keep the stale pages: it waits for the refetch,
-  // as the list reports the end only once for the same length.
-  const endWhileRefetching = useRef(false);
-  const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage) return;
-    if (isFetching) endWhileRefetching.current = true;
-    else void fetchNextPage();
-  }, [hasNextPage, isFetching, isFetchingNextPage, fetchNextPage]);
-  useEffect(() => {
-    if (isFetching || !endWhileRefetching.current) return;
-    endWhileRefetching.current = false;
-    if (hasNextPage) void fetchNextPage();
-  }, [isFetching, hasNextPage, fetchNextPage]);
-
-  const empty = query.isPending ? (
-    <QueryState status="pending" style={styles.pending} />
-  ) : query.isError ? (
-    <QueryState status="error" onRetry={() => void refetch()} style={styles.centred} />
-  ) : (
-    <EmptyState
-      shape="covers"
-      title={t.library.emptyTitle}
-      body={t.library.emptyBody}
-      primaryLabel={t.library.emptyImport}
-      onPrimary={() => router.push({ pathname: '/(onboarding)/import', params: { from: 'library' } })}
-      secondaryLabel={t.library.emptySearch}
-      onSecondary={() => router.push('/log/add')}
-      note={t.library.emptyNote}
-    />
+  const empty = (
+    <ListFallback pending={query.isPending} failed={query.isError} onRetry={() => void query.refetch()}>
+      <EmptyState
+        shape="covers"
+        title={t.library.emptyTitle}
+        body={t.library.emptyBody}
+        primaryLabel={t.library.emptyImport}
+        onPrimary={() => router.push({ pathname: '/(onboarding)/import', params: { from: 'library' } })}
+        secondaryLabel={t.library.emptySearch}
+        onSecondary={() => router.push('/log/add')}
+        note={t.library.emptyNote}
+      />
+    </ListFallback>
   );
 
   return (
-    <FlatList
+    <PagedList
       testID="library-list"
+      pages={query}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={empty}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      style={styles.list}
       contentContainerStyle={[items.length === 0 ? styles.emptyContent : styles.content, bottom]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { paddingTop: 16, paddingHorizontal: layout.gutter },
   emptyContent: { flexGrow: 1 },
   separator: { height: ROW_GAP },
-  pending: { paddingTop: 16, paddingHorizontal: layout.gutter },
-  centred: { flex: 1, justifyContent: 'center', paddingHorizontal: layout.gutter },
 });

@@ -6,6 +6,7 @@ import type { Review } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';
@@ -19,18 +20,10 @@ export const server = createFakeServer();
 /** Puts the fake server, a fake clock, the router and the toast watch in place around every test of the file. */
 export function setUpList() {
   installFakeServer(server);
-  // Each test's clock starts an hour past the last one's: a sheet that closed in one never delays the next's.
-  let clock = Date.now();
+  installFakeClock();
   beforeEach(() => {
-    clock += 3_600_000;
-    jest.useFakeTimers({ now: clock });
     push.mockReset();
     jest.mocked(showToast).mockClear();
-  });
-  // The client batches requests on a timer of the clock it met first; leave none waiting on a clock about to go.
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 }
 

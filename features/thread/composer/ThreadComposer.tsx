@@ -1,11 +1,12 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type ViewProps } from 'react-native';
 
 import { LIMITS, type ThreadVisibility } from '@vortle/domain';
 
 import { t } from '@/i18n';
-import { Collapsible, Text } from '@/ui';
+import { Collapsible } from '@/ui';
 import { FadeView } from '@/ui/motion';
+import { noBrowserOutline } from '@/ui/text-field';
 import { colors, fonts } from '@/ui/theme';
 
 import {
@@ -18,6 +19,7 @@ import {
 } from './composerRules';
 import { useGrowingInput } from './inputHeight';
 import { OptionsRow } from './OptionsRow';
+import { SendButton } from './SendButton';
 
 export type ComposerHandle = { focus(): void };
 
@@ -95,20 +97,17 @@ export function ThreadComposer({
             style={styles.input}
           />
         </View>
-        <Pressable
+        <SendButton
           testID="composer-send"
-          accessibilityRole="button"
-          accessibilityLabel={t.log.send}
-          accessibilityState={{ disabled: empty || busy }}
-          disabled={empty || busy}
+          label={t.log.send}
+          glyph={mode.kind === 'edit' ? '✓' : '↑'}
+          empty={empty}
+          busy={busy}
+          size={SEND_SIZE}
+          dimmedOpacity={0.35}
           onPress={onSend}
           {...keepsInputFocus}
-          style={[styles.send, empty ? styles.faded : undefined]}
-        >
-          <Text variant="inherit" style={styles.sendGlyph}>
-            {mode.kind === 'edit' ? '✓' : '↑'}
-          </Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -130,9 +129,6 @@ function OptionsReveal({ open, children }: { open: boolean; children: ReactNode 
     </Collapsible>
   );
 }
-
-// The field draws the focus; a browser's own ring would draw a second one inside it.
-const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   composer: { paddingTop: 10, paddingBottom: 10 },
@@ -160,14 +156,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     ...noBrowserOutline,
   },
-  send: {
-    width: SEND_SIZE,
-    height: SEND_SIZE,
-    borderRadius: SEND_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  faded: { opacity: 0.35 },
-  sendGlyph: { fontFamily: fonts.body.bold, fontSize: 18, lineHeight: 20, color: colors.text },
 });

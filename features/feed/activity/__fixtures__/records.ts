@@ -1,50 +1,28 @@
 import type { ActivityDetail, MediaSummary } from '@vortle/domain';
 
+import { ANA, FRIEREN, activityOf as feedActivityOf } from '@/features/feed/rows/__fixtures__/activities';
 import { FRIEND_ID, MEDIA_ID, UNIT_ID } from '@/features/thread/__fixtures__/records';
 
 export { FRIEND_ID, messageOf, UNIT_ID } from '@/features/thread/__fixtures__/records';
 export const ACTIVITY_ID = '4e3d2c1b-0a9f-4e8d-9c7b-6a5f4e3d2c1b';
 export const COMMENT_ID = 'e9d8c7b6-a5f4-4e3d-9c2b-1a0f9e8d7c6b';
 
-export const frieren: MediaSummary = {
-  id: MEDIA_ID,
-  kind: 'anime',
-  title: 'Frieren',
-  status: 'finished',
-  format: 'TV',
-  season: 'FALL',
-  seasonYear: 2023,
-  episodesTotal: 28,
-  volumesTotal: null,
-  cover: null,
-  platforms: [],
-  worldScore: null,
-  followers: 0,
-};
+export const frieren: MediaSummary = { ...FRIEREN, id: MEDIA_ID };
 
 /** Ana's public comment on E05 of Frieren, with nothing on it yet. */
 export function activityOf(change: Partial<ActivityDetail> = {}): ActivityDetail {
   return {
-    id: ACTIVITY_ID,
-    type: 'reacted',
-    author: { userId: FRIEND_ID, username: 'ana', displayName: 'Ana', avatarUrl: null },
-    media: frieren,
-    unitNumber: 5,
-    unitSeason: 1,
-    score: null,
-    reaction: 'That ending!',
-    spoiler: false,
-    visibility: 'public',
-    authorScore: null,
-    messageId: COMMENT_ID,
-    unitId: UNIT_ID,
-    reactions: {},
-    ownReaction: null,
-    replyCount: 0,
-    veiled: false,
-    thread: null,
-    review: null,
-    createdAt: '2025-04-12T18:29:00.000Z',
+    ...feedActivityOf(ACTIVITY_ID, {
+      type: 'reacted',
+      author: { ...ANA, userId: FRIEND_ID },
+      media: frieren,
+      unitNumber: 5,
+      unitSeason: 1,
+      reaction: 'That ending!',
+      messageId: COMMENT_ID,
+      unitId: UNIT_ID,
+      createdAt: '2025-04-12T18:29:00.000Z',
+    }),
     seenByFriends: 2,
     ...change,
   };

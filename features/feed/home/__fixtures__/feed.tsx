@@ -6,6 +6,7 @@ import type { Activity, Paginated } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { hapticReaction } from '@/services/haptics';
 import { showToast } from '@/ui/toast';
@@ -41,10 +42,8 @@ export const sentTo = (path: string) => server.inputsOf(path).length;
  */
 export function setUpFeed() {
   installFakeServer(server);
-  let clock = Date.now();
+  installFakeClock();
   beforeEach(() => {
-    clock += 3_600_000;
-    jest.useFakeTimers({ now: clock });
     push.mockReset();
     jest.mocked(showToast).mockClear();
     jest.mocked(hapticReaction).mockClear();
@@ -56,11 +55,6 @@ export function setUpFeed() {
     server.handlers['feed.thisWeek'] = () => ({ items: [] });
     server.handlers['auth.me.get'] = () => ({ userId: 'me', username: 'bo', emailVerified: true });
     server.handlers['system.authMethods'] = () => ({ emailDelivery: true });
-  });
-  // The client batches requests on a timer of the clock it met first; leave none waiting on a clock about to go.
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 }
 

@@ -1,4 +1,6 @@
-import type { Activity, MediaSummary, PublicProfile } from '@vortle/domain';
+import type { Activity, PublicProfile } from '@vortle/domain';
+
+import { media } from '@/features/library/__fixtures__/libraryItems';
 
 export const ANA: PublicProfile = {
   userId: '7c9e6679-7425-40de-944b-e07fc1f90ae7',
@@ -13,26 +15,8 @@ export const LEO: PublicProfile = {
   avatarUrl: null,
 };
 
-function work(id: string, kind: MediaSummary['kind'], title: string): MediaSummary {
-  return {
-    id,
-    kind,
-    title,
-    status: null,
-    format: null,
-    season: null,
-    seasonYear: null,
-    episodesTotal: null,
-    volumesTotal: null,
-    cover: null,
-    platforms: [],
-    worldScore: null,
-    followers: 0,
-  };
-}
-
-export const FRIEREN = work('0b6f1c2e-8d3a-4c55-9e7f-1a2b3c4d5e6f', 'anime', 'Frieren');
-export const BERSERK = work('5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b1a', 'manga', 'Berserk');
+export const FRIEREN = media(1, { id: '0b6f1c2e-8d3a-4c55-9e7f-1a2b3c4d5e6f', title: 'Frieren' });
+export const BERSERK = media(2, { id: '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b1a', kind: 'manga', title: 'Berserk' });
 
 /** A public, unscored "logged" event by Ana on Frieren, with nothing on it. */
 export function activityOf(id: string, change: Partial<Activity> = {}): Activity {

@@ -1,7 +1,8 @@
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Text } from '@/ui';
+import { noBrowserOutline } from '@/ui/text-field';
 import { colors, contentBox, fonts, radii, singleLine } from '@/ui/theme';
 
 import { pageLine, type Progress } from './progressRules';
@@ -9,9 +10,6 @@ import { pageLine, type Progress } from './progressRules';
 const BOX = 44;
 const BOX_BORDER = 1.5;
 const HIT = { top: 4, bottom: 4, left: 4, right: 4 };
-
-// The box draws the field; React Native's types know no "none", which the browser build takes.
-const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 type GoToBarProps = {
   progress: Progress;

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { MediaDetail } from '@vortle/domain';
 
 import { useLogUnit } from '@/features/library/logUnit';
-import { isRecordId, useMediaDetail } from '@/features/library/queries';
+import { useMediaDetail } from '@/features/library/queries';
+import { RecordState } from '@/features/library/RecordState';
 import { t } from '@/i18n';
-import { Button, InlineNotice, QueryState, Text } from '@/ui';
+import { Button, InlineNotice, Text } from '@/ui';
 import { colors, fonts, singleLine } from '@/ui/theme';
 
 import { useLogFlow } from '../flow';
@@ -104,17 +105,10 @@ export function ProgressStep({ mediaId }: { mediaId: string }) {
 
   if (query.data !== undefined) return <ProgressBody detail={query.data} now={now} />;
 
-  // A malformed id is never sent, so there is nothing to retry.
-  const sendable = isRecordId(mediaId);
   return (
     <View style={styles.root}>
       <StepHeader title={t.progress.title} />
-      <QueryState
-        status={!sendable || query.isError ? 'error' : 'pending'}
-        onRetry={sendable ? () => void query.refetch() : undefined}
-        lines={3}
-        style={styles.placeholder}
-      />
+      <RecordState id={mediaId} query={query} lines={3} style={styles.placeholder} />
     </View>
   );
 }

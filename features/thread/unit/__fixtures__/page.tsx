@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ThreadList, ThreadListInput } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { setLastVisibility } from '@/features/library/progressValues';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 
 import { UnitScreen } from '../UnitScreen';
@@ -29,11 +30,8 @@ export function serveThread(pages: Record<string, ThreadList> | ((input: ThreadL
 /** Puts the fake server, the clock and the route in place around every test of the file. */
 export function setUpPage() {
   installFakeServer(server);
-  // Each test's clock starts an hour past the last one's: a sheet that closed in one never delays the next's.
-  let clock = Date.now();
+  installFakeClock();
   beforeEach(() => {
-    clock += 3_600_000;
-    jest.useFakeTimers({ now: clock });
     for (const key of Object.keys(routeParams)) delete routeParams[key];
     Object.assign(routeParams, { id: MEDIA_ID, unitId: UNIT_ID });
     route.focused = true;
@@ -44,11 +42,6 @@ export function setUpPage() {
     server.handlers['auth.me.get'] = () => viewer;
     server.handlers['threads.replies'] = () => ({ items: [] });
     serveThread({ '': openPage([]) });
-  });
-  // The client batches requests on a timer of the clock it met first; leave none waiting on a clock about to go.
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 }
 
