@@ -74,3 +74,10 @@ export async function signInWith(page: Page, email: string, password: string, la
   await field(page, SIGN_IN[lang].password).fill(password);
   await button(page, SIGN_IN[lang].submit).click();
 }
+
+/** Signs in one of the seeded people, whose password is the seeds' own, and waits for the tab bar. */
+export async function signInAs(page: Page, email: string, lang: Lang = 'en') {
+  await openSignIn(page, lang);
+  await signInWith(page, email, 'Correct-Horse-42', lang);
+  await page.getByRole('tab').first().waitFor(WAIT);
+}

@@ -7,7 +7,7 @@ import type { Page, Route } from 'playwright-core';
 import type { Notification, ThreadList, ThreadMessage } from '@vortle/domain';
 
 import { API_URL, fixture, scenario, seed, snapshot, useBrowser, WEB_URL } from '../harness';
-import { button, callsOf, openInApp, openSignIn, signInWith, text, WAIT } from '../page';
+import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
 import { change, feedOf, query, sessionOf, unitAt } from '../rpc';
 
 const ANA = 'ana@vortle.test';
@@ -15,12 +15,6 @@ const BO = 'bo@vortle.test';
 const DAN = 'dan@vortle.test';
 const CY = 'cy@vortle.test';
 const WORK = 'Frieren';
-
-async function signInAs(page: Page, email: string, lang: 'en' | 'fr' = 'en') {
-  await openSignIn(page, lang);
-  await signInWith(page, email, 'Correct-Horse-42', lang);
-  await page.getByRole('tab').first().waitFor(WAIT);
-}
 
 async function frierenUnit(email: string, absoluteNumber: number) {
   return unitAt(await sessionOf(email), WORK, absoluteNumber);

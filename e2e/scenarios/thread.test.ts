@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { ThreadList, ThreadMessage } from '@vortle/domain';
 
 import { fixture, scenario, seed, snapshot, useBrowser } from '../harness';
-import { button, callsOf, openInApp, openSignIn, signInWith, text, WAIT } from '../page';
+import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
 import { change, query, sessionOf, unitAt } from '../rpc';
 
 const ANA = 'ana@vortle.test';
@@ -14,12 +14,6 @@ const BO = 'bo@vortle.test';
 const WORK = 'Frieren';
 // The page toast and the global toast each stay 5 s; a delete is sent when its toast ends.
 const TOAST_MS = 5000;
-
-async function signInAs(page: Page, email: string, lang: 'en' | 'fr' = 'en') {
-  await openSignIn(page, lang);
-  await signInWith(page, email, 'Correct-Horse-42', lang);
-  await page.getByRole('tab').first().waitFor(WAIT);
-}
 
 async function frierenUnit(email: string, absoluteNumber: number) {
   return unitAt(await sessionOf(email), WORK, absoluteNumber);
