@@ -1,7 +1,7 @@
 import type { ActivityType } from '@vortle/domain';
 
 import type { FixtureStore } from './store';
-import { seededUser } from './threadSeeds';
+import { seededUser, seededWork } from './threadSeeds';
 
 const MINUTE_MS = 60_000;
 // The feed's volume spreads its activities this far apart, back from now.
@@ -63,8 +63,7 @@ export function seedActivities(
   seededAt: number,
 ) {
   for (const seeded of activities) {
-    const work = store.works.find((candidate) => candidate.summary.title === seeded.work);
-    if (!work) throw new Error(`The catalogue has no work titled ${seeded.work}.`);
+    const work = seededWork(store, seeded.work);
     const unit = seeded.unit === undefined ? null : work.units.find((one) => one.absoluteNumber === seeded.unit);
     if (unit === undefined) throw new Error(`The catalogue has no unit ${seeded.unit} of ${seeded.work}.`);
     store.recordActivity(
@@ -86,8 +85,7 @@ export function seedActivities(
  * seven episodes, which everyone but Ana has seen.
  */
 export function seedFeedVolume(store: FixtureStore, count: number, authorId: string, readerId: string) {
-  const work = store.works.find((candidate) => candidate.summary.title === 'Frieren');
-  if (!work) throw new Error('The feed world is not seeded.');
+  const work = seededWork(store, 'Frieren');
   store.follow(readerId, authorId, 'username');
   const now = store.now();
   for (let index = 0; index < count; index += 1) {

@@ -1,34 +1,17 @@
 import type { Handlers } from '@vortle/contract';
-import {
-  verdict,
-  type Activity,
-  type ActivityThread,
-  type PublicProfile,
-  type ReactionKind,
-  type WeeklyHighlight,
-} from '@vortle/domain';
+import { verdict, type Activity, type ActivityThread, type WeeklyHighlight } from '@vortle/domain';
 
 import type { StoredActivity } from './activities';
 import { found, notFound, signedIn, type Ctx } from './context';
 import { newestFirst, newestPage } from './paging';
 import type { createReviews } from './reviews';
-import type { FixtureStore, StoredMessage, StoredReview } from './store';
-import type { ThreadRules } from './threads';
+import { publicOf, type FixtureStore, type StoredMessage, type StoredReview } from './store';
+import { heartsOf, reactionCounts, type ThreadRules } from './threads';
 
 const FACES_SHOWN = 3;
 const WEEK_MS = 7 * 86_400_000;
 
 type Withheld = ReturnType<typeof createReviews>['withheld'];
-
-function publicOf({ userId, username, displayName, avatarUrl }: PublicProfile): PublicProfile {
-  return { userId, username, displayName, avatarUrl };
-}
-
-function countsOf(reactions: Iterable<ReactionKind>): Partial<Record<ReactionKind, number>> {
-  const counts: Partial<Record<ReactionKind, number>> = {};
-  for (const kind of reactions) counts[kind] = (counts[kind] ?? 0) + 1;
-  return counts;
-}
 
 /**
  * The friends' feed, one activity of it and the week's digest, each as the reader may see it: only the
@@ -36,11 +19,6 @@ function countsOf(reactions: Iterable<ReactionKind>): Partial<Record<ReactionKin
  * work but a veil; and the reader's own switches that take activities out of the feed.
  */
 export function createFeed(store: FixtureStore, rules: ThreadRules, withheld: Withheld) {
-  const viewerOf = (readerId: string, mediaId: string) => ({
-    position: store.libraryOf(readerId).get(mediaId)?.position ?? 0,
-    mode: store.findProfile(readerId)?.spoilerMode ?? 'normal',
-  });
-
   /** What the activity stands for, as long as it is there: a deleted comment or review takes its activity away. */
   const partsOf = (activity: StoredActivity) => {
     const author = store.findProfile(activity.authorId);
@@ -106,7 +84,7 @@ export function createFeed(store: FixtureStore, rules: ThreadRules, withheld: Wi
       visibility: message.visibility,
       authorScore: store.unitScoreOf(message.authorId, message.unitId),
       messageId: message.id,
-      reactions: countsOf(message.reactions.values()),
+      reactions: reactionCounts(message),
       ownReaction: message.reactions.get(readerId) ?? null,
       replyCount: rules.repliesTo(readerId, message).length,
     };
@@ -129,7 +107,7 @@ export function createFeed(store: FixtureStore, rules: ThreadRules, withheld: Wi
   /** The activity as the reader sees it; the caller has checked that it reaches them. */
   const view = (readerId: string, activity: StoredActivity): Activity => {
     const { author, work, message, review, unit } = found(partsOf(activity));
-    const viewer = viewerOf(readerId, work.summary.id);
+    const viewer = store.viewerOf(readerId, work.summary.id);
     const past = unit !== null && verdict(viewer, { unitAbsoluteNumber: unit.unit.absoluteNumber }) !== 'visible';
     return {
       id: activity.id,
@@ -199,16 +177,18 @@ export function createFeed(store: FixtureStore, rules: ThreadRules, withheld: Wi
         if (message.createdAt < since || !rules.countsAsComment(readerId, message)) continue;
         const found = store.findUnit(message.unitId);
         if (!found || !library.has(found.work.summary.id)) continue;
-        byUnit.set(message.unitId, [...(byUnit.get(message.unitId) ?? []), message]);
+        const onUnit = byUnit.get(message.unitId);
+        if (onUnit) onUnit.push(message);
+        else byUnit.set(message.unitId, [message]);
       }
       const highlights = [...byUnit].map(([unitId, comments]) => {
         const { work, unit } = found(store.findUnit(unitId));
-        const seen = verdict(viewerOf(readerId, work.summary.id), { unitAbsoluteNumber: unit.absoluteNumber });
+        const seen = verdict(store.viewerOf(readerId, work.summary.id), { unitAbsoluteNumber: unit.absoluteNumber });
         // Only a comment whose words the reader may read now can stand for the unit.
         const readable = comments.flatMap((message) => {
           const author = store.findProfile(message.authorId);
           const open = seen === 'visible' && !message.spoilerManual && !rules.isMasked(message);
-          return author && open ? [{ message, author, hearts: countsOf(message.reactions.values()).heart ?? 0 }] : [];
+          return author && open ? [{ message, author, hearts: heartsOf(message) }] : [];
         });
         const best = readable.sort((a, b) => b.hearts - a.hearts || newestFirst(a.message, b.message))[0];
         const item: WeeklyHighlight = {

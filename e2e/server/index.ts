@@ -21,6 +21,11 @@ const ALLOWED = ['content-type', 'authorization', 'x-vortle-lang', 'x-vortle-reg
 const LONG_THREAD_MAX = 2000;
 // The most activities a feed is filled with at once.
 const FEED_VOLUME_MAX = 5000;
+// The routes that refuse or let through the hearts given to reviews or to comments.
+const HEARTS_SWITCHES: Partial<Record<string, 'reviewHeartsRefused' | 'commentHeartsRefused'>> = {
+  '/__fixture/review-hearts': 'reviewHeartsRefused',
+  '/__fixture/comment-hearts': 'commentHeartsRefused',
+};
 // The app's own web site, where the address-confirmation mail sends a person back.
 const SITE_ORIGIN = `https://${process.env.EXPO_PUBLIC_WEB_DOMAIN?.trim() || 'vortle.app'}`;
 
@@ -188,16 +193,11 @@ export async function startFixtureServer(
         store.switches.avatarMaxBytes = body.maxBytes;
         return res.writeHead(204).end();
       }
-      if (path === '/__fixture/review-hearts') {
+      const heartsSwitch = HEARTS_SWITCHES[path];
+      if (heartsSwitch) {
         const body = (await readJson(req)) as { refused: unknown };
         if (typeof body.refused !== 'boolean') return answerJson(res, 400, { error: 'refused must be a boolean.' });
-        store.switches.reviewHeartsRefused = body.refused;
-        return res.writeHead(204).end();
-      }
-      if (path === '/__fixture/comment-hearts') {
-        const body = (await readJson(req)) as { refused: unknown };
-        if (typeof body.refused !== 'boolean') return answerJson(res, 400, { error: 'refused must be a boolean.' });
-        store.switches.commentHeartsRefused = body.refused;
+        store.switches[heartsSwitch] = body.refused;
         return res.writeHead(204).end();
       }
       if (path === '/__fixture/feed-volume') {

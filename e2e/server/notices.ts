@@ -2,8 +2,6 @@ import { randomUUID } from 'node:crypto';
 
 import type { NotificationType } from '@vortle/domain';
 
-import { newestFirst } from './paging';
-
 /** A notification as the store keeps it, for one user; the work's title and the unit's number are read when shown. */
 export type StoredNotice = {
   id: string;
@@ -58,8 +56,8 @@ export function createNoticeBoard() {
       notices.set(stored.id, stored);
       return true;
     },
-    /** The user's notifications, newest first. */
-    of: (userId: string) => [...notices.values()].filter((one) => one.userId === userId).sort(newestFirst),
+    /** The user's notifications, in no order: a page puts them newest first. */
+    of: (userId: string) => [...notices.values()].filter((one) => one.userId === userId),
     unreadCount: (userId: string) => unreadOf(userId).length,
     /** Marks these of the user's notifications read, or every one of them for none; others' ids change nothing. */
     markRead(userId: string, ids: readonly string[]) {

@@ -4,7 +4,7 @@ import type { Notification } from '@vortle/domain';
 import { signedIn, type Ctx } from './context';
 import type { StoredNotice } from './notices';
 import { newestPage } from './paging';
-import type { FixtureStore } from './store';
+import { publicOf, type FixtureStore } from './store';
 
 /** The notification procedures but the push tokens: each user's own, the units out of their works announced first. */
 export function createNotifications(store: FixtureStore) {
@@ -15,12 +15,7 @@ export function createNotifications(store: FixtureStore) {
     return {
       id: notice.id,
       type: notice.type,
-      actor: actor && {
-        userId: actor.userId,
-        username: actor.username,
-        displayName: actor.displayName,
-        avatarUrl: actor.avatarUrl,
-      },
+      actor: actor && publicOf(actor),
       mediaId: notice.mediaId,
       mediaTitle: work?.summary.title ?? null,
       unitId: notice.unitId,

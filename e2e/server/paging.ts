@@ -18,7 +18,7 @@ export function newestPage<T extends Dated>(records: readonly T[], input: { curs
   } catch (error) {
     throw badRequest((error as Error).message);
   }
-  const rest = [...records].filter((one) => !after || newestFirst(one, after) > 0).sort(newestFirst);
+  const rest = records.filter((one) => !after || newestFirst(one, after) > 0).sort(newestFirst);
   const page = rest.slice(0, input.limit);
   const last = page.at(-1);
   return {

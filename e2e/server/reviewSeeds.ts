@@ -1,7 +1,7 @@
 import type { ThreadVisibility } from '@vortle/domain';
 
 import type { FixtureStore } from './store';
-import { seededUser } from './threadSeeds';
+import { seededUser, seededWork } from './threadSeeds';
 
 const MINUTE_MS = 60_000;
 
@@ -132,8 +132,7 @@ export function seedReviews(
   seededAt: number,
 ) {
   for (const seeded of reviews) {
-    const work = store.works.find((candidate) => candidate.summary.title === seeded.work);
-    if (!work) throw new Error(`The catalogue has no work titled ${seeded.work}.`);
+    const work = seededWork(store, seeded.work);
     const review = store.postReview(
       {
         mediaId: work.summary.id,

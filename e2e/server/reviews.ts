@@ -1,10 +1,10 @@
 import { TRPCError } from '@trpc/server';
 
 import type { Handlers } from '@vortle/contract';
-import { verdict, type PublicProfile, type Review } from '@vortle/domain';
+import { verdict, type Review } from '@vortle/domain';
 
 import { found, notFound, signedIn, type Ctx } from './context';
-import type { FixtureStore, StoredReview } from './store';
+import { publicOf, type FixtureStore, type StoredReview } from './store';
 import { compareBy, cursorAt, keyAfter, type Key } from './threads';
 
 const keyOf = (review: StoredReview): Key => ({
@@ -20,11 +20,6 @@ const keyOf = (review: StoredReview): Key => ({
  * tells how a review is kept from the reader.
  */
 export function createReviews(store: FixtureStore) {
-  const authorOf = (review: StoredReview): PublicProfile => {
-    const { userId, username, displayName, avatarUrl } = found(store.findProfile(review.authorId));
-    return { userId, username, displayName, avatarUrl };
-  };
-
   const reviewsFor = (readerId: string, mediaId: string) =>
     store.reviewsOn(mediaId).filter((review) => store.follows.reaches(readerId, review));
 
@@ -36,10 +31,7 @@ export function createReviews(store: FixtureStore) {
 
   /** Whether the reader may not read the review yet: written past their position, or marked as spoiling. */
   const withheld = (readerId: string, review: StoredReview) => {
-    const viewer = {
-      position: store.libraryOf(readerId).get(review.mediaId)?.position ?? 0,
-      mode: store.findProfile(readerId)?.spoilerMode ?? 'normal',
-    };
+    const viewer = store.viewerOf(readerId, review.mediaId);
     const own = review.authorId === readerId;
     const veiled = !own && verdict(viewer, { writtenAtPosition: review.writtenAtPosition }) !== 'visible';
     const spoiler = !own && !veiled && verdict(viewer, { spoilerManual: review.hasSpoilers }) !== 'visible';
@@ -50,7 +42,7 @@ export function createReviews(store: FixtureStore) {
     const { own, veiled, spoiler } = withheld(readerId, review);
     return {
       id: review.id,
-      author: authorOf(review),
+      author: publicOf(found(store.findProfile(review.authorId))),
       body: veiled || spoiler ? null : review.body,
       score: review.score,
       hasSpoilers: review.hasSpoilers,

@@ -19,6 +19,7 @@ import {
   type MediaDetail,
   type MyProfile,
   type PendingEntry,
+  type PublicProfile,
   type ReactionKind,
   type ReportReason,
   type ReportSubjectType,
@@ -35,6 +36,11 @@ import { translateEntry, type OutsideEntry } from './outside';
 
 /** A profile as the store keeps it: whether the address is confirmed lies with the auth service. */
 type StoredProfile = Omit<MyProfile, 'emailVerified'>;
+
+/** A profile as others see it. */
+export function publicOf({ userId, username, displayName, avatarUrl }: PublicProfile): PublicProfile {
+  return { userId, username, displayName, avatarUrl };
+}
 
 /**
  * A thread message as the store keeps it; its author is shown from the profiles, and each reader's
@@ -169,12 +175,16 @@ export function createStore(origin: string, startedAt = Date.now()) {
   const works = createCatalogue(startedAt, origin);
   const units = new Map<string, { work: Work; unit: StoredUnit }>();
   for (const work of works) for (const unit of work.units) units.set(unit.id, { work, unit });
+  const worksById = new Map(works.map((work) => [work.summary.id, work]));
+  const findWork = (id: string) => worksById.get(id) ?? null;
 
   const profiles = new Map<string, StoredProfile>();
   const libraries = new Map<string, Map<string, LibraryEntry>>();
   const unitScores = new Map<string, Map<string, number>>();
   // In posting order, which the thread answers read back.
   const messages = new Map<string, StoredMessage>();
+  // The same messages by unit, in posting order, so that reading one unit's thread walks no other.
+  const messagesByUnit = new Map<string, StoredMessage[]>();
   const reviews = new Map<string, StoredReview>();
   const reports: StoredReport[] = [];
   const undos = new Map<string, UndoRecord>();
@@ -223,7 +233,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
     else scoresOf(userId).set(unitId, score);
   };
 
-  const messagesOn = (unitId: string) => [...messages.values()].filter((message) => message.unitId === unitId);
+  const messagesOn = (unitId: string): readonly StoredMessage[] => messagesByUnit.get(unitId) ?? [];
 
   const unitScoreOf = (userId: string, unitId: string) => unitScores.get(userId)?.get(unitId) ?? null;
 
@@ -283,7 +293,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
     releasesAnnounced.set(userId, Math.max(since, at));
     if (at <= since || profiles.get(userId)?.notifyReleases === false) return;
     for (const [mediaId, entry] of libraryOf(userId)) {
-      const work = works.find((candidate) => candidate.summary.id === mediaId);
+      const work = findWork(mediaId);
       if (!work || !entry.notifyReleases) continue;
       for (const unit of work.units) {
         const airedAt = unit.airDate === null ? null : Date.parse(unit.airDate);
@@ -296,7 +306,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
 
   return {
     works,
-    findWork: (id: string) => works.find((candidate) => candidate.summary.id === id) ?? null,
+    findWork,
     findUnit: (unitId: string) => units.get(unitId) ?? null,
 
     /** The server's clock: the real one, shifted by what a test set. */
@@ -307,6 +317,11 @@ export function createStore(origin: string, startedAt = Date.now()) {
 
     profileOf,
     findProfile: (userId: string) => profiles.get(userId) ?? null,
+    /** How far the reader is in a work and how they take spoilers, as the spoiler rules weigh them. */
+    viewerOf: (readerId: string, mediaId: string) => ({
+      position: libraryOf(readerId).get(mediaId)?.position ?? 0,
+      mode: profiles.get(readerId)?.spoilerMode ?? 'normal',
+    }),
     /** The profile holding a normalised username; nobody holds "". */
     profileNamed: (username: string) =>
       (username && [...profiles.values()].find((profile) => profile.username === username)) || null,
@@ -336,9 +351,9 @@ export function createStore(origin: string, startedAt = Date.now()) {
     friendCodes,
     /** How the viewer sees another user, as friend lists and the search show them. */
     friendOf(viewer: string, other: StoredProfile): Friend {
-      const { userId, username, displayName, avatarUrl } = other;
+      const { userId } = other;
       return {
-        profile: { userId, username, displayName, avatarUrl },
+        profile: publicOf(other),
         relation: follows.relation(viewer, userId),
         muted: false,
         since: follows.since(viewer, userId),
@@ -354,7 +369,18 @@ export function createStore(origin: string, startedAt = Date.now()) {
      * activity, notification and friend code, puts the switches back and sets the clock back; the catalogue stays.
      */
     forgetEveryone() {
-      const tables = [profiles, avatars, imports, libraries, unitScores, messages, reviews, undos, revisions];
+      const tables = [
+        profiles,
+        avatars,
+        imports,
+        libraries,
+        unitScores,
+        messages,
+        messagesByUnit,
+        reviews,
+        undos,
+        revisions,
+      ];
       for (const table of tables) table.clear();
       reports.length = 0;
       follows.clear();
@@ -433,7 +459,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
      * the end. False when the work is not in the library.
      */
     setStatus(userId: string, mediaId: string, status: LibraryStatus): boolean {
-      const work = works.find((candidate) => candidate.summary.id === mediaId);
+      const work = findWork(mediaId);
       const entry = libraryOf(userId).get(mediaId);
       if (!work || !entry) return false;
       const position = status === 'completed' && work.summary.status === 'finished' ? lastNumber(work) : entry.position;
@@ -536,7 +562,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
         .filter(([, entry]) => entry.status === 'watching' || entry.status === 'reading')
         .sort(([, a], [, b]) => b.positionUpdatedAt.localeCompare(a.positionUpdatedAt))
         .flatMap(([mediaId, entry]) => {
-          const work = works.find((candidate) => candidate.summary.id === mediaId);
+          const work = findWork(mediaId);
           const next = work && unitAt(work, entry.position + 1);
           if (!work || !next) return [];
           const { id, number, absoluteNumber, season, airDate } = next;
@@ -560,7 +586,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
       const counts: LibraryCounts = {};
       const listed: ListedEntry[] = [];
       for (const [mediaId, entry] of libraryOf(userId)) {
-        const work = works.find((candidate) => candidate.summary.id === mediaId);
+        const work = findWork(mediaId);
         if (!work) continue;
         counts[entry.status] = (counts[entry.status] ?? 0) + 1;
         const next = unitAt(work, entry.position + 1);
@@ -600,7 +626,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
      * library yet; false for an unknown work.
      */
     setPosition(userId: string, mediaId: string, absoluteNumber: number): boolean {
-      const work = works.find((candidate) => candidate.summary.id === mediaId);
+      const work = findWork(mediaId);
       if (!work) return false;
       const before = libraryOf(userId).get(mediaId) ?? null;
       const position = Math.min(absoluteNumber, lastNumber(work));
@@ -642,6 +668,9 @@ export function createStore(origin: string, startedAt = Date.now()) {
         reporters: new Set(),
       };
       messages.set(stored.id, stored);
+      const onUnit = messagesByUnit.get(stored.unitId);
+      if (onUnit) onUnit.push(stored);
+      else messagesByUnit.set(stored.unitId, [stored]);
       const found = units.get(stored.unitId);
       if (!found) return stored;
       const { work, unit } = found;
@@ -765,7 +794,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
      * franchise with the reader's entries; `counted` tells which messages count as a unit's comments.
      */
     detail(mediaId: string, userId: string, counted: (message: StoredMessage) => boolean): MediaDetail | null {
-      const found = works.find((candidate) => candidate.summary.id === mediaId);
+      const found = findWork(mediaId);
       if (!found) return null;
       const entry = libraryOf(userId).get(mediaId) ?? null;
       const position = entry?.position ?? 0;
@@ -809,10 +838,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
         ...found.about,
         friendsScore: percentOf(friends.flatMap(({ entry: theirs }) => theirs.score ?? [])),
         friends: friends.slice(0, FRIENDS_SHOWN).map(({ profile, entry: theirs }) => ({
-          userId: profile.userId,
-          username: profile.username,
-          displayName: profile.displayName,
-          avatarUrl: profile.avatarUrl,
+          ...publicOf(profile),
           // How far a friend ahead has gone is not told.
           position: theirs.position > position ? null : theirs.position,
         })),

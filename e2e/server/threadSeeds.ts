@@ -190,6 +190,13 @@ export const THREAD_THREADS: readonly SeededMessage[] = [
   { author: BO, work: 'Frieren', unit: 3, body: 'It really does.', minutesAgo: 60, replyTo: 'statue' },
 ];
 
+/** A work of the catalogue by its exact title, for a seeding that names it. */
+export function seededWork(store: FixtureStore, title: string) {
+  const work = store.works.find((candidate) => candidate.summary.title === title);
+  if (!work) throw new Error(`The catalogue has no work titled ${title}.`);
+  return work;
+}
+
 /** The id of a world's person by e-mail address, given the ids its seeding made. */
 export function seededUser(ids: ReadonlyMap<string, string>, email: string): string {
   const userId = ids.get(email);
@@ -210,8 +217,7 @@ export function seedThreads(
   const userOf = (email: string) => seededUser(ids, email);
   const keyed = new Map<string, string>();
   for (const seeded of messages) {
-    const work = store.works.find((candidate) => candidate.summary.title === seeded.work);
-    const unit = work?.units.find((candidate) => candidate.absoluteNumber === seeded.unit);
+    const unit = seededWork(store, seeded.work).units.find((candidate) => candidate.absoluteNumber === seeded.unit);
     if (!unit) throw new Error(`The catalogue has no unit ${seeded.unit} of ${seeded.work}.`);
     const parentId = seeded.replyTo === undefined ? null : keyed.get(seeded.replyTo);
     if (parentId === undefined) throw new Error(`No comment ${seeded.replyTo} comes before its reply.`);

@@ -19,7 +19,7 @@ import {
 
 import { badRequest, found, notFound, signedIn, type Ctx } from './context';
 import type { FixtureRealtime } from './realtime';
-import type { FixtureStore, StoredMessage, StoredReview } from './store';
+import { publicOf, type FixtureStore, type StoredMessage, type StoredReview } from './store';
 
 /** Reports by this many different people hide a message from everyone. */
 const MASK_THRESHOLD = 3;
@@ -28,7 +28,15 @@ const PARTICIPANTS_SHOWN = 3;
 /** Where a comment or a review stands in a sorted list; a cursor holds the last one of a page. */
 export type Key = { hearts: number; createdAt: string; id: string };
 
-const heartsOf = (message: StoredMessage) => [...message.reactions.values()].filter((kind) => kind === 'heart').length;
+export const heartsOf = (message: StoredMessage) =>
+  [...message.reactions.values()].filter((kind) => kind === 'heart').length;
+
+/** How many readers gave the message each kind of reaction. */
+export function reactionCounts(message: StoredMessage): Partial<Record<ReactionKind, number>> {
+  const counts: Partial<Record<ReactionKind, number>> = {};
+  for (const kind of message.reactions.values()) counts[kind] = (counts[kind] ?? 0) + 1;
+  return counts;
+}
 const keyOf = (message: StoredMessage): Key => ({
   hearts: heartsOf(message),
   createdAt: message.createdAt,
@@ -72,10 +80,7 @@ function createThreadRules(store: FixtureStore) {
   /** The reader against a unit: its thread visible, veiled (open once acknowledged) or locked. */
   const standing = (readerId: string, unitId: string) => {
     const { work, unit } = found(store.findUnit(unitId));
-    const viewer = {
-      position: store.libraryOf(readerId).get(work.summary.id)?.position ?? 0,
-      mode: store.findProfile(readerId)?.spoilerMode ?? 'normal',
-    };
+    const viewer = store.viewerOf(readerId, work.summary.id);
     const item = { unitAbsoluteNumber: unit.absoluteNumber };
     return { work, unit, viewer, verdict: verdict(viewer, item), acknowledgeable: canAcknowledge(viewer, item) };
   };
@@ -110,16 +115,9 @@ function createThreadRules(store: FixtureStore) {
     const profile = store.findProfile(message.authorId);
     const own = message.authorId === readerId;
     const masked = isMasked(message);
-    const reactions: Partial<Record<ReactionKind, number>> = {};
-    for (const kind of message.reactions.values()) reactions[kind] = (reactions[kind] ?? 0) + 1;
     return {
       id: message.id,
-      author: profile && {
-        userId: profile.userId,
-        username: profile.username,
-        displayName: profile.displayName,
-        avatarUrl: profile.avatarUrl,
-      },
+      author: profile && publicOf(profile),
       body: message.deleted || masked || (message.spoilerManual && !own) ? null : message.body,
       spoilerManual: message.spoilerManual,
       visibility: message.visibility,
@@ -130,7 +128,7 @@ function createThreadRules(store: FixtureStore) {
       parentId: message.parentId,
       replyCount: message.parentId === null ? repliesTo(readerId, message).length : 0,
       authorScore: store.unitScoreOf(message.authorId, message.unitId),
-      reactions,
+      reactions: reactionCounts(message),
       ownReaction: message.reactions.get(readerId) ?? null,
       createdAt: message.createdAt,
     };

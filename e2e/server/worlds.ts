@@ -4,7 +4,7 @@ import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activity
 import type { createFixtureAuth } from './auth';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, type SeededReview } from './reviewSeeds';
 import type { FixtureStore } from './store';
-import { DEMO_THREADS, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
+import { DEMO_THREADS, seededWork, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
 
 /**
  * The worlds a test or the demo can seed: nobody, the README's demo people, the log sheet's reader,
@@ -130,15 +130,18 @@ const LOG_PEOPLE: readonly Person[] = [
   },
 ];
 
-const frierenReader = (username: string, displayName: string, position: number): Person => ({
+/** A confirmed, onboarded person of a browser scenario's world, at the address their username makes. */
+const seededPerson = (username: string, displayName: string, library: Person['library']): Person => ({
   email: `${username}@vortle.test`,
   password: DEMO_PASSWORD,
   username,
   displayName,
   emailVerified: true,
   onboardingDone: true,
-  library: [{ title: 'Frieren', status: 'watching', position }],
+  library,
 });
+const frierenReader = (username: string, displayName: string, position: number) =>
+  seededPerson(username, displayName, [{ title: 'Frieren', status: 'watching', position }]);
 /**
  * The unit thread's browser scenarios, on Frieren: Ana at E05 and Bo at E03 are a crew; Cy, at E04,
  * follows both, and Bo follows back.
@@ -160,15 +163,6 @@ const FEED_PEOPLE: readonly Person[] = [
   frierenReader('cy', 'Cy', 7),
 ];
 
-const mediaPerson = (username: string, displayName: string, library: Person['library']): Person => ({
-  email: `${username}@vortle.test`,
-  password: DEMO_PASSWORD,
-  username,
-  displayName,
-  emailVerified: true,
-  onboardingDone: true,
-  library,
-});
 /**
  * The work page's browser scenarios, on the Titan franchise. Yuki is at E06 of season 2, has season 1
  * done, the film planned, the manga begun and the rest of the franchise outside the library; Haru,
@@ -177,7 +171,7 @@ const mediaPerson = (username: string, displayName: string, library: Person['lib
  */
 const MEDIA_PEOPLE: readonly Person[] = [
   {
-    ...mediaPerson('yuki', 'Yuki', [
+    ...seededPerson('yuki', 'Yuki', [
       { title: 'Attack on Titan Season 2', status: 'watching', position: 6 },
       { title: 'Attack on Titan', status: 'completed', position: 25, score: 8.5 },
       { title: 'Attack on Titan: The Last Attack', status: 'planned', position: 0 },
@@ -185,20 +179,20 @@ const MEDIA_PEOPLE: readonly Person[] = [
     ]),
     platforms: ['crunchyroll'],
   },
-  mediaPerson('haru', 'Haru', [
+  seededPerson('haru', 'Haru', [
     { title: 'Attack on Titan Season 3', status: 'watching', position: 3 },
     { title: 'Attack on Titan Season 2', status: 'completed', position: 12, score: 9 },
     { title: 'Attack on Titan', status: 'completed', position: 25, score: 9 },
   ]),
-  mediaPerson('rin', 'Rin', [
+  seededPerson('rin', 'Rin', [
     { title: 'Attack on Titan Season 2', status: 'watching', position: 4, score: 7 },
     { title: 'Attack on Titan', status: 'completed', position: 25, score: 7 },
   ]),
-  mediaPerson('nao', 'Nao', [
+  seededPerson('nao', 'Nao', [
     { title: 'Attack on Titan Season 2', status: 'watching', position: 5 },
     { title: 'Attack on Titan', status: 'completed', position: 25 },
   ]),
-  mediaPerson('tomo', 'Tomo', [{ title: 'Attack on Titan Season 2', status: 'watching', position: 8 }]),
+  seededPerson('tomo', 'Tomo', [{ title: 'Attack on Titan Season 2', status: 'watching', position: 8 }]),
 ];
 const MEDIA_CREW = ['yuki', 'haru', 'rin', 'nao'].map((username) => `${username}@vortle.test`);
 
@@ -311,8 +305,7 @@ export async function seedWorld(
       platforms: person.platforms ?? [],
     });
     person.library.forEach(({ title, status, position, score, idleDays }, index) => {
-      const work = store.works.find((candidate) => candidate.summary.title === title);
-      if (!work) throw new Error(`The catalogue has no work titled ${title}.`);
+      const work = seededWork(store, title);
       const idleMs = idleDays === undefined ? (index + 1) * HOUR_MS : idleDays * DAY_MS;
       const movedAt = new Date(seededAt - idleMs).toISOString();
       store.addToLibrary(userId, work.summary.id, status, position, movedAt);
