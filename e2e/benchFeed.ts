@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ms, spread, table, times } from './benchFigures';
 import { openWatchedPage } from './browser';
-import { button, field, openInApp, text, WAIT } from './page';
+import { openInApp, signInWith, text, WAIT } from './page';
 
 const TARGET = 1.3;
 const PAGE_SIZE = 20;
@@ -33,9 +33,7 @@ async function fill(apiUrl: string, reader: Reader): Promise<void> {
 async function signIn(page: Page, webUrl: string, email: string): Promise<void> {
   await page.goto(`${webUrl}/`);
   await text(page, 'I already have an account').click(WAIT);
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(PASSWORD);
-  await button(page, 'Sign in').click();
+  await signInWith(page, email, PASSWORD);
   await page.waitForFunction(ROW_ON_SCREEN, undefined, WAIT);
 }
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fixture, scenario, seed, snapshot, useBrowser, WEB_URL } from '../harness';
-import { button, callsOf, openInApp, openSignIn, signInWith, text, WAIT } from '../page';
+import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
 import { reviewId, sessionOf, workId } from '../rpc';
 
 const YUKI = 'yuki@vortle.test';
@@ -14,12 +14,6 @@ const SEASON_3 = 'Attack on Titan Season 3';
 const MANGA = 'Shingeki no Kyojin';
 // The toast of a deleted review stays 5 s, and the deletion is sent when it ends.
 const UNDO_MS = 5000;
-
-async function signInAsYuki(page: Page, lang: 'en' | 'fr' = 'en') {
-  await openSignIn(page, lang);
-  await signInWith(page, YUKI, 'Correct-Horse-42', lang);
-  await page.getByRole('tab').first().waitFor(WAIT);
-}
 
 async function idOf(title: string) {
   return workId(await sessionOf(YUKI), title);
@@ -44,7 +38,7 @@ describe('the work page', () => {
 
   it('adds a work, logs its first episode, then saves only what the status sheet changed', async () => {
     await scenario(browser(), 'media-add-log-status', async (page) => {
-      await signInAsYuki(page);
+      await signInAs(page, YUKI);
       await openWork(page, SEASON_3);
       await button(page, 'Add to my list').click();
       await button(page, 'Mark E01 watched').click();
@@ -74,7 +68,7 @@ describe('the work page', () => {
 
   it('switches seasons in place, leaves in one step, and opens the manga from its counterpart', async () => {
     await scenario(browser(), 'media-switch', async (page) => {
-      await signInAsYuki(page);
+      await signInAs(page, YUKI);
       const before = new URL(page.url()).pathname;
       await openWork(page, SEASON_2);
       await visible(page, 'season-switcher').click();
@@ -98,7 +92,7 @@ describe('the work page', () => {
       browser(),
       'media-watch-on',
       async (page) => {
-        await signInAsYuki(page);
+        await signInAs(page, YUKI);
         await openWork(page, SEASON_2);
         const chips = page.getByTestId(/^watch-chip-/).filter({ visible: true });
         // The work's own links stand in the row until the offers arrive.
@@ -125,7 +119,7 @@ describe('the work page', () => {
   it('copies the page’s link, rolls back a refused heart, and sends nothing for an undone delete', async () => {
     await scenario(browser(), 'media-review-actions', async (page) => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
-      await signInAsYuki(page);
+      await signInAs(page, YUKI);
       const season1 = await openWork(page, SEASON_1);
       await visible(page, 'media-more').click();
       await visible(page, 'options-copy').click();
@@ -158,7 +152,7 @@ describe('the work page', () => {
 
   it('shows the error block with its retry for a malformed work id', async () => {
     await scenario(browser(), 'media-malformed-id', async (page) => {
-      await signInAsYuki(page);
+      await signInAs(page, YUKI);
       await openInApp(page, '/media/not-an-id');
       await text(page, "Couldn't load.").waitFor(WAIT);
       await button(page, 'Try again').waitFor(WAIT);
@@ -170,7 +164,7 @@ describe('the work page', () => {
       browser(),
       'media-fr',
       async (page) => {
-        await signInAsYuki(page, 'fr');
+        await signInAs(page, YUKI, 'fr');
         await openWork(page, SEASON_2);
         await text(page, 'Regarder sur').waitFor(WAIT);
         await page
