@@ -28,7 +28,7 @@ export function Collapsible({
   ...rest
 }: CollapsibleProps) {
   const progress = useSharedValue(open ? 1 : 0);
-  const [measured, setFullHeight] = useState<number | null>(null);
+  const [measured, setMeasured] = useState<number | null>(null);
   const fullHeight = openHeight === undefined ? measured : openHeight;
 
   const latest = useRef({ open, onClosed });
@@ -52,7 +52,7 @@ export function Collapsible({
   function measure(event: LayoutChangeEvent) {
     const next = event.nativeEvent.layout.height;
     // Sub-point jitter between layouts must not restart the height.
-    if (measured === null || Math.abs(next - measured) >= 0.5) setFullHeight(next);
+    if (measured === null || Math.abs(next - measured) >= 0.5) setMeasured(next);
   }
 
   const clipStyle = useAnimatedStyle(() => {

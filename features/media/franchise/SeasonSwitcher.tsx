@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import type { MediaDetail, MediaKind } from '@vortle/domain';
 
 import { locale, t } from '@/i18n';
-import { CoverImage, Grabber, Text } from '@/ui';
+import { Grabber, Text } from '@/ui';
+import { WorkCover } from '@/ui/cover';
 import { Sheet } from '@/ui/motion';
 import { colors, fonts, radii, singleLine } from '@/ui/theme';
 
@@ -36,7 +37,6 @@ type RowProps = { numbered: NumberedItem; current: boolean; onPress: () => void 
 
 function SeasonRow({ numbered: { item, season }, current, onPress }: RowProps) {
   const status = itemStatus(item);
-  const { cover } = item.media;
   return (
     <Pressable
       testID={`season-row-${item.media.id}`}
@@ -45,7 +45,7 @@ function SeasonRow({ numbered: { item, season }, current, onPress }: RowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, current ? styles.current : undefined, pressed ? styles.pressed : undefined]}
     >
-      <CoverImage uri={cover?.card} blurhash={cover?.blurhash} color={cover?.color} {...COVER} />
+      <WorkCover cover={item.media.cover} {...COVER} />
       <View style={styles.rowText}>
         <Text variant="cardTitle" numberOfLines={2}>
           {itemName(item, season)}

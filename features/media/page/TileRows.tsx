@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { MediaDetail, MediaSummary } from '@vortle/domain';
 
 import { t } from '@/i18n';
-import { CoverImage, Text } from '@/ui';
+import { Text } from '@/ui';
+import { WorkCover } from '@/ui/cover';
 import { colors, layout, radii } from '@/ui/theme';
 
 import { extraName, extrasOf } from './pageRules';
@@ -32,12 +33,7 @@ function TileRow({ title, tiles, onSwitch }: { title: string; tiles: Tile[]; onS
             onPress={() => onSwitch(item.media.id)}
             style={({ pressed }) => [styles.tile, pressed ? styles.pressed : undefined]}
           >
-            <CoverImage
-              uri={item.media.cover?.card}
-              blurhash={item.media.cover?.blurhash}
-              color={item.media.cover?.color}
-              {...COVER}
-            />
+            <WorkCover cover={item.media.cover} {...COVER} />
             <View style={styles.text}>
               <Text variant="meta" numberOfLines={1}>
                 {item.caption}

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FranchiseItem, MediaDetail } from '@vortle/domain';
+import type { MediaDetail } from '@vortle/domain';
 
 import { t } from '@/i18n';
-import { Button, Card, CoverImage, Text } from '@/ui';
+import { Button, Card, Text } from '@/ui';
+import { WorkCover } from '@/ui/cover';
 import { colors, layout, radii } from '@/ui/theme';
 
 import { counterpartMeta, counterpartOf, nextSeasonOf, type MappingInfo } from './pageRules';
@@ -16,11 +17,6 @@ type WaysProps = { detail: MediaDetail; mapping: MappingInfo | null; onSwitch: (
 
 function openMapping(mediaId: string) {
   router.push({ pathname: '/media/[id]/mapping', params: { id: mediaId } });
-}
-
-function Cover({ item }: { item: FranchiseItem }) {
-  const cover = item.media.cover;
-  return <CoverImage uri={cover?.card} blurhash={cover?.blurhash} color={cover?.color} {...COVER} />;
 }
 
 /** A completed work's way on: the next season, and where the manga picks up. */
@@ -39,7 +35,7 @@ export function WhatsNext({ detail, mapping, onSwitch }: WaysProps) {
             onPress={() => onSwitch(next.media.id)}
             style={({ pressed }) => [styles.card, pressed ? styles.pressed : undefined]}
           >
-            <Cover item={next} />
+            <WorkCover cover={next.media.cover} {...COVER} />
             <View style={styles.cardText}>
               <Text variant="label" color={colors.accent}>
                 {t.fiche.nextSeason}
@@ -85,7 +81,7 @@ export function CounterpartBlock({ detail, mapping, onSwitch }: WaysProps) {
       <Card style={styles.counterpart} padding={14}>
         {counterpart ? (
           <View style={styles.counterpartRow}>
-            <Cover item={counterpart} />
+            <WorkCover cover={counterpart.media.cover} {...COVER} />
             <View style={styles.cardText}>
               <Text variant="cardTitle" numberOfLines={2}>
                 {counterpart.media.title}

@@ -13,17 +13,9 @@ import { colors, fonts, layout, radii, singleLine } from '@/ui/theme';
 
 import { deviceCountry, type WatchChip, watchChips } from './watchRules';
 
-let country: string | undefined;
-
-/** The device's country, worked out the first time a row needs it and kept for the app's life. */
-function watchCountry(): string {
-  country ??= deviceCountry(deviceLocaleTag);
-  return country;
-}
-
 /** "Watch on": the services that stream the work in the device's country, else the work's own links. */
 export function WatchOn({ detail }: { detail: MediaDetail }) {
-  const offers = useWatchOffers(detail.id, watchCountry(), detail.kind === 'anime');
+  const offers = useWatchOffers(detail.id, deviceCountry(deviceLocaleTag), detail.kind === 'anime');
   const profile = useMyProfile();
   const chips = watchChips(offers.data, detail.platforms, profile.data?.platforms ?? []);
   if (chips.length === 0) return null;
