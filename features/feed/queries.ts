@@ -98,15 +98,15 @@ export function useReleasesOverview(enabled: boolean) {
 export function useFeedRefresh(): () => Promise<void> {
   const queryClient = useQueryClient();
   const api = useApi();
+  const refetchCounts = useRefetchFeedCounts();
   return useCallback(async () => {
     await Promise.all([
       queryClient.refetchQueries({ queryKey: api.feed.home.infiniteQueryKey(HOME_INPUT) }),
-      queryClient.refetchQueries({ queryKey: api.friends.pendingCount.queryKey() }),
-      queryClient.refetchQueries({ queryKey: api.notifications.unreadCount.queryKey() }),
+      refetchCounts(),
       queryClient.refetchQueries({ queryKey: api.library.calendar.queryKey(), type: 'active' }),
       queryClient.invalidateQueries({ queryKey: api.feed.thisWeek.queryKey() }),
     ]);
-  }, [queryClient, api]);
+  }, [queryClient, api, refetchCounts]);
 }
 
 /** Toggles the viewer's heart on every cached feed activity that `matches`; resolves with the roll-back. */

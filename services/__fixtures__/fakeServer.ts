@@ -42,9 +42,7 @@ export function createFakeServer() {
       init?.method === 'POST' ? String(init.body) : (address.searchParams.get('input') ?? '{}'),
     ) as Record<string, unknown>;
     const answers = await Promise.all(paths.map((path, i) => answer(path, inputs[i])));
-    const status = answers.every((one) => one.status === 200)
-      ? 200
-      : (answers.find((one) => one.status !== 200)?.status ?? 500);
+    const status = answers.find((one) => one.status !== 200)?.status ?? 200;
     return new Response(JSON.stringify(answers.map((one) => one.body)), {
       status,
       headers: { 'content-type': 'application/json' },

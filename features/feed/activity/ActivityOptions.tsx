@@ -42,21 +42,21 @@ export function ActivityOptions({ activity, title, code, visible, onClose, onRep
   };
   const back = () => leaveScreen('/feed');
 
-  const rows: Record<OptionRow, () => ActionItem> = {
-    copy: () => ({
+  const rows: Record<OptionRow, ActionItem> = {
+    copy: {
       testID: 'activity-option-copy',
       label: t.options.copyLink,
       glyph: '⧉',
       onPress: () => void copyLink(),
-    }),
-    hide: () => ({
+    },
+    hide: {
       testID: 'activity-option-hide',
       label: t.options.hideActivity,
       glyph: '⊘',
       disabled: leaving,
       onPress: () => hide.mutate({ activityId: activity.id, hidden: true }, { onSuccess: back }),
-    }),
-    mute: () => ({
+    },
+    mute: {
       testID: 'activity-option-mute',
       label: t.options.muteUnit(code),
       glyph: '◍',
@@ -64,22 +64,22 @@ export function ActivityOptions({ activity, title, code, visible, onClose, onRep
       onPress: () => {
         if (unitId !== null) mute.mutate({ unitId, muted: true }, { onSuccess: back });
       },
-    }),
-    report: () => ({
+    },
+    report: {
       testID: 'activity-option-report',
       label: t.options.report,
       glyph: '⚑',
       destructive: true,
       disabled: report.isPending,
       onPress: () => report.mutate(reportInput(activity)),
-    }),
+    },
   };
 
   return (
     <ActionSheet
       visible={visible}
       title={title}
-      items={optionRows(activity).map((row) => rows[row]())}
+      items={optionRows(activity).map((row) => rows[row])}
       onClose={onClose}
     />
   );

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import type { ActivityDetail, ReactionKind, ThreadMessage } from '@vortle/domain';
 
+import { friendName } from '@/features/account/onboarding/findFriendsRules';
 import { useActivity, useActivityReaction, useActivityReplies, useActivityReply } from '@/features/feed/queries';
 import { RecordState } from '@/features/library/RecordState';
 import { t } from '@/i18n';
@@ -15,7 +16,7 @@ import { colors, fonts, layout } from '@/ui/theme';
 import { ActivityComposer } from './ActivityComposer';
 import { ActivityHeader } from './ActivityHeader';
 import { ActivityOptions } from './ActivityOptions';
-import { activityAuthorName, activityLine, activityUnitCode, replyInput } from './activityRules';
+import { activityLine, activityUnitCode, replyInput } from './activityRules';
 import { ActivityText } from './ActivityText';
 import { AuthorRow } from './AuthorRow';
 import { ReactionRow } from './ReactionRow';
@@ -24,6 +25,7 @@ import { RepliesHead, ReplyRow } from './Replies';
 import { useReplyReveals } from './useReplyReveals';
 
 const keyOf = (reply: ThreadMessage) => reply.id;
+const NO_REPLIES: readonly ThreadMessage[] = [];
 
 /** The page of one activity of the friends' feed, "/activity/[id]", opened from its link. */
 export function ActivityScreen() {
@@ -53,8 +55,9 @@ function ActivityPage({ activity }: { activity: ActivityDetail }) {
   const post = useActivityReply();
   const { revealed, revealing, reveal } = useReplyReveals();
 
-  const name = activityAuthorName(activity.author);
+  const name = friendName(activity.author);
   const code = activityUnitCode(activity);
+  const optionsTitle = t.options.activityTitle(name, code);
   // Every reaction control of the page waits on the one request in flight.
   const busy = react.isPending;
   const received = replies.data?.items;
@@ -122,10 +125,10 @@ function ActivityPage({ activity }: { activity: ActivityDetail }) {
 
   return (
     <Screen patternHeight={null}>
-      <ActivityHeader optionsLabel={t.options.activityTitle(name, code)} onOptions={() => setOptionsOpen(true)} />
+      <ActivityHeader optionsLabel={optionsTitle} onOptions={() => setOptionsOpen(true)} />
       <FlatList
         testID="activity-list"
-        data={messageId === null ? [] : (received ?? [])}
+        data={received ?? NO_REPLIES}
         keyExtractor={keyOf}
         renderItem={renderReply}
         ListHeaderComponent={head}
@@ -148,7 +151,7 @@ function ActivityPage({ activity }: { activity: ActivityDetail }) {
       ) : null}
       <ActivityOptions
         activity={activity}
-        title={t.options.activityTitle(name, code)}
+        title={optionsTitle}
         code={code}
         visible={optionsOpen}
         onClose={() => setOptionsOpen(false)}

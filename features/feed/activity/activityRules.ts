@@ -1,16 +1,13 @@
-import type { ActivityDetail, PublicProfile, ReportInput, ThreadPostInput } from '@vortle/domain';
+import type { ActivityDetail, ReportInput, ThreadPostInput } from '@vortle/domain';
 
+import { isAnimeWork } from '@/features/feed/rows/feedRows';
 import { t, unitCode } from '@/i18n';
 import { oneDecimal } from '@/i18n/format';
-
-export function activityAuthorName(author: PublicProfile): string {
-  return author.displayName ?? author.username;
-}
 
 /** The unit's code, with the episode letter only for an anime: a unit without a work reads as a volume. */
 export function activityUnitCode(activity: Pick<ActivityDetail, 'unitNumber' | 'media'>): string | null {
   if (activity.unitNumber === null) return null;
-  return unitCode(activity.unitNumber, activity.media?.kind === 'anime');
+  return unitCode(activity.unitNumber, isAnimeWork(activity));
 }
 
 export type OptionRow = 'copy' | 'hide' | 'mute' | 'report';

@@ -26,40 +26,30 @@ export function useFeedActions() {
   // Set at the tap itself: a request's pending state reaches the hearts only with a later draw, after a
   // second quick tap could already have been taken.
   const running = useRef({ comment: false, review: false });
-  const actions = useMemo<FeedActions>(
-    () => ({
+  const actions = useMemo<FeedActions>(() => {
+    // One request serves each kind of heart: a tap while it runs is refused.
+    const alone = (kind: keyof typeof running.current, send: (onSettled: () => void) => void) => {
+      if (running.current[kind]) return;
+      running.current[kind] = true;
+      send(() => {
+        running.current[kind] = false;
+      });
+    };
+    return {
       open: (target) => {
         if (target !== null) router.push(target);
       },
-      // One request serves each kind of heart: a tap while it runs is refused.
       commentHeart: ({ messageId }) => {
-        if (messageId === null || running.current.comment) return;
-        running.current.comment = true;
-        reactToComment(
-          { messageId, kind: 'heart' },
-          {
-            onSettled: () => {
-              running.current.comment = false;
-            },
-          },
-        );
+        if (messageId === null) return;
+        alone('comment', (onSettled) => reactToComment({ messageId, kind: 'heart' }, { onSettled }));
       },
       reviewHeart: ({ review }) => {
-        if (review === null || running.current.review) return;
-        running.current.review = true;
-        reactToReview(
-          { reviewId: review.id },
-          {
-            onSettled: () => {
-              running.current.review = false;
-            },
-          },
-        );
+        if (review === null) return;
+        alone('review', (onSettled) => reactToReview({ reviewId: review.id }, { onSettled }));
       },
       revealComment: ({ messageId }) => reveals.comment(messageId),
       revealReview: ({ review }) => reveals.review(review?.id ?? null),
-    }),
-    [reactToComment, reactToReview, reveals],
-  );
+    };
+  }, [reactToComment, reactToReview, reveals]);
   return { actions, commentBusy: commentHeart.isPending, reviewBusy: reviewHeart.isPending };
 }

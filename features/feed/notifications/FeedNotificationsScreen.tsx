@@ -7,9 +7,10 @@ import { notificationPath, type FriendList, type Notification } from '@vortle/do
 import { useCrew, useMarkingRead, useMarkRead, useNewFollowers, useNotificationPages } from '@/features/feed/queries';
 import { t } from '@/i18n';
 import { isInternalPath } from '@/services/push/internalPath';
-import { QueryState, Screen, Text } from '@/ui';
+import { Screen, Text } from '@/ui';
 import { PagedList } from '@/ui/paged-list';
 import { usePullToRefresh } from '@/ui/pull-to-refresh';
+import { ListFallback } from '@/ui/query-states';
 import { layout } from '@/ui/theme';
 
 import { NotificationRow } from './NotificationRow';
@@ -93,14 +94,12 @@ export function FeedNotificationsScreen() {
   const refresh = usePullToRefresh(() => Promise.all([list.refetch(), newFollowers.refetch(), crew.refetch()]));
 
   // Only a first page that never came shows the error: a failed refetch leaves an empty list as it was.
-  const empty = list.isPending ? (
-    <QueryState status="pending" />
-  ) : list.isLoadingError ? (
-    <QueryState status="error" onRetry={() => void list.refetch()} style={styles.centred} />
-  ) : (
-    <Text variant="note" style={styles.empty}>
-      {t.notifications.empty}
-    </Text>
+  const empty = (
+    <ListFallback pending={list.isPending} failed={list.isLoadingError} onRetry={() => void list.refetch()}>
+      <Text variant="note" style={styles.empty}>
+        {t.notifications.empty}
+      </Text>
+    </ListFallback>
   );
 
   return (
@@ -126,9 +125,9 @@ export function FeedNotificationsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 4, paddingHorizontal: layout.gutter, paddingBottom: BOTTOM_SPACE },
-  emptyContent: { flexGrow: 1, paddingTop: 4, paddingHorizontal: layout.gutter },
+  // No gutter here: the fallback and the empty text keep their own.
+  emptyContent: { flexGrow: 1, paddingTop: 4 },
   item: { paddingBottom: ROW_GAP },
   day: { paddingTop: 10, paddingBottom: 8 },
-  centred: { flex: 1, justifyContent: 'center' },
-  empty: { paddingTop: 16, textAlign: 'center' },
+  empty: { paddingTop: 16, paddingHorizontal: layout.gutter, textAlign: 'center' },
 });

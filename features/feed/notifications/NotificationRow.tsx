@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Notification } from '@vortle/domain';
 
+import { friendName } from '@/features/account/onboarding/findFriendsRules';
 import { FollowButton } from '@/features/people/FollowButton';
 import { t } from '@/i18n';
 import { Avatar, Text } from '@/ui';
@@ -51,7 +52,7 @@ export function NotificationRow({ notification, follow, onFollowedBack, onPress 
         <View style={[styles.follow, { paddingLeft: PADDING + AVATAR + GAP + (read ? 0 : DOT + GAP) }]}>
           <FollowButton
             userId={actor.userId}
-            name={actor.displayName ?? actor.username}
+            name={friendName(actor)}
             relation="followed_by"
             onFollowed={onFollowedBack}
           />

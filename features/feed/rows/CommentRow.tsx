@@ -6,10 +6,10 @@ import { Text } from '@/ui';
 import { isAnimeWork } from './feedRows';
 import { PostBody, PostShell } from './post';
 import { rowStyles } from './styles';
-import type { CommentRowProps } from './types';
+import type { PostRowProps } from './types';
 
 /** A friend's comment on a unit; the host owns the heart, the reveal and the routes. */
-export const CommentRow = memo(function CommentRow({ busy, onReveal, ...post }: CommentRowProps) {
+export const CommentRow = memo(function CommentRow({ busy, onReveal, ...post }: PostRowProps) {
   const { activity } = post;
   const { unitNumber } = activity;
   const line = (

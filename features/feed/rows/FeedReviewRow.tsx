@@ -7,10 +7,10 @@ import { Text } from '@/ui';
 import { isAnimeWork } from './feedRows';
 import { PostBody, PostShell } from './post';
 import { rowStyles } from './styles';
-import type { FeedReviewRowProps } from './types';
+import type { PostRowProps } from './types';
 
 /** A friend's review of a work; a review written further than the reader says so instead of its text. */
-export const FeedReviewRow = memo(function FeedReviewRow({ busy, onReveal, ...post }: FeedReviewRowProps) {
+export const FeedReviewRow = memo(function FeedReviewRow({ busy, onReveal, ...post }: PostRowProps) {
   const { activity } = post;
   const line = (
     <>

@@ -18,9 +18,6 @@ export type PostRowProps = {
   onReveal: () => Promise<string | null>;
 };
 
-export type CommentRowProps = PostRowProps;
-export type FeedReviewRowProps = PostRowProps;
-
 export type EventRowProps = { activity: Activity; numbers: readonly number[]; onPress: () => void };
 
 export type VeiledRowProps = { activity: Activity; onPress: () => void };

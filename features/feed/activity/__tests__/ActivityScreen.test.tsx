@@ -40,6 +40,8 @@ describe('loading', () => {
     fail = false;
     fireEvent.press(retry);
     expect(await screen.findByText('« That ending! »')).toBeOnTheScreen();
+    // The replies it asks for next land while the page is watched.
+    await untilIdle();
     expect(server.inputsOf('feed.activity.get')).toEqual([{ activityId: ACTIVITY_ID }, { activityId: ACTIVITY_ID }]);
   });
 

@@ -1,27 +1,11 @@
 import type { ActivityDetail } from '@vortle/domain';
 
 import { activityOf, COMMENT_ID, FRIEND_ID, frieren, rating, UNIT_ID } from '../__fixtures__/records';
-import {
-  activityAuthorName,
-  activityLine,
-  activityUnitCode,
-  optionRows,
-  replyInput,
-  reportInput,
-} from '../activityRules';
+import { activityLine, activityUnitCode, optionRows, replyInput, reportInput } from '../activityRules';
 
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 
 const manga = { ...frieren, kind: 'manga' as const };
-
-describe('activityAuthorName', () => {
-  it.each([
-    ['Ana', 'ana', 'Ana'],
-    [null, 'ana', 'ana'],
-  ])('reads the display name %p before the username', (displayName, username, expected) => {
-    expect(activityAuthorName({ userId: FRIEND_ID, username, displayName, avatarUrl: null })).toBe(expected);
-  });
-});
 
 describe('activityUnitCode', () => {
   it.each<[string, Pick<ActivityDetail, 'unitNumber' | 'media'>, string | null]>([

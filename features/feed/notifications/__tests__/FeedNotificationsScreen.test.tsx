@@ -6,6 +6,7 @@ import type { Notification } from '@vortle/domain';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 import { useApi } from '@/services/api';
 import { Avatar } from '@/ui';
@@ -96,16 +97,10 @@ const listCursors = () =>
   });
 
 // The list batches its cell updates on a timer; fake time lets every wait run it inside `act`.
+installFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   mockPush.mockReset();
   serve({});
-});
-
-// The client batches requests on a timer of the clock it met first; leave none waiting on a clock about to go.
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('the notifications list', () => {
