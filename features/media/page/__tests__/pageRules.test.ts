@@ -81,6 +81,24 @@ describe('mappingInfo', () => {
   ])('%s', (_, answer, position, info) => {
     expect(mappingInfo(answer, position)).toEqual(info);
   });
+
+  // One season in three stretches: a position on a stretch's edge belongs to it, never to the first.
+  const stretches = mapping(
+    [
+      segment({ episodeFrom: 1, episodeTo: 5, volumeFrom: 1, volumeTo: 2 }),
+      segment({ episodeFrom: 6, episodeTo: 13, volumeFrom: 3, volumeTo: 5 }),
+      segment({ episodeFrom: 14, episodeTo: 25, volumeFrom: 6, volumeTo: 8 }),
+    ],
+    { volumeFrom: 9, volumeTo: 34 },
+  );
+  it.each<[string, number, [number, number]]>([
+    ["a middle stretch's first episode", 6, [3, 5]],
+    ["a middle stretch's last episode", 13, [3, 5]],
+    ["the last stretch's first episode", 14, [6, 8]],
+    ["the last stretch's last episode", 25, [6, 8]],
+  ])('%s', (_, position, [volumeFrom, volumeTo]) => {
+    expect(mappingInfo(stretches, position)).toEqual({ season: 1, volumeFrom, volumeTo, next: 9 });
+  });
 });
 
 describe('the franchise around the work', () => {
