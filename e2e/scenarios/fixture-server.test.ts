@@ -526,6 +526,35 @@ describe('the seeded worlds', () => {
     );
   });
 
+  it("withholds an episode's title past the reader's position, on the work and on the unit, until it is logged", async () => {
+    await seed('demo');
+    const [ren, noa] = await Promise.all([signedIn('ren@vortle.test'), signedIn('noa@vortle.test')]);
+    const titles = async (token: string) =>
+      (await workNamed(token, 'Cowboy Bebop')).units
+        .slice(4, 7)
+        .map(({ title, seen, veiled }) => [title, seen, veiled] as const);
+    const unitTitle = async (token: string, absoluteNumber: number) => {
+      const unitId = unitOf(await workNamed(token, 'Cowboy Bebop'), absoluteNumber);
+      const { title, veiled } = unitDetailSchema.parse(await query('media.unit', token, { unitId }));
+      return [title, veiled];
+    };
+    // Ren is at E05; Noa has not begun it.
+    assert.deepEqual(await titles(ren), [
+      ['Ballad of Fallen Angels', true, false],
+      [null, false, true],
+      [null, false, true],
+    ]);
+    assert.deepEqual(await titles(noa), [
+      [null, false, true],
+      [null, false, true],
+      [null, false, true],
+    ]);
+    assert.deepEqual(await unitTitle(ren, 6), [null, true]);
+    await log(ren, await workNamed(ren, 'Cowboy Bebop'), 6);
+    assert.deepEqual((await titles(ren))[1], ['Sympathy for the Devil', true, false]);
+    assert.deepEqual(await unitTitle(ren, 6), ['Sympathy for the Devil', false]);
+  });
+
   it('shows the demo a pending list with rows out and rows still to come, for an anime and a manga', async () => {
     await seed('demo');
     const rows = await pending(await signedIn('aiko@vortle.test'));

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { fixture, scenario, seed, snapshot, useBrowser, WEB_URL } from '../harness';
 import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
-import { reviewId, sessionOf, workId } from '../rpc';
+import { reviewId, sessionOf, unitAt, workId } from '../rpc';
 
 const YUKI = 'yuki@vortle.test';
 const SEASON_1 = 'Attack on Titan';
@@ -176,5 +176,30 @@ describe('the work page', () => {
       },
       { locale: 'fr-FR' },
     );
+  });
+});
+
+describe("a work's episode titles", () => {
+  const browser = useBrowser();
+
+  beforeEach(async () => {
+    await seed('demo');
+  });
+
+  it('names the episodes the reader has seen and hides the titles of those ahead, in the list and on the unit', async () => {
+    await scenario(browser(), 'media-title-veil', async (page) => {
+      await signInAs(page, 'ren@vortle.test');
+      const { mediaId } = await unitAt(await sessionOf('ren@vortle.test'), 'Cowboy Bebop', 6);
+      await openInApp(page, `/media/${mediaId}/episodes`);
+      const row = (absoluteNumber: number) => visible(page, `unit-row-${absoluteNumber}`);
+      await row(5).getByText('Ballad of Fallen Angels').waitFor(WAIT);
+      await row(6).getByText('Episode 6').waitFor(WAIT);
+      assert.equal(await page.getByText('Sympathy for the Devil').count(), 0, 'a title ahead is not in the page');
+      await snapshot(page, 'media-title-veil-list');
+
+      await row(6).click();
+      await text(page, 'TITLE HIDDEN, VISIBLE AFTER WATCHING').waitFor(WAIT);
+      assert.equal(await page.getByText('Sympathy for the Devil').count(), 0, 'nor on its own page');
+    });
   });
 });

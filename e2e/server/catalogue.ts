@@ -113,6 +113,8 @@ interface WorkPlan {
   synopsis?: string | null;
   /** For an anime: the manga chapters its episodes adapt, stretch by stretch. */
   arcs?: readonly Arc[];
+  /** For an anime: its episodes' own titles, in order; "Episode" and the number for those it lacks. */
+  episodeTitles?: readonly string[];
 }
 
 const listedOn = (name: string, url: string | null = null): PlatformLink => ({ name, url });
@@ -298,6 +300,48 @@ const PLANS: readonly WorkPlan[] = [
     studios: ['Artland'],
     source: 'MANGA',
     minutes: 25,
+  },
+  // Episodes with titles of their own, which a reader behind them must not read.
+  {
+    kind: 'anime',
+    title: 'Cowboy Bebop',
+    status: 'finished',
+    seasons: [26],
+    firstAt: [-9900],
+    totalKnown: true,
+    followers: 460,
+    color: '#b5452c',
+    studios: ['Sunrise'],
+    source: 'ORIGINAL',
+    genres: ['Action', 'Drama', 'Sci-Fi'],
+    episodeTitles: [
+      'Asteroid Blues',
+      'Stray Dog Strut',
+      'Honky Tonk Women',
+      'Gateway Shuffle',
+      'Ballad of Fallen Angels',
+      'Sympathy for the Devil',
+      'Heavy Metal Queen',
+      'Waltz for Venus',
+      'Jamming with Edward',
+      'Ganymede Elegy',
+      'Toys in the Attic',
+      'Jupiter Jazz (Part 1)',
+      'Jupiter Jazz (Part 2)',
+      'Bohemian Rhapsody',
+      'My Funny Valentine',
+      'Black Dog Serenade',
+      'Mushroom Samba',
+      'Speak Like a Child',
+      'Wild Horses',
+      'Pierrot le Fou',
+      'Boogie Woogie Feng Shui',
+      'Cowboy Funk',
+      'Brain Scratch',
+      'Hard Luck Woman',
+      'The Real Folk Blues (Part 1)',
+      'The Real Folk Blues (Part 2)',
+    ],
   },
   // The Titan franchise: each season a work of its own, numbered by its title only, beside a film,
   // an OVA, the manga they adapt (four chapters a volume) and two works of the wider universe.
@@ -514,7 +558,7 @@ function workOf(plan: WorkPlan, start: number, publisher: number, origin: string
         season: anime ? firstSeason + seasonIndex : null,
         number: index + 1,
         absoluteNumber,
-        title: anime ? `Episode ${index + 1}` : null,
+        title: anime ? (plan.episodeTitles?.[absoluteNumber - 1] ?? `Episode ${index + 1}`) : null,
         airDate: new Date(start + at * DAY_MS).toISOString(),
         priceFr: anime ? null : 7.2,
         chapterFrom: anime ? null : (absoluteNumber - 1) * chapters + 1,

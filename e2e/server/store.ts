@@ -33,6 +33,7 @@ import { createFollowGraph } from './follows';
 import { createFriendCodes } from './friendCodes';
 import { createNoticeBoard } from './notices';
 import { translateEntry, type OutsideEntry } from './outside';
+import { veiledTitle } from './units';
 
 /** A profile as the store keeps it: whether the address is confirmed lies with the auth service. */
 type StoredProfile = Omit<MyProfile, 'emailVerified'>;
@@ -844,8 +845,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
         })),
         units: found.units.map((unit) => ({
           ...unit,
-          seen: unit.absoluteNumber <= position,
-          veiled: false,
+          ...veiledTitle(unit, position),
           threadCount: threadCounts.get(unit.id) ?? 0,
           friendsIn: friendsIn.get(unit.id)?.size ?? 0,
           ownReacted: false,

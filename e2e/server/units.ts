@@ -1,4 +1,4 @@
-import type { ThreadStats, UnitDetail } from '@vortle/domain';
+import type { MediaUnit, ThreadStats, UnitDetail } from '@vortle/domain';
 
 import type { StoredUnit, Work } from './catalogue';
 import type { FixtureStore } from './store';
@@ -13,6 +13,12 @@ function neighbours(works: readonly Work[], work: Work, unit: StoredUnit) {
   return { previousUnitId: previous?.id ?? null, nextUnitId: next?.id ?? null };
 }
 
+/** A unit's title as a reader at `position` may read it: withheld, and flagged so, until the unit is seen. */
+export function veiledTitle(unit: StoredUnit, position: number): Pick<MediaUnit, 'title' | 'seen' | 'veiled'> {
+  const seen = unit.absoluteNumber <= position;
+  return { title: seen ? unit.title : null, seen, veiled: !seen };
+}
+
 /** A unit's page as the reader sees it: its title withheld until seen, its thread in the reader's numbers. */
 export function unitDetail(
   store: FixtureStore,
@@ -24,12 +30,9 @@ export function unitDetail(
   if (!found) return null;
   const { work, unit } = found;
   const { summary } = work;
-  const seen = unit.absoluteNumber <= (store.libraryOf(readerId).get(summary.id)?.position ?? 0);
   return {
     ...unit,
-    title: seen ? unit.title : null,
-    seen,
-    veiled: !seen,
+    ...veiledTitle(unit, store.libraryOf(readerId).get(summary.id)?.position ?? 0),
     mediaId: summary.id,
     mediaTitle: summary.title,
     kind: summary.kind,

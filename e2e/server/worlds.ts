@@ -84,6 +84,8 @@ const REN: Person = {
     { title: 'Attack on Titan', status: 'completed', position: 25, score: 8.5 },
     { title: 'Attack on Titan Season 2', status: 'watching', position: 9, score: 8 },
     { title: 'Shingeki no Kyojin', status: 'reading', position: 14 },
+    // Titled episodes ahead of him, whose titles stay veiled.
+    { title: 'Cowboy Bebop', status: 'watching', position: 5 },
   ],
   platforms: ['netflix'],
 };
