@@ -1,0 +1,33 @@
+import { sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
+import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
+
+import { useFollow, useFollowByQr, useUnfollow } from '../queries';
+
+jest.mock('@/services/analytics', () => ({ track: jest.fn(), identifyUser: jest.fn() }));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
+
+const server = createFakeServer();
+installFakeServer(server);
+
+const REN = '3f2a1b0c-9d8e-4f7a-8b6c-5d4e3f2a1b0c';
+const FRIENDS = ['crew', 'friend search', 'new followers', 'friend code'];
+const FEED = ['feed', 'releases strip'];
+const useQrFollow = () => useFollowByQr();
+
+describe('what each follow change leaves stale', () => {
+  it.each<[string, string, () => () => Promise<unknown>, boolean, string[]]>([
+    ['a follow', 'friends.follow', sending(useFollow, { userId: REN }), true, [...FRIENDS, ...FEED]],
+    ['a refused follow', 'friends.follow', sending(useFollow, { userId: REN }), false, [...FRIENDS, ...FEED]],
+    ['an unfollow', 'friends.unfollow', sending(useUnfollow, { userId: REN }), true, [...FRIENDS, ...FEED]],
+    ['a refused unfollow', 'friends.unfollow', sending(useUnfollow, { userId: REN }), false, [...FRIENDS, ...FEED]],
+    ['a scanned code', 'friends.followByQr', sending(useQrFollow, { payload: 'vortle:ren' }), true, FRIENDS],
+    ['a refused code', 'friends.followByQr', sending(useQrFollow, { payload: 'vortle:ren' }), false, []],
+  ])('%s', async (_, procedure, action, accepted, stale) => {
+    server.handlers[procedure] = () => {
+      if (!accepted) throw new Refusal('BAD_REQUEST', 'Expired.');
+      return { userId: REN, name: 'Ren', relation: 'following' };
+    };
+    expect(await staleAfter(action)).toEqual(stale);
+    expect(server.inputsOf(procedure)).toHaveLength(1);
+  });
+});
