@@ -72,6 +72,15 @@ describe('onboarding', () => {
       await button(page, 'Import').click();
       await text(page, '8 shows imported.').waitFor(WAIT);
       await text(page, 'FROM MAL · 10 WATCHED').waitFor(WAIT);
+      // The library after the import, as kenji_mal's list holds it: Dandadan, Kaiju No. 8, One Piece and
+      // Blue Period going on, Mushishi planned, Frieren and Dungeon Meshi completed (Hunter x Hunter paused).
+      for (const [cell, count] of [
+        ['import-count-ongoing', 4],
+        ['import-count-planned', 1],
+        ['import-count-completed', 2],
+      ] as const) {
+        await visibleTestId(page, cell).getByText(String(count), { exact: true }).waitFor(WAIT);
+      }
       await visibleTestId(page, 'import-unmatched').waitFor(WAIT);
       await snapshot(page, 'onboarding-import-done');
       await button(page, 'Continue').click();
