@@ -85,9 +85,10 @@ function Step({ direction, animateIn, children }: Omit<StepStageProps, 'stepKey'
     transform: [{ translateX: offset.value }],
   }));
 
+  // The exit, a layout animation, sets the same properties: it moves the wrapper, the slide the view inside.
   return (
-    <Animated.View exiting={EXIT[direction]} style={[styles.step, slideStyle]}>
-      {children}
+    <Animated.View exiting={EXIT[direction]} style={styles.step}>
+      <Animated.View style={[styles.slide, slideStyle]}>{children}</Animated.View>
     </Animated.View>
   );
 }
@@ -95,4 +96,5 @@ function Step({ direction, animateIn, children }: Omit<StepStageProps, 'stepKey'
 const styles = StyleSheet.create({
   stage: { flexShrink: 1, marginHorizontal: -layout.gutter, overflow: 'hidden' },
   step: { flexShrink: 1, paddingHorizontal: layout.gutter },
+  slide: { flexShrink: 1 },
 });
