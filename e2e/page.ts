@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { WEB_URL } from './harness';
 
@@ -17,30 +15,6 @@ export function field(page: Page, label: string) {
 
 export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-// Past every motion of a sheet and its steps, and past the animation library's late clean-ups.
-const SHEET_SETTLE_MS = 3000;
-
-/**
- * Waits a few seconds after a sheet opened or changed step, then checks that `content` is still
- * drawn where a person can tap it: a box of some size inside the window, on top at its centre.
- */
-export async function expectSheetStaysUp(page: Page, content: Locator) {
-  await page.waitForTimeout(SHEET_SETTLE_MS);
-  const box = await content.boundingBox();
-  assert.ok(box, 'the sheet content is no longer drawn');
-  assert.ok(box.width > 0 && box.height > 0, `the sheet content is ${box.width} by ${box.height}`);
-  const window = page.viewportSize();
-  assert.ok(window, 'the page has no window size');
-  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
-  assert.ok(inside, `the sheet content lies outside the window: ${JSON.stringify(box)}`);
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const onTop = await content.evaluate((element, at) => {
-    const hit = document.elementFromPoint(at.x, at.y);
-    return hit !== null && element.contains(hit);
-  }, centre);
-  assert.ok(onTop, 'something else covers the sheet content at its centre');
 }
 
 /** Opens a route inside the app, as a link would; a reload would lose the browser's session. */

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import type { PendingEntry } from '@vortle/domain';
 
 import { scenario, seed, snapshot, useBrowser, whileServerDown } from '../harness';
-import { button, expectSheetStaysUp, field, openSignIn, signInWith, text, WAIT } from '../page';
+import { button, field, openSignIn, signInWith, text, WAIT } from '../page';
 import { change, query, sessionOf } from '../rpc';
+import { expectSheetStaysUp } from '../sheet';
 
 const MIKA = 'mika@vortle.test';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
