@@ -74,6 +74,9 @@ describe('the library', () => {
         .click();
       await text(page, 'HUNTER X HUNTER').waitFor(WAIT);
       await text(page, 'ONE PIECE').waitFor({ state: 'hidden', ...WAIT });
+      // A browser's screen reader hears which tab is on, in the tab bar and in the kind bar.
+      await page.getByRole('tab', { name: 'Shows', selected: true }).waitFor(WAIT);
+      await page.getByRole('tab', { name: 'MANGA', selected: true }).waitFor(WAIT);
       await snapshot(page, 'library-watching-manga');
 
       await visibleTestId(page, 'library-sort').click();

@@ -46,6 +46,7 @@ describe('logging', () => {
       await button(page, 'Mark E05 as watched').click();
       await page.getByRole('heading', { name: 'E05 watched' }).waitFor(WAIT);
       await expectSheetStaysUp(page, field(page, 'Your take'));
+      assert.equal(await button(page, 'Everyone').getAttribute('aria-selected'), 'true');
       await button(page, '8').click();
       await text(page, 'Save my score (8)').waitFor(WAIT);
       await field(page, 'Your take').fill('That ending, though.');
