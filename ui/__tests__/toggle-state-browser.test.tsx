@@ -1,30 +1,32 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen } from '@testing-library/react-native';
 
-// The kit as a browser draws it: react-native-web turns the props into the page's attributes.
+import { Chip } from '../chips';
+import { HeartButton } from '../hearts';
+import { Segmented } from '../segmented';
+import { Toggle } from '../settings-rows';
+
+// The kit as a browser draws it (jest hoists these above the imports): react-native-web turns the props into the page's attributes.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-svg', () => ({ __esModule: true, default: () => null, Path: () => null }));
 
-// Loaded after the stand-ins above, so that they draw with react-native-web.
-const kit = () => ({
-  ...jest.requireActual<typeof import('../chips')>('../chips'),
-  ...jest.requireActual<typeof import('../hearts')>('../hearts'),
-  ...jest.requireActual<typeof import('../segmented')>('../segmented'),
-  ...jest.requireActual<typeof import('../settings-rows')>('../settings-rows'),
-});
-
-/** The aria attributes of the element whose label or test id is given. */
-function ariaOf(markup: string, marker: string) {
-  const tag = markup.match(new RegExp(`<[^>]*(?:data-testid|aria-label)="${marker}"[^>]*>`))?.[0];
-  if (tag === undefined) throw new Error(`nothing marked ${marker}`);
+/** The aria attributes of the page's element whose label or test id is given. */
+function ariaOf(marker: string) {
+  const [element] = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' && (node.props['data-testid'] === marker || node.props['aria-label'] === marker),
+  );
+  if (element === undefined) throw new Error(`nothing marked ${marker}`);
+  // As the page's attributes read: in words.
   return Object.fromEntries(
-    [...tag.matchAll(/(aria-(?!label)[a-z]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
+    Object.entries(element.props as Record<string, unknown>)
+      .filter(([name, value]) => name.startsWith('aria-') && name !== 'aria-label' && value != null)
+      .map(([name, value]) => [name, String(value)]),
   );
 }
 
 describe('toggles in a browser', () => {
   it('say whether they are selected, checked or disabled', () => {
-    const { Chip, HeartButton, Segmented, Toggle } = kit();
-    const markup = renderToStaticMarkup(
+    render(
       <>
         <HeartButton testID="heart-on" filled count={1} accessibilityLabel="Like" />
         <HeartButton testID="heart-off" filled={false} count={0} disabled accessibilityLabel="Like" />
@@ -45,7 +47,7 @@ describe('toggles in a browser', () => {
     expect(
       ['heart-on', 'heart-off', 'chip-on', 'chip-off', 'seg-a', 'seg-b', 'Spoilers', 'Replies'].map((marker) => [
         marker,
-        ariaOf(markup, marker),
+        ariaOf(marker),
       ]),
     ).toEqual([
       ['heart-on', { 'aria-selected': 'true' }],
