@@ -5,7 +5,8 @@ import { HeartButton } from '../hearts';
 import { Segmented } from '../segmented';
 import { Toggle } from '../settings-rows';
 
-// The kit as a browser draws it (jest hoists these above the imports): react-native-web turns the props into the page's attributes.
+// The kit as a browser draws it, react-native-web turning props into the page's attributes;
+// jest hoists these stand-ins above the imports.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-svg', () => ({ __esModule: true, default: () => null, Path: () => null }));
 
