@@ -47,7 +47,7 @@ export function ActionSheet({ visible, title, items, onClose, onClosed }: Action
             key={item.label}
             testID={item.testID}
             accessibilityRole="button"
-            accessibilityState={{ disabled: item.disabled ?? false }}
+            aria-disabled={item.disabled ?? false}
             disabled={item.disabled}
             onPress={item.onPress}
             style={[

@@ -68,7 +68,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       {...rest}
       disabled={disabled}
       style={({ pressed }) => [

@@ -16,7 +16,8 @@ export function Chip({ label, active = false, look = 'filled', disabled, style, 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active, disabled: disabled ?? false }}
+      aria-selected={active}
+      aria-disabled={disabled ?? false}
       disabled={disabled}
       {...rest}
       style={({ pressed }) => [

@@ -20,7 +20,7 @@ export function FooterLink({ children, onPress, role = 'button', disabled = fals
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={HIT}
       onPress={onPress}

@@ -53,7 +53,8 @@ export function HeartButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: filled, disabled }}
+      aria-selected={filled}
+      aria-disabled={disabled}
       hitSlop={heartSlop}
       {...rest}
       disabled={disabled}

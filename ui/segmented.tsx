@@ -26,7 +26,7 @@ export function Segmented<T extends string | number>({ segments, value, onChange
             testID={segment.testID}
             accessibilityRole="button"
             accessibilityLabel={segment.accessibilityLabel}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(segment.value)}
             style={({ pressed }) => [
               styles.segment,

@@ -60,7 +60,8 @@ export function Toggle({ on, onToggle, label, disabled = false }: ToggleProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onToggle}
       style={[styles.track, on ? styles.trackOn : styles.trackOff]}

@@ -1,6 +1,13 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, Keyframe } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  Keyframe,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { layout } from './theme';
 
@@ -13,21 +20,12 @@ const STEP_EASING_IN = Easing.in(Easing.quad);
 
 type Direction = 1 | -1;
 
-const slideIn = (direction: Direction) =>
-  new Keyframe({
-    0: { opacity: 0, transform: [{ translateX: direction * SLIDE_DISTANCE }] },
-    100: { opacity: 1, transform: [{ translateX: 0 }], easing: STEP_EASING_OUT },
-  })
-    .duration(STEP_IN_MS)
-    .delay(STEP_IN_DELAY_MS);
-
 const slideOut = (direction: Direction) =>
   new Keyframe({
     0: { opacity: 1, transform: [{ translateX: 0 }] },
     100: { opacity: 0, transform: [{ translateX: -direction * SLIDE_DISTANCE }], easing: STEP_EASING_IN },
   }).duration(STEP_OUT_MS);
 
-const ENTER = { 1: slideIn(1), [-1]: slideIn(-1) } as const;
 const EXIT = { 1: slideOut(1), [-1]: slideOut(-1) } as const;
 
 type StepStageProps = {
@@ -57,19 +55,46 @@ export function StepStage({ stepKey, direction, animateIn, children }: StepStage
 
   return (
     <View style={styles.stage}>
-      <Animated.View
-        key={shown.key}
-        entering={animateIn ? ENTER[direction] : undefined}
-        exiting={EXIT[direction]}
-        style={styles.step}
-      >
+      <Step key={shown.key} direction={direction} animateIn={animateIn}>
         {switching ? shown.node : children}
-      </Animated.View>
+      </Step>
     </View>
+  );
+}
+
+/**
+ * One step's view. Its slide in is an animated style rather than an entering animation: a browser
+ * pins a view that entered with a keyframe of our own at its first place, out of the layout, a few
+ * seconds later, which left the stage with no height.
+ */
+function Step({ direction, animateIn, children }: Omit<StepStageProps, 'stepKey'>) {
+  // Only a view's mount slides in; later props leave it where it is.
+  const [slidesIn] = useState(animateIn);
+  const offset = useSharedValue(slidesIn ? direction * SLIDE_DISTANCE : 0);
+  const opacity = useSharedValue(slidesIn ? 0 : 1);
+
+  useEffect(() => {
+    if (!slidesIn) return;
+    const slide = { duration: STEP_IN_MS, easing: STEP_EASING_OUT };
+    offset.set(withDelay(STEP_IN_DELAY_MS, withTiming(0, slide)));
+    opacity.set(withDelay(STEP_IN_DELAY_MS, withTiming(1, slide)));
+  }, [slidesIn, offset, opacity]);
+
+  const slideStyle = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateX: offset.value }],
+  }));
+
+  // The exit, a layout animation, sets the same properties: it moves the wrapper, the slide the view inside.
+  return (
+    <Animated.View exiting={EXIT[direction]} style={styles.step}>
+      <Animated.View style={[styles.slide, slideStyle]}>{children}</Animated.View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   stage: { flexShrink: 1, marginHorizontal: -layout.gutter, overflow: 'hidden' },
   step: { flexShrink: 1, paddingHorizontal: layout.gutter },
+  slide: { flexShrink: 1 },
 });

@@ -9,6 +9,7 @@ import type { Notification, ThreadList, ThreadMessage } from '@vortle/domain';
 import { API_URL, fixture, scenario, seed, snapshot, useBrowser, WEB_URL } from '../harness';
 import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
 import { change, feedOf, query, sessionOf, unitAt } from '../rpc';
+import { expectSheetStaysUp } from '../sheet';
 
 const ANA = 'ana@vortle.test';
 const BO = 'bo@vortle.test';
@@ -276,6 +277,7 @@ describe('the friends’ feed', () => {
 
       const reacted = bo.waitForResponse((response) => response.url().includes('/trpc/threads.react'));
       await button(bo, '+ React').click();
+      await expectSheetStaysUp(bo, button(bo, 'RIP'));
       await button(bo, 'RIP').click();
       assert.equal((await reacted).status(), 200);
       assert.deepEqual(reactions, [{ messageId: comment.messageId, kind: 'rip' }]);
@@ -289,6 +291,7 @@ describe('the friends’ feed', () => {
       assert.equal(await visible(bo, 'activity-input').inputValue(), '');
 
       await visible(bo, 'activity-options').click();
+      await expectSheetStaysUp(bo, text(bo, 'Copy link'));
       await text(bo, 'Copy link').click();
       const copied = alerts(bo).filter({ hasText: 'Link copied.' });
       await copied.waitFor(WAIT);

@@ -8,6 +8,7 @@ import type { MediaDetail } from '@vortle/domain';
 import { scenario, seed, snapshot, useBrowser, whileServerDown } from '../harness';
 import { button, openInApp, openSignIn, signInWith, text, WAIT } from '../page';
 import { query, sessionOf } from '../rpc';
+import { expectSheetStaysUp } from '../sheet';
 
 const PASSWORD = 'Correct-Horse-42';
 // A sheet slides in; a screenshot waits for it to settle.
@@ -73,10 +74,14 @@ describe('the library', () => {
         .click();
       await text(page, 'HUNTER X HUNTER').waitFor(WAIT);
       await text(page, 'ONE PIECE').waitFor({ state: 'hidden', ...WAIT });
+      // A browser's screen reader hears which tab is on, in the tab bar and in the kind bar.
+      await page.getByRole('tab', { name: 'Shows', selected: true }).waitFor(WAIT);
+      await page.getByRole('tab', { name: 'MANGA', selected: true }).waitFor(WAIT);
       await snapshot(page, 'library-watching-manga');
 
       await visibleTestId(page, 'library-sort').click();
       await text(page, 'Sort & filters').waitFor(WAIT);
+      await expectSheetStaysUp(page, button(page, 'Apply'));
       await text(page, 'Alphabetical').click();
       await page.waitForTimeout(SETTLE_MS);
       await snapshot(page, 'library-sort-sheet');
@@ -148,6 +153,7 @@ describe('the full unit list', () => {
       await page.waitForTimeout(600);
       await page.mouse.up();
       await text(page, 'Mark up to E08?').waitFor(WAIT);
+      await expectSheetStaysUp(page, visibleTestId(page, 'range-confirm'));
       await page.waitForTimeout(SETTLE_MS);
       await snapshot(page, 'units-range-sheet');
       await visibleTestId(page, 'range-confirm').click();

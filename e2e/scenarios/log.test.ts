@@ -8,6 +8,7 @@ import type { PendingEntry } from '@vortle/domain';
 import { scenario, seed, snapshot, useBrowser, whileServerDown } from '../harness';
 import { button, field, openSignIn, signInWith, text, WAIT } from '../page';
 import { change, query, sessionOf } from '../rpc';
+import { expectSheetStaysUp } from '../sheet';
 
 const MIKA = 'mika@vortle.test';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -40,9 +41,12 @@ describe('logging', () => {
       await signInAsMika(page);
       await openLogSheet(page);
       await text(page, "You're at E04").waitFor(WAIT);
+      await expectSheetStaysUp(page, button(page, 'Mark E05 as watched'));
       await snapshot(page, 'log-panel');
       await button(page, 'Mark E05 as watched').click();
       await page.getByRole('heading', { name: 'E05 watched' }).waitFor(WAIT);
+      await expectSheetStaysUp(page, field(page, 'Your take'));
+      assert.equal(await button(page, 'Everyone').getAttribute('aria-selected'), 'true');
       await button(page, '8').click();
       await text(page, 'Save my score (8)').waitFor(WAIT);
       await field(page, 'Your take').fill('That ending, though.');
@@ -65,6 +69,7 @@ describe('logging', () => {
       await openLogSheet(page);
       await row(page, 'Dandadan').click();
       await page.getByRole('heading', { name: 'Where are you at?' }).waitFor(WAIT);
+      await expectSheetStaysUp(page, button(page, 'E07'));
       await button(page, 'E07').click();
       const mark = button(page, 'Mark E03 to E07 as watched · 5 episodes');
       await mark.waitFor(WAIT);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { fixture, scenario, seed, snapshot, useBrowser, WEB_URL } from '../harness';
 import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
 import { reviewId, sessionOf, unitAt, workId } from '../rpc';
+import { expectSheetStaysUp } from '../sheet';
 
 const YUKI = 'yuki@vortle.test';
 const SEASON_1 = 'Attack on Titan';
@@ -49,6 +50,7 @@ describe('the work page', () => {
       const statuses = callsOf(page, 'library.setStatus');
       const scores = callsOf(page, 'library.setScore');
       await visible(page, 'media-status-chip').click();
+      await expectSheetStaysUp(page, visible(page, 'status-save'));
       await visible(page, 'status-chip-paused').click();
       await visible(page, 'status-score-8').click();
       await visible(page, 'status-save').click();
@@ -72,6 +74,7 @@ describe('the work page', () => {
       const before = new URL(page.url()).pathname;
       await openWork(page, SEASON_2);
       await visible(page, 'season-switcher').click();
+      await expectSheetStaysUp(page, visible(page, `season-row-${await idOf(SEASON_3)}`));
       await visible(page, `season-row-${await idOf(SEASON_3)}`).click();
       await page.waitForURL(new RegExp(`/media/${await idOf(SEASON_3)}$`), WAIT);
       await text(page, SEASON_3).first().waitFor(WAIT);
@@ -122,6 +125,7 @@ describe('the work page', () => {
       await signInAs(page, YUKI);
       const season1 = await openWork(page, SEASON_1);
       await visible(page, 'media-more').click();
+      await expectSheetStaysUp(page, visible(page, 'options-copy'));
       await visible(page, 'options-copy').click();
       await text(page, 'Link copied').waitFor(WAIT);
       assert.equal(await page.evaluate('navigator.clipboard.readText()'), `vortle://media/${season1}`);
@@ -129,6 +133,7 @@ describe('the work page', () => {
       const own = await reviewId(await sessionOf(YUKI), SEASON_1, 'yuki');
       const deletes = callsOf(page, 'log.review.delete');
       await visible(page, `review-menu-${own}`).click();
+      await expectSheetStaysUp(page, visible(page, 'review-action-delete'));
       await visible(page, 'review-action-delete').click();
       await text(page, 'Review deleted').waitFor(WAIT);
       assert.equal(await visible(page, `review-${own}`).count(), 0);

@@ -8,6 +8,7 @@ import type { ThreadList, ThreadMessage } from '@vortle/domain';
 import { fixture, scenario, seed, snapshot, useBrowser } from '../harness';
 import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
 import { change, query, sessionOf, unitAt } from '../rpc';
+import { expectSheetStaysUp } from '../sheet';
 
 const ANA = 'ana@vortle.test';
 const BO = 'bo@vortle.test';
@@ -157,6 +158,7 @@ describe('the unit page and its thread', () => {
       await mine.getByTestId(/^message-menu-/).waitFor(WAIT);
       await mine.getByTestId(/^message-menu-/).click();
       await text(bo, 'YOUR COMMENT').waitFor(WAIT);
+      await expectSheetStaysUp(bo, text(bo, 'YOUR COMMENT'));
       await bo.getByTestId('menu-delete').filter({ visible: true }).click();
       await bo.getByTestId('page-toast').getByText('Comment deleted.').waitFor(WAIT);
       assert.equal(await mine.count(), 0);
@@ -177,12 +179,14 @@ describe('the unit page and its thread', () => {
       await cys.getByTestId(/^message-menu-/).click();
       await bo.getByTestId('menu-report').filter({ visible: true }).click();
       await text(bo, 'WHY ARE YOU REPORTING THIS?').waitFor(WAIT);
+      await expectSheetStaysUp(bo, bo.getByTestId('report-spam').filter({ visible: true }));
       await bo.getByTestId('report-spam').filter({ visible: true }).click();
       await bo.getByTestId('page-toast').getByText('Report sent.').waitFor(WAIT);
 
       await cys.getByTestId(/^message-menu-/).click();
       await bo.getByTestId('menu-block').filter({ visible: true }).click();
       await text(bo, 'YOU WON’T SEE ANYTHING FROM EACH OTHER ANYMORE').waitFor(WAIT);
+      await expectSheetStaysUp(bo, text(bo, 'Confirm block'));
       await snapshot(bo, 'thread-block-confirm');
       await text(bo, 'Confirm block').click();
       await bo.getByTestId('page-toast').getByText('Person blocked.').waitFor(WAIT);

@@ -31,7 +31,7 @@ export function TermsConsent({ checked, onToggle }: TermsConsentProps) {
     <Pressable
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={t.auth.consentLabel(MINIMUM_AGE)}
       accessibilityActions={[{ name: 'activate' }, { name: 'openTerms', label: t.auth.consentLink }]}
       onAccessibilityAction={onAccessibilityAction}

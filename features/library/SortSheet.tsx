@@ -31,7 +31,7 @@ function RadioRow({ sort, selected, last, onSelect }: RadioRowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect(sort)}
       style={[styles.radioRow, last ? undefined : styles.divided]}
     >

@@ -18,7 +18,7 @@ export function ToggleRow({ label, value, bordered = false, onToggle }: ToggleRo
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onToggle}
       style={[styles.row, bordered ? styles.bordered : undefined]}
     >

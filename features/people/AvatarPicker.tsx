@@ -49,7 +49,7 @@ export function AvatarPicker({ label }: { label?: string }) {
         testID="avatar-picker"
         accessibilityRole="button"
         accessibilityLabel={t.editProfile.changeAvatar}
-        accessibilityState={{ disabled: isPending }}
+        aria-disabled={isPending}
         disabled={isPending}
         onPress={() => void pick()}
         style={({ pressed }) => (pressed ? styles.pressed : undefined)}

@@ -82,7 +82,8 @@ export function FollowButton({ userId, name, relation, size = 'compact', onFollo
     <Pressable
       testID={`follow-${userId}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: look.selected, disabled: inFlight > 0 }}
+      aria-selected={look.selected}
+      aria-disabled={inFlight > 0}
       disabled={inFlight > 0}
       onPress={() => (moveFor(shown) === 'unfollow' ? sendUnfollow(shown) : sendFollow(shown))}
       style={({ pressed }) => [styles.base, sizes[size], boxes[look.tone], pressed ? styles.pressed : undefined]}

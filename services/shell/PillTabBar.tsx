@@ -70,7 +70,7 @@ export function PillTabBar({ state, navigation }: BottomTabBarProps) {
             <Pressable
               key={column.name}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               hitSlop={hitSlop}
               onPress={onPress}
               style={styles.column}

@@ -64,7 +64,7 @@ function SpoilerCard({ mode, selected, onSelect }: SpoilerCardProps) {
     <Pressable
       testID={`spoiler-card-${mode}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect()}
       style={({ pressed }) => [styles.card, selected ? styles.cardSelected : undefined, pressed && styles.pressed]}
     >

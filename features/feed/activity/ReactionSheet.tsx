@@ -62,7 +62,8 @@ function ReactionChip({ kind, selected, disabled, onPress }: ReactionChipProps) 
       testID={`reaction-${kind}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

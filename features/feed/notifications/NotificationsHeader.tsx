@@ -23,7 +23,7 @@ export function NotificationsHeader({ unread, marking, onMarkAll }: Notification
         <Pressable
           testID="notifications-mark-all"
           accessibilityRole="button"
-          accessibilityState={{ disabled: marking }}
+          aria-disabled={marking}
           disabled={marking}
           hitSlop={HIT}
           onPress={onMarkAll}

@@ -27,7 +27,7 @@ export function KindBar({ value, sort, onSelect, onSort }: KindBarProps) {
             <Pressable
               key={kind}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(kind)}
               style={[styles.tab, selected ? styles.tabOn : undefined]}
             >

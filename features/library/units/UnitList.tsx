@@ -50,7 +50,7 @@ export function UnitList({
       {model.seen.length >= 2 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: foldOpen }}
+          aria-expanded={foldOpen}
           onPress={() => setFoldOpen((open) => !open)}
           style={styles.fold}
         >

@@ -41,7 +41,7 @@ function SeasonRow({ numbered: { item, season }, current, onPress }: RowProps) {
     <Pressable
       testID={`season-row-${item.media.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       style={({ pressed }) => [styles.row, current ? styles.current : undefined, pressed ? styles.pressed : undefined]}
     >
@@ -102,7 +102,7 @@ export function SeasonSwitcher({ franchise, currentId, kind, fallback, onSelect 
         testID="season-switcher"
         accessibilityRole="button"
         accessibilityLabel={t.franchise.choose('anime')}
-        accessibilityState={{ disabled: !choosable }}
+        aria-disabled={!choosable}
         disabled={!choosable}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : undefined]}

@@ -53,7 +53,7 @@ export function Synopsis({ text }: { text: string }) {
         <Pressable
           testID="synopsis-toggle"
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={toggle}
           style={styles.toggle}
         >

@@ -29,7 +29,7 @@ export function AddFriendSegment({ active, onChange }: AddFriendSegmentProps) {
             key={pane}
             testID={`add-friend-tab-${pane}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={selected ? undefined : () => onChange(pane)}
             style={({ pressed }) => [
               styles.tab,

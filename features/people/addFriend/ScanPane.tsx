@@ -122,7 +122,7 @@ function Scanner() {
         testID="scan-torch"
         accessibilityRole="button"
         accessibilityLabel={t.scan.torch}
-        accessibilityState={{ selected: torch }}
+        aria-selected={torch}
         onPress={() => setTorch((on) => !on)}
         style={({ pressed }) => [styles.torch, torch ? styles.torchOn : null, pressed ? styles.pressed : null]}
       >

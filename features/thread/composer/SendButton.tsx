@@ -20,7 +20,7 @@ export function SendButton({ label, glyph, empty, busy, size, dimmedOpacity, ...
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: empty || busy }}
+      aria-disabled={empty || busy}
       disabled={empty || busy}
       {...rest}
       style={[

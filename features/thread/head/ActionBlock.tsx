@@ -63,7 +63,7 @@ function Rating({ score, isAnime, rating, onRate, watch }: RatingProps) {
         <Pressable
           testID="unit-score-line"
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen((was) => !was)}
           style={({ pressed }) => [styles.scoreLine, pressed ? styles.pressed : undefined]}
         >

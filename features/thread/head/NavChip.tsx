@@ -22,7 +22,7 @@ export function NavChip({ label, unitId, mediaId, testID }: NavChipProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={open}
       style={({ pressed }) => [styles.chip, disabled ? styles.disabled : pressed ? styles.pressed : undefined]}

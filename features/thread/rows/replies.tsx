@@ -17,7 +17,7 @@ export function RepliesToggle({ count, open, onPress }: RepliesToggleProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       hitSlop={toggleSlop}
       onPress={onPress}
       style={styles.toggle}

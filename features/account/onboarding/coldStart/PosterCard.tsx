@@ -22,7 +22,7 @@ export function PosterCard({ media, selected, onPress }: PosterCardProps) {
       testID={`poster-${media.id}`}
       accessibilityRole="button"
       accessibilityLabel={media.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.card}
     >

@@ -25,7 +25,7 @@ export function SourceCard({ short, name, hint, badge, selected, onPress, testID
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.card, selected ? styles.cardSelected : undefined]}
     >

@@ -18,7 +18,7 @@ export function LinkRow({ label, last = false, onPress }: LinkRowProps) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -23,7 +23,7 @@ export function PageTabs({ progress, onPage }: PageTabsProps) {
           <Pressable
             key={page}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => onPage(page)}
             style={[
               styles.tab,

@@ -27,7 +27,7 @@ export function Shortcuts({ progress, onGo }: ShortcutsProps) {
           <Pressable
             key={pill.key}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onGo(pill.unit)}
             style={[styles.pill, pill.wide ? styles.wide : styles.step, selected ? styles.selected : undefined]}
           >

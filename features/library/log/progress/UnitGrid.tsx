@@ -41,7 +41,8 @@ function Cell({ unit, progress, width, busy, onPick }: CellProps) {
       testID={`progress-cell-${unit.id}`}
       accessibilityRole="button"
       accessibilityLabel={t.progress.unitHint(codeOf(unit, progress.isAnime), state)}
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPick(unit)}
       style={[

@@ -22,7 +22,7 @@ export function UndoButton({ disabled, onPress }: { disabled: boolean; onPress: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={UNDO_SLOP}
       onPress={onPress}

@@ -66,7 +66,8 @@ export function ScoreCells({
             key={score}
             testID={testIDPrefix === undefined ? undefined : `${testIDPrefix}-${score}`}
             accessibilityRole="button"
-            accessibilityState={{ selected, disabled }}
+            aria-selected={selected}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(selected ? null : score)}
             style={({ pressed }) => [

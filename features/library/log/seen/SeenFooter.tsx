@@ -33,7 +33,7 @@ export function SeenFooter({ label, mode, disabled, saving, threadCount, onPress
       {threadCount === 0 ? null : (
         <Pressable
           accessibilityRole="link"
-          accessibilityState={{ disabled: saving }}
+          aria-disabled={saving}
           disabled={saving}
           hitSlop={LINK_SLOP}
           onPress={onSeeAll}
