@@ -22,7 +22,9 @@ export const threadInputs = () =>
   );
 
 /** Answers the thread with these pages, by cursor ("" for the first), or by a function of the input. */
-export function serveThread(pages: Record<string, ThreadList> | ((input: ThreadListInput) => ThreadList)) {
+export function serveThread(
+  pages: Record<string, ThreadList> | ((input: ThreadListInput) => ThreadList | Promise<ThreadList>),
+) {
   server.handlers['threads.list'] = (input: ThreadListInput) =>
     typeof pages === 'function' ? pages(input) : pages[input.cursor ?? ''];
 }
