@@ -76,7 +76,7 @@ export function UnitScreen() {
   const { list, onScrollToIndexFailed } = useThreadFocus(detail === undefined ? null : focus);
   useUnitSignals(unitId, { active: focused && open, acknowledged }, () => setFresh((count) => count + 1));
 
-  const toast = usePageToast();
+  const toast = usePageToast(unitId);
   const openReplies = useCallback(
     (commentId: string) =>
       setToggledReplies((current) =>
