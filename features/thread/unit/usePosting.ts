@@ -124,9 +124,7 @@ export function usePosting({ thread, unitScore, show, openReplies, scrollToTop }
     } else {
       const counted = (step: number) => (m: ThreadMessage) =>
         m.id === parentId ? { ...m, replyCount: m.replyCount + step } : m;
-      patched = cache
-        .addReply(parentId, thread.acknowledgeSpoilers, message)
-        .then(() => cache.patchCached(counted(1)));
+      patched = cache.addReply(parentId, thread.acknowledgeSpoilers, message).then(() => cache.patchCached(counted(1)));
       withdraw = () =>
         Promise.all([
           cache.removeReply(parentId, thread.acknowledgeSpoilers, message.id),

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 
 import type { AppRouter } from '@vortle/contract';
-
 import type { ThreadMessage } from '@vortle/domain';
 
 import { t } from '@/i18n';
