@@ -435,6 +435,11 @@ function setClock(offsetMs: number) {
   return fixture('/__fixture/clock', { offsetMs });
 }
 
+/** Stops the server's clock at an instant, until the next `setClock`. */
+function freezeClock(atMs: number) {
+  return fixture('/__fixture/clock', { atMs });
+}
+
 async function signedIn(email: string): Promise<string> {
   const { status, token } = await signIn(email, 'Correct-Horse-42');
   assert.equal(status, 200, email);
@@ -1906,15 +1911,19 @@ describe('the unit thread procedures', () => {
 
   it('lets the author edit a message within its window only, marking it edited, and refuses banned words', async () => {
     const messageId = await post(ana, { unitId: e(3), body: 'First draft.' });
+    const posted = (await openPage(ana, e(3))).messages.find((message) => message.id === messageId)!;
+    const createdAt = Date.parse(posted.createdAt);
+    // Each row's age of the message, on a stopped clock, so that one millisecond tells.
     const cases: [string, string, number, string, [string, string?] | null][] = [
       ['by someone else', bo, 0, 'Hijacked.', ['FORBIDDEN']],
       ['with a banned word', ana, 0, 'What a b4stard of a cliffhanger', ['BAD_REQUEST', 'BANNED_WORDS']],
-      ['just before the window closes', ana, THREAD_EDIT_WINDOW_MS - 5_000, 'Second draft.', null],
-      ['once it has closed', ana, THREAD_EDIT_WINDOW_MS, 'Third draft.', ['BAD_REQUEST', 'EDIT_WINDOW_CLOSED']],
+      ['a millisecond before the window closes', ana, THREAD_EDIT_WINDOW_MS - 1, 'Second draft.', null],
+      ['as it closes', ana, THREAD_EDIT_WINDOW_MS, 'Third draft.', ['BAD_REQUEST', 'EDIT_WINDOW_CLOSED']],
+      ['a millisecond after', ana, THREAD_EDIT_WINDOW_MS + 1, 'Third draft.', ['BAD_REQUEST', 'EDIT_WINDOW_CLOSED']],
     ];
     try {
-      for (const [name, token, offsetMs, body, refused] of cases) {
-        await setClock(offsetMs);
+      for (const [name, token, ageMs, body, refused] of cases) {
+        await freezeClock(createdAt + ageMs);
         const edit = { messageId, body, spoilerManual: true };
         if (!refused) {
           await change('threads.edit', token, edit);
