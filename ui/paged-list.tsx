@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
 /** What a list of pages knows of its query. */
@@ -9,7 +9,11 @@ type Pages = {
   fetchNextPage: () => Promise<unknown>;
 };
 
-type PagedListProps<T> = Omit<FlatListProps<T>, 'onEndReached' | 'onEndReachedThreshold'> & { pages: Pages };
+// The handle reaches the list itself, for the screens that scroll it.
+type PagedListProps<T> = Omit<FlatListProps<T>, 'onEndReached' | 'onEndReachedThreshold'> & {
+  pages: Pages;
+  ref?: Ref<FlatList<T>>;
+};
 
 /** A list of loaded pages that asks for the next one as its end comes near. */
 export function PagedList<T>({ pages, style, ...rest }: PagedListProps<T>) {

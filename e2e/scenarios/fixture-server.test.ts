@@ -435,6 +435,11 @@ function setClock(offsetMs: number) {
   return fixture('/__fixture/clock', { offsetMs });
 }
 
+/** Stops the server's clock at an instant, until the next `setClock`. */
+function freezeClock(atMs: number) {
+  return fixture('/__fixture/clock', { atMs });
+}
+
 async function signedIn(email: string): Promise<string> {
   const { status, token } = await signIn(email, 'Correct-Horse-42');
   assert.equal(status, 200, email);
@@ -840,23 +845,27 @@ describe('the log procedures', () => {
     const counts = (await workNamed(mika, 'Frieren')).units.slice(2, 5).map((unit) => unit.threadCount);
     assert.deepEqual(counts, [0, 1, 0]);
     const { thread } = logRecapSchema.parse(await query('log.recap', mika, { unitId }));
-    assert.deepEqual(thread, { count: 1, bandCount: 0, participants: ['Mika'], othersCount: 0 });
+    // Her own comment is no crew's.
+    assert.deepEqual(thread, { count: 1, bandCount: 0, participants: [], othersCount: 0 });
   });
 
-  it('names the three latest authors of a thread and counts the others', async () => {
+  it("names the three latest of the reader's crew in a thread, counts the others, and no one outside it", async () => {
     const unitId = unitOf(await workNamed(mika, 'Dandadan'), 2);
     await change('threads.post', mika, { unitId, body: 'First!' });
+    const mikaId = (await me(mika)).userId;
     const tokens: string[] = [];
-    // Named by the usernames they picked.
-    for (const name of ['ana', 'bo_b', 'cyd']) {
+    // Named by the usernames they picked; all but the last follow Mika back and forth.
+    for (const name of ['ana', 'bo_b', 'cyd', 'dee', 'eli']) {
       const token = await signUp(`${name}@example.test`);
       await change('auth.me.updateProfile', token, { username: name });
+      await change('friends.follow', token, { userId: mikaId });
+      if (name !== 'eli') await change('friends.follow', mika, { userId: (await me(token)).userId });
       await change('threads.post', token, { unitId, body: `Here too, ${name}` });
       tokens.push(token);
     }
     await change('threads.post', tokens[0]!, { unitId, body: 'Back again.' });
     const { thread } = logRecapSchema.parse(await query('log.recap', mika, { unitId }));
-    assert.deepEqual(thread, { count: 5, bandCount: 0, participants: ['ana', 'cyd', 'bo_b'], othersCount: 1 });
+    assert.deepEqual(thread, { count: 7, bandCount: 5, participants: ['ana', 'dee', 'cyd'], othersCount: 1 });
   });
 });
 
@@ -1614,17 +1623,17 @@ describe('the unit thread procedures', () => {
     assert.deepEqual(await threadPage(bo, e(5)), {
       veiled: true,
       locked: false,
-      stats: { count: 2, bandCount: 1, participants: ['Ana', 'Cy'], othersCount: 0 },
+      stats: { count: 2, bandCount: 2, participants: ['Ana', 'Cy'], othersCount: 0 },
       unitNumber: 5,
       position: 3,
       total: 28,
     });
-    // Ana's crew-only comment counts nowhere for Cy, who is not in her crew.
+    // Ana's crew-only comment counts nowhere for Cy, who is not in her crew; nor is Ana named, nor Cy himself.
     const cyView = await threadPage(cy, e(5));
     assert.deepEqual(cyView.veiled && cyView.stats, {
       count: 1,
       bandCount: 0,
-      participants: ['Ana', 'Cy'],
+      participants: [],
       othersCount: 0,
     });
 
@@ -1649,8 +1658,14 @@ describe('the unit thread procedures', () => {
       const shown = (await replies(bo, comment, acknowledgeSpoilers)).map((message) => message.body);
       assert.deepEqual(shown, expected === 'open' ? ['Told you.'] : [], name);
     }
-    // Locked, the thread takes no heart either.
+    // Locked, the thread takes no heart and no message either.
     assert.equal((await refusal('threads.react', bo, { messageId: comment, kind: 'heart' })).code, 'NOT_FOUND');
+    for (const input of [
+      { unitId: e(5), body: 'Sneaking in.' },
+      { unitId: e(5), body: 'Sneaking in.', parentId: comment },
+    ]) {
+      assert.deepEqual(await refusal('threads.post', bo, input), { code: 'FORBIDDEN', message: 'THREAD_LOCKED' });
+    }
 
     const seen = async () => {
       const { seen, veiled, title } = await unit(bo, e(5));
@@ -1693,7 +1708,7 @@ describe('the unit thread procedures', () => {
     const underCrew = await post(bo, { unitId: e(2), body: 'Agreed.', parentId: crewComment });
     assert.equal((await openPage(cy, e(2), { focus: underCrew })).focus, null);
     assert.equal((await refusal('threads.react', cy, { messageId: underCrew, kind: 'heart' })).code, 'NOT_FOUND');
-    assert.deepEqual((await unit(cy, e(2))).thread.participants, ['Cy']);
+    assert.deepEqual((await unit(cy, e(2))).thread.participants, []);
   });
 
   it('hides two people from each other both ways once one blocks the other, and ends their follows', async () => {
@@ -1734,16 +1749,25 @@ describe('the unit thread procedures', () => {
     });
   });
 
-  it('masks a message once three different people have reported it, for everyone, its author too', async () => {
+  it('masks a message once enough different people have reported it, for everyone, its author too', async () => {
     const body = 'Fern is the best apprentice.';
     const messageId = await post(ana, { unitId: e(2), body });
-    const dee = await reader('dee@example.test', 2);
+    const threshold = LIMITS.communityMaskThreshold;
+    const others = await Promise.all(
+      Array.from({ length: threshold - 2 }, (_, index) => reader(`reader${index}@example.test`, 2)),
+    );
     const report = { subjectType: 'message', subjectId: messageId, reason: 'spam' };
+    const reporters = [bo, cy, ...others];
     const steps: [string, string, boolean][] = [
       ['Bo', bo, false],
       ['Bo again', bo, false],
-      ['Cy', cy, false],
-      ['a third person', dee, true],
+      ...reporters
+        .slice(1)
+        .map((token, index): [string, string, boolean] => [
+          `reporter ${index + 2} of ${threshold}`,
+          token,
+          index + 2 === threshold,
+        ]),
     ];
     for (const [name, token, masked] of steps) {
       assert.deepEqual(await change('moderation.report', token, report), { reported: true, masked }, name);
@@ -1756,9 +1780,29 @@ describe('the unit thread procedures', () => {
     const edit = { messageId, body: 'Fern is great.', spoilerManual: false };
     assert.deepEqual(await refusal('threads.edit', ana, edit), { code: 'BAD_REQUEST', message: 'EDIT_WINDOW_CLOSED' });
     assert.deepEqual(await refusal('moderation.report', ana, report), { code: 'BAD_REQUEST', message: 'SELF_REPORT' });
-    // Other subjects are taken in, and mask nothing here.
+    // Other subjects are taken in, and mask nothing here; a profile must be someone else's, and someone's.
     const profile = { subjectType: 'profile', subjectId: (await me(cy)).userId, reason: 'abuse' };
     assert.deepEqual(await change('moderation.report', bo, profile), { reported: true, masked: false });
+    const refused: [string, string, { code: string; message: string }][] = [
+      ['oneself', (await me(bo)).userId, { code: 'BAD_REQUEST', message: 'SELF_REPORT' }],
+      ['nobody', NO_ONE, { code: 'NOT_FOUND', message: 'NOT_FOUND' }],
+    ];
+    for (const [name, subjectId, expected] of refused) {
+      assert.deepEqual(await refusal('moderation.report', bo, { ...profile, subjectId }), expected, name);
+    }
+  });
+
+  it('reveals a spoiler of a veiled thread only to a reader who entered it, and never in strict mode', async () => {
+    const body = 'Frieren remembers every one of them.';
+    const messageId = await post(ana, { unitId: e(5), body, spoilerManual: true });
+    assert.deepEqual(await refusal('threads.reveal', bo, { messageId }, 'GET'), {
+      code: 'FORBIDDEN',
+      message: 'SPOILERS_NOT_ACKNOWLEDGED',
+    });
+    await threadPage(bo, e(5), { acknowledgeSpoilers: true });
+    assert.deepEqual(await query('threads.reveal', bo, { messageId }), { body });
+    await change('auth.me.updateSettings', bo, { spoilerMode: 'strict' });
+    assert.equal((await refusal('threads.reveal', bo, { messageId }, 'GET')).code, 'NOT_FOUND');
   });
 
   it("counts a reader's comments alike on the work's units, the thread, the unit and the recap", async () => {
@@ -1780,9 +1824,9 @@ describe('the unit thread procedures', () => {
       recap: { count, bandCount, participants, othersCount: 0 },
     });
     const cases: [string, string, number, ReturnType<typeof stats>][] = [
-      ["Bo, in Ana's crew, on E02", bo, 2, stats(2, 1, ['Ana', 'Cy'])],
-      ['Cy, outside it, on E02', cy, 2, stats(1, 0, ['Cy'])],
-      ['Bo on E03, a comment and its reply', bo, 3, stats(1, 0, ['Bo', 'Ana'])],
+      ["Bo, in Ana's and Cy's crews, on E02", bo, 2, stats(2, 2, ['Ana', 'Cy'])],
+      ["Cy, outside Ana's, on E02", cy, 2, stats(1, 0, [])],
+      ['Bo on E03, a comment and his own reply', bo, 3, stats(1, 1, ['Ana'])],
     ];
     for (const [name, token, absoluteNumber, expected] of cases) {
       assert.deepEqual(await numbers(token, absoluteNumber), expected, name);
@@ -1896,15 +1940,19 @@ describe('the unit thread procedures', () => {
 
   it('lets the author edit a message within its window only, marking it edited, and refuses banned words', async () => {
     const messageId = await post(ana, { unitId: e(3), body: 'First draft.' });
+    const posted = (await openPage(ana, e(3))).messages.find((message) => message.id === messageId)!;
+    const createdAt = Date.parse(posted.createdAt);
+    // Each row's age of the message, on a stopped clock, so that one millisecond tells.
     const cases: [string, string, number, string, [string, string?] | null][] = [
       ['by someone else', bo, 0, 'Hijacked.', ['FORBIDDEN']],
       ['with a banned word', ana, 0, 'What a b4stard of a cliffhanger', ['BAD_REQUEST', 'BANNED_WORDS']],
-      ['just before the window closes', ana, THREAD_EDIT_WINDOW_MS - 5_000, 'Second draft.', null],
-      ['once it has closed', ana, THREAD_EDIT_WINDOW_MS, 'Third draft.', ['BAD_REQUEST', 'EDIT_WINDOW_CLOSED']],
+      ['a millisecond before the window closes', ana, THREAD_EDIT_WINDOW_MS - 1, 'Second draft.', null],
+      ['as it closes', ana, THREAD_EDIT_WINDOW_MS, 'Third draft.', ['BAD_REQUEST', 'EDIT_WINDOW_CLOSED']],
+      ['a millisecond after', ana, THREAD_EDIT_WINDOW_MS + 1, 'Third draft.', ['BAD_REQUEST', 'EDIT_WINDOW_CLOSED']],
     ];
     try {
-      for (const [name, token, offsetMs, body, refused] of cases) {
-        await setClock(offsetMs);
+      for (const [name, token, ageMs, body, refused] of cases) {
+        await freezeClock(createdAt + ageMs);
         const edit = { messageId, body, spoilerManual: true };
         if (!refused) {
           await change('threads.edit', token, edit);
@@ -2075,8 +2123,8 @@ describe('the unit thread procedures', () => {
       string,
       { count: number; bandCount: number; participants: string[]; othersCount: number },
     ][] = [
-      ["Bo, in Ana's crew", bo, { count: 2, bandCount: 1, participants: ['Ana', 'Cy'], othersCount: 0 }],
-      ['Cy, outside it', cy, { count: 1, bandCount: 0, participants: ['Cy'], othersCount: 0 }],
+      ["Bo, in Ana's and Cy's crews", bo, { count: 2, bandCount: 2, participants: ['Ana', 'Cy'], othersCount: 0 }],
+      ["Cy, outside Ana's", cy, { count: 1, bandCount: 0, participants: [], othersCount: 0 }],
     ];
     for (const [name, token, thread] of threads) assert.deepEqual((await unit(token, e(2))).thread, thread, name);
 
@@ -2194,10 +2242,11 @@ describe("the seeded worlds' threads", () => {
           ['ren', 'bande', 0, false, false, 1],
         ],
       ],
-      ['Noa on E05', noa, await kaiju(5), stats(1, 0, ['Noa'])],
+      // Noa follows Aiko one way: no crew to name.
+      ['Noa on E05', noa, await kaiju(5), stats(1, 0, [])],
       ['Ren on E06', ren, await kaiju(6), [['ren', 'public', 0, false, true, 0]]],
       ['Ren on E08', ren, await kaiju(8), stats(1, 1, ['Aiko'])],
-      ['Ren on E09', ren, await kaiju(9), stats(1, 0, ['Aiko'])],
+      ['Ren on E09', ren, await kaiju(9), stats(1, 1, ['Aiko'])],
       ['Aiko on E09', aiko, await kaiju(9), [['aiko', 'public', 0, false, false, 0]]],
       ['Aiko on V.03', aiko, (await unitAt(aiko, 'Blue Period', 3)).unitId, [['aiko', 'public', 1, false, false, 1]]],
     ];

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { ThreadList, ThreadMessage } from '@vortle/domain';
 
-import { fixture, scenario, seed, snapshot, useBrowser } from '../harness';
+import { fixture, scenario, seed, snapshot, useBrowser, whileServerDown } from '../harness';
 import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
 import { change, query, sessionOf, unitAt } from '../rpc';
 import { expectSheetStaysUp } from '../sheet';
@@ -68,7 +68,7 @@ describe('the unit page and its thread', () => {
       await scenario(browser(), 'thread-bo-enters-anyway', async (bo) => {
         await signInAs(bo, BO);
         await openUnit(bo, BO, 5);
-        await text(bo, '1 comment.').waitFor(WAIT);
+        await text(bo, '1 comment, 1 from your crew: Ana.').waitFor(WAIT);
         await text(bo, 'TITLE HIDDEN, VISIBLE AFTER WATCHING').waitFor(WAIT);
         assert.equal(await messageRow(bo, 'Himmel would have loved this one.').count(), 0);
         await snapshot(bo, 'thread-veiled-teaser');
@@ -194,6 +194,22 @@ describe('the unit page and its thread', () => {
     });
   });
 
+  it('takes a comment the server never got out of the thread and its count, and gives the text back', async () => {
+    await scenario(browser(), 'thread-post-server-down', async (bo, watched) => {
+      await signInAs(bo, BO);
+      await openUnit(bo, BO, 2);
+      await text(bo, 'Comments · 2').waitFor(WAIT);
+      await whileServerDown(watched, async () => {
+        await post(bo, 'Into the void.');
+        await bo.getByTestId('page-toast').getByText('Not sent. Check your connection and try again.').waitFor(WAIT);
+        await messageRow(bo, 'Into the void.').waitFor({ state: 'detached', ...WAIT });
+        await text(bo, 'Comments · 2').waitFor(WAIT);
+        assert.equal(await bo.getByTestId('composer-input').filter({ visible: true }).inputValue(), 'Into the void.');
+        await snapshot(bo, 'thread-post-server-down');
+      });
+    });
+  });
+
   it('scrolls a long thread to a focused reply, and keeps a malformed route from doing harm', async () => {
     const { unitId, mediaId } = await frierenUnit(BO, 3);
     const { ids } = (await fixture('/__fixture/thread', { unitId, username: 'ana', count: 500 })) as { ids: string[] };
@@ -234,5 +250,19 @@ describe('the unit page and its thread', () => {
       },
       { locale: 'fr-FR' },
     );
+  });
+});
+
+describe("the demo's veiled thread", () => {
+  const browser = useBrowser();
+
+  it("names the reader's crew in the teaser of a thread ahead of him", async () => {
+    await seed('demo');
+    const { mediaId, unitId } = await unitAt(await sessionOf('ren@vortle.test'), 'Kaiju No. 8', 9);
+    await scenario(browser(), 'thread-demo-crew-teaser', async (ren) => {
+      await signInAs(ren, 'ren@vortle.test');
+      await openInApp(ren, `/media/${mediaId}/unit/${unitId}`);
+      await text(ren, '1 comment, 1 from your crew: Aiko.').waitFor(WAIT);
+    });
   });
 });

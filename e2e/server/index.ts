@@ -170,9 +170,10 @@ export async function startFixtureServer(
         return res.writeHead(204).end();
       }
       if (path === '/__fixture/clock') {
-        const body = (await readJson(req)) as { offsetMs: unknown };
-        if (typeof body.offsetMs !== 'number') return answerJson(res, 400, { error: 'offsetMs must be a number.' });
-        store.setClockOffset(body.offsetMs);
+        const body = (await readJson(req)) as { offsetMs?: unknown; atMs?: unknown };
+        if (typeof body.atMs === 'number') store.freezeClock(body.atMs);
+        else if (typeof body.offsetMs === 'number') store.setClockOffset(body.offsetMs);
+        else return answerJson(res, 400, { error: 'offsetMs or atMs must be a number.' });
         return res.writeHead(204).end();
       }
       if (path === '/__fixture/trending') {

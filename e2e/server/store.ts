@@ -200,9 +200,11 @@ export function createStore(origin: string, startedAt = Date.now()) {
   const releasesAnnounced = new Map<string, number>();
   const switches: Switches = { ...DEFAULT_SWITCHES };
   let clockOffset = 0;
+  // A test that must tell one millisecond from the next stops the clock at an instant.
+  let frozenAt: number | null = null;
   let lastStamp = 0;
 
-  const now = () => Date.now() + clockOffset;
+  const now = () => frozenAt ?? Date.now() + clockOffset;
   const friendCodes = createFriendCodes(now);
   // Strictly increasing, so that two changes in the same millisecond still keep their order.
   const stamp = () => {
@@ -310,10 +312,14 @@ export function createStore(origin: string, startedAt = Date.now()) {
     findWork,
     findUnit: (unitId: string) => units.get(unitId) ?? null,
 
-    /** The server's clock: the real one, shifted by what a test set. */
+    /** The server's clock: the real one, shifted by what a test set, or stopped where it set it. */
     now,
     setClockOffset(offsetMs: number) {
       clockOffset = offsetMs;
+      frozenAt = null;
+    },
+    freezeClock(atMs: number) {
+      frozenAt = atMs;
     },
 
     profileOf,
@@ -391,6 +397,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
       friendCodes.forget();
       Object.assign(switches, DEFAULT_SWITCHES);
       clockOffset = 0;
+      frozenAt = null;
       // Else a clock moved forward before would date the next world's changes in its future.
       lastStamp = 0;
     },

@@ -22,7 +22,8 @@ export interface SeededMessage {
   /** The key of the comment it answers. */
   replyTo?: string;
   reactions?: Record<string, ReactionKind>;
-  reporters?: string[];
+  /** Null: a reader from outside the world. */
+  reporters?: (string | null)[];
 }
 
 const AIKO = 'aiko@vortle.test';
@@ -33,8 +34,9 @@ const KAIJU = 'Kaiju No. 8';
 
 /**
  * The demo's threads, mostly on Kaiju No. 8, where Ren (at E07) is behind Aiko (at E09): E08 and E09
- * are veiled to Ren, E09 holds Aiko's comment of 20 minutes ago, past its edit window; Ren's comment on
- * Frieren E15, veiled to Aiko (at E12); and Ren's on One Piece E04, which Aiko answers.
+ * are veiled to Ren, E09 holds Aiko's comment of 20 minutes ago, past its edit window; Noa's on E05 is hidden
+ * by reports; Ren's comment on Frieren E15, veiled to Aiko (at E12); and Ren's on One Piece E04, which Aiko
+ * answers.
  */
 export const DEMO_THREADS: readonly SeededMessage[] = [
   {
@@ -94,7 +96,8 @@ export const DEMO_THREADS: readonly SeededMessage[] = [
     unit: 5,
     body: 'Skip ahead, the captain turns out to be a kaiju too!!!',
     minutesAgo: 2 * 24 * 60 - 30,
-    reporters: [AIKO, REN, MEI],
+    // Five reports hide it: the three other demo accounts and two readers from outside.
+    reporters: [AIKO, REN, MEI, null, null],
   },
   {
     author: REN,
@@ -236,7 +239,7 @@ export function seedThreads(
     for (const [email, kind] of Object.entries(seeded.reactions ?? {})) {
       store.react(userOf(email), message, kind, message.createdAt);
     }
-    for (const email of seeded.reporters ?? []) message.reporters.add(userOf(email));
+    for (const email of seeded.reporters ?? []) message.reporters.add(email === null ? randomUUID() : userOf(email));
   }
 }
 

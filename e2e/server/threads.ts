@@ -2,6 +2,7 @@ import { TRPCError } from '@trpc/server';
 
 import type { Handlers } from '@vortle/contract';
 import {
+  LIMITS,
   THREAD_EDIT_WINDOW_MS,
   THREAD_PAGE_SIZE,
   canAcknowledge,
@@ -21,9 +22,9 @@ import { badRequest, found, notFound, signedIn, type Ctx } from './context';
 import type { FixtureRealtime } from './realtime';
 import { publicOf, type FixtureStore, type StoredMessage, type StoredReview } from './store';
 
-/** Reports by this many different people hide a message from everyone. */
-const MASK_THRESHOLD = 3;
 const PARTICIPANTS_SHOWN = 3;
+
+const forbidden = (message: string) => new TRPCError({ code: 'FORBIDDEN', message });
 
 /** Where a comment or a review stands in a sorted list; a cursor holds the last one of a page. */
 export type Key = { hearts: number; createdAt: string; id: string };
@@ -69,7 +70,8 @@ export function cursorAt(sort: ThreadSort, key: Key): string {
 
 /** What each reader may see of the threads, decided from the store and the spoiler rules. */
 function createThreadRules(store: FixtureStore) {
-  const isMasked = (message: StoredMessage) => message.reporters.size >= MASK_THRESHOLD;
+  // Reports by this many different people hide a message from everyone.
+  const isMasked = (message: StoredMessage) => message.reporters.size >= LIMITS.communityMaskThreshold;
   const reaches = (readerId: string, message: StoredMessage) => store.follows.reaches(readerId, message);
   /** A reply reaches a reader only under a comment that does too. */
   const reachesInThread = (readerId: string, message: StoredMessage): boolean => {
@@ -89,10 +91,23 @@ function createThreadRules(store: FixtureStore) {
   const countsAsComment = (readerId: string, message: StoredMessage) =>
     message.parentId === null && !message.deleted && reaches(readerId, message);
 
+  // By reader, the units whose veiled thread they chose to enter, as their requests said.
+  const entered = new Map<string, Set<string>>();
+
+  /** Whether the reader's thread of the unit is open to them; an acknowledgement that opens it is kept. */
   const opens = (readerId: string, unitId: string, acknowledged: boolean) => {
     const { verdict: seen, acknowledgeable } = standing(readerId, unitId);
-    return seen === 'visible' || (acknowledged && acknowledgeable);
+    if (seen === 'visible') return true;
+    if (!acknowledged || !acknowledgeable) return false;
+    let units = entered.get(readerId);
+    if (!units) entered.set(readerId, (units = new Set()));
+    units.add(unitId);
+    return true;
   };
+
+  /** Open without a word, or entered anyway by an earlier request while it may still be. */
+  const isOpenTo = (readerId: string, unitId: string) =>
+    opens(readerId, unitId, entered.get(readerId)?.has(unitId) ?? false);
 
   const repliesTo = (readerId: string, comment: StoredMessage) =>
     store
@@ -134,15 +149,19 @@ function createThreadRules(store: FixtureStore) {
     };
   };
 
-  /** The thread in numbers as the reader may see it; its latest authors named first, by display name else username. */
+  /**
+   * The thread in numbers as the reader may see it: its comments, those of the reader's crew (the people who
+   * follow each other with the reader), and the crew who wrote in it, the latest named first.
+   */
   const stats = (readerId: string, unitId: string): ThreadStats => {
+    const crew = new Set(store.follows.crew(readerId));
     const seen = store
       .messagesOn(unitId)
       .filter((message) => !message.deleted && reachesInThread(readerId, message))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     const comments = seen.filter((message) => countsAsComment(readerId, message));
-    const authors = [...new Set(seen.map((message) => message.authorId))];
-    const names = authors
+    const crewAuthors = [...new Set(seen.map((message) => message.authorId))].filter((authorId) => crew.has(authorId));
+    const names = crewAuthors
       .flatMap((authorId) => {
         const profile = store.findProfile(authorId);
         return profile?.displayName || profile?.username || [];
@@ -150,9 +169,9 @@ function createThreadRules(store: FixtureStore) {
       .slice(0, PARTICIPANTS_SHOWN);
     return {
       count: comments.length,
-      bandCount: comments.filter((message) => message.visibility === 'bande').length,
+      bandCount: comments.filter((message) => crew.has(message.authorId)).length,
       participants: names,
-      othersCount: authors.length - names.length,
+      othersCount: crewAuthors.length - names.length,
     };
   };
 
@@ -180,6 +199,7 @@ function createThreadRules(store: FixtureStore) {
     countsAsComment,
     standing,
     opens,
+    isOpenTo,
     repliesTo,
     commentsOn,
     view,
@@ -197,8 +217,8 @@ function list(
   readerId: string,
   input: Parameters<Handlers<Ctx>['threads']['list']>[0]['input'],
 ): ThreadList {
-  const { work, unit, viewer, verdict: seen, acknowledgeable } = rules.standing(readerId, input.unitId);
-  if (seen !== 'visible' && !(input.acknowledgeSpoilers && acknowledgeable)) {
+  const { work, unit, viewer, verdict: seen } = rules.standing(readerId, input.unitId);
+  if (!rules.opens(readerId, unit.id, input.acknowledgeSpoilers)) {
     const { episodesTotal, volumesTotal } = work.summary;
     return {
       veiled: true,
@@ -267,12 +287,15 @@ export function createThreads(
       return { items: rules.repliesTo(readerId, comment).map((reply) => rules.view(readerId, reply)) };
     },
     reveal: ({ ctx, input }) => {
-      const message = rules.reachable(signedIn(ctx), input.messageId);
+      const readerId = signedIn(ctx);
+      const message = rules.reachable(readerId, input.messageId);
+      // A veiled thread's text comes only to a reader who has chosen to enter it.
+      if (!rules.isOpenTo(readerId, message.unitId)) throw forbidden('SPOILERS_NOT_ACKNOWLEDGED');
       return { body: message.deleted || rules.isMasked(message) ? null : message.body };
     },
     post: ({ ctx, input }) => {
       const authorId = signedIn(ctx);
-      found(store.findUnit(input.unitId));
+      if (rules.standing(authorId, input.unitId).verdict === 'locked') throw forbidden('THREAD_LOCKED');
       // A reply answers a comment of the same unit that its author may see; replies go one level deep.
       const parentId = input.parentId ?? null;
       if (parentId !== null) {
@@ -317,6 +340,10 @@ export function createThreads(
     const reporterId = signedIn(ctx);
     if (input.subjectType === 'review' && reviewOf(reporterId, input.subjectId).authorId === reporterId) {
       throw badRequest('SELF_REPORT');
+    }
+    if (input.subjectType === 'profile') {
+      if (input.subjectId === reporterId) throw badRequest('SELF_REPORT');
+      found(store.findProfile(input.subjectId));
     }
     if (input.subjectType !== 'message') {
       store.report({ reporterId, ...input });

@@ -63,6 +63,28 @@ export function useThreadRefresh(): () => Promise<void> {
   }, [queryClient, api]);
 }
 
+/**
+ * Marks stale every other cached count of a unit's comments the person can go back to: its work's units
+ * (the work page, its unit lists), the unit's own header and its seen step. Only those on screen refetch.
+ */
+export function useCommentCountsRefresh(): (unitId: string) => Promise<void> {
+  const queryClient = useQueryClient();
+  const api = useApi();
+  return useCallback(
+    async (unitId) => {
+      const mediaId = queryClient.getQueryData(api.media.unit.queryKey({ unitId }))?.mediaId;
+      // Without the unit at hand, its work is not known: every cached work is asked again.
+      const works = mediaId === undefined ? api.media.get.pathKey() : api.media.get.queryKey({ mediaId });
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: works }),
+        queryClient.invalidateQueries({ queryKey: api.media.unit.queryKey({ unitId }) }),
+        queryClient.invalidateQueries({ queryKey: api.log.recap.queryKey({ unitId }) }),
+      ]);
+    },
+    [queryClient, api],
+  );
+}
+
 /** The viewer's score of the unit; pending until the unit and the threads are fetched again. */
 export function useRateUnit() {
   const queryClient = useQueryClient();
@@ -163,6 +185,13 @@ function withComment(data: ThreadPages, message: ThreadMessage): ThreadPages {
   return { ...data, pages: [{ ...first, count: first.count + 1, messages: [message, ...first.messages] }, ...rest] };
 }
 
+function withoutComment(data: ThreadPages, messageId: string): ThreadPages {
+  const [first, ...rest] = data.pages;
+  if (first === undefined || first.veiled || !first.messages.some((m) => m.id === messageId)) return data;
+  const messages = first.messages.filter((m) => m.id !== messageId);
+  return { ...data, pages: [{ ...first, count: first.count - 1, messages }, ...rest] };
+}
+
 /** The changes the page writes into the cached threads before the server has answered. */
 export function useThreadCache() {
   const queryClient = useQueryClient();
@@ -174,12 +203,24 @@ export function useThreadCache() {
         patchQueries<ThreadPages>(queryClient, api.threads.list.infiniteQueryFilter(input, { exact: true }), (data) =>
           withComment(data, message),
         ),
+      /** Takes a refused pending comment and its count back out of that thread. */
+      removeComment: (input: ThreadQuery, messageId: string) =>
+        patchQueries<ThreadPages>(queryClient, api.threads.list.infiniteQueryFilter(input, { exact: true }), (data) =>
+          withoutComment(data, messageId),
+        ),
       /** A pending reply at the end of the parent's replies as its list asks them. */
       addReply: (parentId: string, acknowledged: boolean, message: ThreadMessage) =>
         patchQueries<ReplyList>(
           queryClient,
           api.threads.replies.queryFilter({ messageId: parentId, acknowledgeSpoilers: acknowledged }, { exact: true }),
           (data) => ({ ...data, items: [...data.items, message] }),
+        ),
+      /** Takes a refused pending reply back out of its parent's replies. */
+      removeReply: (parentId: string, acknowledged: boolean, messageId: string) =>
+        patchQueries<ReplyList>(
+          queryClient,
+          api.threads.replies.queryFilter({ messageId: parentId, acknowledgeSpoilers: acknowledged }, { exact: true }),
+          (data) => ({ ...data, items: data.items.filter((m) => m.id !== messageId) }),
         ),
       /** One message's change in every cached thread (its focus too) and every cached reply list. */
       patchCached: async (transform: (message: ThreadMessage) => ThreadMessage) => {

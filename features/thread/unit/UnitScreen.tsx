@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ThreadSort } from '@vortle/domain';
 
@@ -21,6 +21,7 @@ import { useUnitSignals } from '@/services/realtime';
 import { useFirstParams } from '@/services/shell/params';
 import { QueryState, Screen, Text } from '@/ui';
 import { KeyboardSpacer } from '@/ui/motion';
+import { PagedList } from '@/ui/paged-list';
 import { usePullToRefresh } from '@/ui/pull-to-refresh';
 import { colors, fonts, layout } from '@/ui/theme';
 
@@ -75,7 +76,7 @@ export function UnitScreen() {
   const { list, onScrollToIndexFailed } = useThreadFocus(detail === undefined ? null : focus);
   useUnitSignals(unitId, { active: focused && open, acknowledged }, () => setFresh((count) => count + 1));
 
-  const toast = usePageToast();
+  const toast = usePageToast(unitId);
   const openReplies = useCallback(
     (commentId: string) =>
       setToggledReplies((current) =>
@@ -198,24 +199,20 @@ export function UnitScreen() {
     <Screen patternHeight={null}>
       <UnitTopBar detail={detail} />
       <View style={styles.body}>
-        <FlatList
+        <PagedList
           ref={list}
           testID="unit-list"
+          pages={thread}
           data={rows}
           extraData={wiring}
           keyExtractor={keyOf}
           renderItem={renderRow}
           ListHeaderComponent={head}
           ListFooterComponent={foot}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (thread.hasNextPage && !thread.isFetchingNextPage) void thread.fetchNextPage();
-          }}
           onScrollToIndexFailed={onScrollToIndexFailed}
           refreshControl={refreshPage}
           keyboardDismissMode="interactive"
           keyboardShouldPersistTaps="handled"
-          style={styles.list}
           contentContainerStyle={styles.content}
         />
         {open && fresh > 0 ? <NewCommentsPill count={fresh} onPress={loadFresh} /> : null}
@@ -230,7 +227,6 @@ export function UnitScreen() {
 const styles = StyleSheet.create({
   placeholder: { paddingHorizontal: layout.gutter, paddingTop: 16 },
   body: { flex: 1 },
-  list: { flex: 1 },
   content: { paddingHorizontal: layout.gutter },
   loadingMore: {
     paddingVertical: 16,

@@ -1,7 +1,7 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { without } from '@/features/thread/post';
-import { deleteMessage, useThreadRefresh } from '@/features/thread/queries';
+import { deleteMessage, useCommentCountsRefresh, useThreadRefresh } from '@/features/thread/queries';
 import { t } from '@/i18n';
 import { createDeferredCommit } from '@/services/deferred';
 import type { ToastAction, ToastTone } from '@/ui/toast';
@@ -16,6 +16,7 @@ function createPageToast(
   setToast: Dispatch<SetStateAction<PageToast | null>>,
   setHidden: Dispatch<SetStateAction<ReadonlySet<string>>>,
   refresh: () => Promise<void>,
+  refreshCounts: () => Promise<void>,
 ) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastId = 0;
@@ -32,7 +33,7 @@ function createPageToast(
           show({ text: t.thread.actionFailed, tone: 'error' });
         },
       )
-      .then(refresh)
+      .then(() => Promise.all([refresh(), refreshCounts()]))
       .catch(() => undefined);
   });
 
@@ -61,7 +62,10 @@ function createPageToast(
 
   function undo() {
     const messageId = deferred.cancel();
-    if (messageId !== null) setHidden(without(messageId));
+    if (messageId !== null) {
+      setHidden(without(messageId));
+      void refreshCounts();
+    }
     stopTimer();
     setToast(null);
   }
@@ -91,11 +95,12 @@ function createPageToast(
  * The page's own toast, one at a time for 5 s, and the delete it offers to undo: held until its toast
  * ends, another toast shows, another delete starts or the page closes, then sent once.
  */
-export function usePageToast() {
+export function usePageToast(unitId: string) {
   const refresh = useThreadRefresh();
+  const refreshCounts = useCommentCountsRefresh();
   const [toast, setToast] = useState<PageToast | null>(null);
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
-  const [routine] = useState(() => createPageToast(setToast, setHidden, refresh));
+  const [routine] = useState(() => createPageToast(setToast, setHidden, refresh, () => refreshCounts(unitId)));
   useEffect(() => routine.attach(), [routine]);
   return { toast, hidden, show: routine.show, deleteLater: routine.deleteLater };
 }

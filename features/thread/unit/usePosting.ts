@@ -6,6 +6,7 @@ import { useMyProfile } from '@/features/account/queries';
 import { getLastVisibility, setLastVisibility } from '@/features/library/progressValues';
 import type { ComposerHandle, ComposerMode } from '@/features/thread/composer';
 import {
+  useCommentCountsRefresh,
   useEditMessage,
   usePostMessage,
   useThreadCache,
@@ -47,6 +48,7 @@ export function usePosting({ thread, unitScore, show, openReplies, scrollToTop }
   const edit = useEditMessage();
   const cache = useThreadCache();
   const refresh = useThreadRefresh();
+  const refreshCounts = useCommentCountsRefresh();
 
   const takeSnapshot = () => {
     snapshot.current = { draft, spoiler, mode };
@@ -67,37 +69,72 @@ export function usePosting({ thread, unitScore, show, openReplies, scrollToTop }
     show({ text: serverErrorText(error) ?? fallback, tone: 'error' });
   };
 
-  // After the patch, lest a refetch be overwritten by it; and even once the page has closed, as the
-  // change written ahead of the answer stays in the cache until the server's thread replaces it.
-  const settled = (patched: Promise<unknown>) => void patched.then(refresh);
+  // Each step after the patch, lest it be overwritten by it; the refused change is taken out at once, as the
+  // refresh may fail too, and the refresh follows even once the page has closed.
+  const settle = (
+    request: Promise<unknown>,
+    patched: Promise<unknown>,
+    withdraw: () => Promise<unknown>,
+    fallback: string,
+    after: () => Promise<unknown>,
+  ) =>
+    void request
+      .then(
+        () => patched,
+        (error: unknown) => {
+          refused(error, fallback);
+          return patched.then(withdraw);
+        },
+      )
+      .then(after, after)
+      .catch(() => undefined);
 
   const sendEdit = (messageId: string, body: string) => {
     const editedAt = new Date().toISOString();
-    const patched = cache.patchCached((message) =>
-      message.id === messageId ? { ...message, body, spoilerManual: spoiler, editedAt } : message,
+    // The message as it was before the change, put back if the edit is refused.
+    let before: ThreadMessage | null = null;
+    const patched = cache.patchCached((message) => {
+      if (message.id !== messageId) return message;
+      before ??= message;
+      return { ...message, body, spoilerManual: spoiler, editedAt };
+    });
+    const restore = () =>
+      cache.patchCached((message) => {
+        if (message.id !== messageId || before === null) return message;
+        const { body: earlier, spoilerManual, editedAt: editedBefore } = before;
+        return { ...message, body: earlier, spoilerManual, editedAt: editedBefore };
+      });
+    settle(
+      edit.mutateAsync({ messageId, body, spoilerManual: spoiler }),
+      patched,
+      restore,
+      t.thread.actionFailed,
+      refresh,
     );
-    void edit
-      .mutateAsync({ messageId, body, spoilerManual: spoiler })
-      .catch((error: unknown) => refused(error, t.thread.actionFailed))
-      .finally(() => settled(patched));
   };
 
   const sendPost = (input: ThreadPostInput) => {
     const message = pendingMessage(input, viewer, unitScore, Date.now());
     const { parentId } = input;
     let patched: Promise<unknown>;
+    let withdraw: () => Promise<unknown>;
     if (parentId === undefined) {
       patched = cache.addComment(thread, message).then(scrollToTop);
+      withdraw = () => cache.removeComment(thread, message.id);
     } else {
-      patched = cache
-        .addReply(parentId, thread.acknowledgeSpoilers, message)
-        .then(() => cache.patchCached((m) => (m.id === parentId ? { ...m, replyCount: m.replyCount + 1 } : m)));
+      const counted = (step: number) => (m: ThreadMessage) =>
+        m.id === parentId ? { ...m, replyCount: m.replyCount + step } : m;
+      patched = cache.addReply(parentId, thread.acknowledgeSpoilers, message).then(() => cache.patchCached(counted(1)));
+      withdraw = () =>
+        Promise.all([
+          cache.removeReply(parentId, thread.acknowledgeSpoilers, message.id),
+          cache.patchCached(counted(-1)),
+        ]);
       openReplies(parentId);
     }
-    void post
-      .mutateAsync(input)
-      .catch((error: unknown) => refused(error, t.thread.sendFailed))
-      .finally(() => settled(patched));
+    settle(post.mutateAsync(input), patched, withdraw, t.thread.sendFailed, () =>
+      Promise.all([refresh(), refreshCounts(thread.unitId)]),
+    );
   };
 
   const send = () => {

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ThreadList, ThreadListInput } from '@vortle/domain';
@@ -22,7 +23,9 @@ export const threadInputs = () =>
   );
 
 /** Answers the thread with these pages, by cursor ("" for the first), or by a function of the input. */
-export function serveThread(pages: Record<string, ThreadList> | ((input: ThreadListInput) => ThreadList)) {
+export function serveThread(
+  pages: Record<string, ThreadList> | ((input: ThreadListInput) => ThreadList | Promise<ThreadList>),
+) {
   server.handlers['threads.list'] = (input: ThreadListInput) =>
     typeof pages === 'function' ? pages(input) : pages[input.cursor ?? ''];
 }
@@ -45,16 +48,25 @@ export function setUpPage() {
   });
 }
 
-/** Renders the page; `close` takes it away and `reopen` opens it again over the same query cache. */
-export function renderPage() {
-  const { wrapper: Providers } = apiProviders();
+/**
+ * Renders the page over a cache `seed` may fill first; `close` takes it away and `reopen` opens it again
+ * over the same query cache.
+ */
+export function renderPage(seed?: (queryClient: QueryClient) => void) {
+  const { queryClient, wrapper: Providers } = apiProviders();
+  seed?.(queryClient);
   const page = (shown: boolean) => <Providers>{shown ? <UnitScreen /> : null}</Providers>;
   const view = renderScreen(page(true));
-  return { ...view, close: () => view.rerender(page(false)), reopen: () => view.rerender(page(true)) };
+  return {
+    ...view,
+    queryClient,
+    close: () => view.rerender(page(false)),
+    reopen: () => view.rerender(page(true)),
+  };
 }
 
-export async function openedPage() {
-  const view = renderPage();
+export async function openedPage(seed?: (queryClient: QueryClient) => void) {
+  const view = renderPage(seed);
   await screen.findByTestId('unit-list');
   return view;
 }

@@ -3,8 +3,11 @@ import '../__fixtures__/pageModules';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import type { ThreadList } from '@vortle/domain';
+
 import { requestUnitFocus } from '@/features/library/progressValues';
 import { t } from '@/i18n';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 import {
   composerInput,
@@ -75,6 +78,21 @@ describe('the thread asked for', () => {
     fireEvent(screen.getByTestId('unit-list'), 'onEndReached');
     await act(async () => undefined);
     expect(threadInputs()).toHaveLength(2);
+  });
+
+  it('waits for a pull under way before it asks the next page, so the pulled rows stay', async () => {
+    serveThread({ '': openPage([messageOf('a')], { nextCursor: 'c2' }), c2: openPage([messageOf('b')]) });
+    await openedPage();
+    const pulled = deferred<ThreadList>();
+    serveThread((input) => (input.cursor ? openPage([messageOf('b')]) : pulled.promise));
+    act(() => {
+      screen.getByTestId('unit-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(threadInputs()).toHaveLength(2));
+    fireEvent(screen.getByTestId('unit-list'), 'onEndReached');
+    await act(async () => pulled.resolve(openPage([messageOf('new'), messageOf('a')], { nextCursor: 'c2' })));
+    await waitFor(() => expect(rowIds()).toEqual(['new', 'a', 'b']));
+    expect(threadInputs().map((input) => input.cursor ?? null)).toEqual([null, null, 'c2']);
   });
 });
 

@@ -1,16 +1,21 @@
 import '../__fixtures__/pageModules';
 
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createTRPCOptionsProxy } from '@trpc/tanstack-react-query';
 
+import type { AppRouter } from '@vortle/contract';
 import type { ThreadMessage } from '@vortle/domain';
 
 import { t } from '@/i18n';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
+import { apiClient } from '@/services/api';
 import { hapticReaction } from '@/services/haptics';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import {
   menuAction,
+  send,
   openedPage,
   pageToast,
   row,
@@ -21,7 +26,7 @@ import {
   threadInputs,
 } from '../__fixtures__/page';
 import { push } from '../__fixtures__/pageMocks';
-import { FRIEND_ID, messageOf, openPage } from '../__fixtures__/thread';
+import { FRIEND_ID, MEDIA_ID, messageOf, openPage, UNIT_ID } from '../__fixtures__/thread';
 
 setUpPage();
 
@@ -33,6 +38,56 @@ const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
+
+describe('the counts of the unit elsewhere', () => {
+  const OTHER_WORK = '7c6b5a4f-3e2d-4c1b-8a9f-0e1d2c3b4a59';
+  const keys = (queryClient: QueryClient) => {
+    const api = createTRPCOptionsProxy<AppRouter>({ client: apiClient, queryClient });
+    return {
+      work: api.media.get.queryKey({ mediaId: MEDIA_ID }),
+      recap: api.log.recap.queryKey({ unitId: UNIT_ID }),
+      otherWork: api.media.get.queryKey({ mediaId: OTHER_WORK }),
+    };
+  };
+  // What the person can go back to: the work page and the seen step, with another work beside them.
+  const seed = (queryClient: QueryClient) => {
+    for (const key of Object.values(keys(queryClient))) queryClient.setQueryData<unknown>(key, {});
+  };
+  const stale = (queryClient: QueryClient) =>
+    Object.entries(keys(queryClient))
+      .filter(([, key]) => queryClient.getQueryState(key)?.isInvalidated)
+      .map(([name]) => name);
+
+  beforeEach(() => {
+    server.handlers['threads.post'] = () => ({ id: 'new' });
+    server.handlers['threads.delete'] = () => null;
+    serveThread({ '': openPage([own('a')]) });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a post', async () => send('One more')],
+    [
+      'a delete once sent',
+      async () => {
+        await menuAction('a', t.thread.delete);
+        await advance(5000);
+        await waitFor(() => expect(deletes()).toHaveLength(1));
+      },
+    ],
+    [
+      'an Undo',
+      async () => {
+        await menuAction('a', t.thread.delete);
+        fireEvent.press(within(pageToast()!).getByText(t.thread.undo));
+      },
+    ],
+  ])("marks the work's and the seen step's answers stale after %s, no other work's", async (_case, act) => {
+    const { queryClient } = await openedPage(seed);
+    expect(stale(queryClient)).toEqual([]);
+    await act();
+    await waitFor(() => expect(stale(queryClient)).toEqual(['work', 'recap']));
+  });
+});
 
 describe('deleting with undo', () => {
   beforeEach(() => {

@@ -226,6 +226,54 @@ describe('editing', () => {
   });
 });
 
+describe('with the server down', () => {
+  const down = () => {
+    throw new Error('down');
+  };
+  // Once the page is there, every request fails: the refresh that follows a refusal too.
+  const goDown = () => {
+    for (const path of ['threads.post', 'threads.edit', 'threads.list', 'threads.replies', 'media.unit']) {
+      server.handlers[path] = down;
+    }
+  };
+
+  it('takes a refused comment and its count out at once', async () => {
+    serveThread({ '': openPage([messageOf('a')], { count: 7 }) });
+    await openedPage();
+    goDown();
+    send('Lost in the void');
+    await waitFor(() => expect(pageToast()).toHaveTextContent(t.thread.sendFailed));
+    await waitFor(() => expect(rowIds()).toEqual(['a']));
+    expect(screen.getByText(t.thread.commentsTitle(7))).toBeTruthy();
+    expect(composerInput().props.value).toBe('Lost in the void');
+  });
+
+  it("takes a refused reply out of its parent's replies and count", async () => {
+    server.handlers['threads.replies'] = () => ({ items: [messageOf('r1', { parentId: 'a' })] });
+    serveThread({ '': openPage([messageOf('a', { replyCount: 1 })]) });
+    await openedPage();
+    fireEvent.press(within(row('a')).getByText(t.thread.replies(1)));
+    await waitFor(() => expect(rowIds()).toEqual(['a', 'r1']));
+    goDown();
+    reply('a');
+    send('Me too');
+    await waitFor(() => expect(pageToast()).toHaveTextContent(t.thread.sendFailed));
+    await waitFor(() => expect(rowIds()).toEqual(['a', 'r1']));
+    expect(within(row('a')).getByText('1')).toBeTruthy();
+  });
+
+  it('puts a message back as it was when its edit is refused', async () => {
+    serveThread({ '': openPage([ownMessage('mine', { body: 'Old text' })]) });
+    await openedPage();
+    await menuAction('mine', t.thread.edit);
+    goDown();
+    send('New text');
+    await waitFor(() => expect(pageToast()).toHaveTextContent(t.thread.actionFailed));
+    await waitFor(() => expect(within(row('mine')).getByText('Old text')).toBeTruthy());
+    expect(within(row('mine')).queryByText(new RegExp(t.thread.edited))).toBeNull();
+  });
+});
+
 describe('the visibility of a new comment', () => {
   it('starts at the last one chosen, and a choice here is carried to the next composer', async () => {
     setLastVisibility('bande');
