@@ -5,9 +5,10 @@ import type { ActivityDetail, ReactionKind, ThreadMessage } from '@vortle/domain
 
 import { friendName } from '@/features/account/onboarding/findFriendsRules';
 import { useActivity, useActivityReaction, useActivityReplies, useActivityReply } from '@/features/feed/queries';
-import { RecordState } from '@/features/library/RecordState';
 import { t } from '@/i18n';
+import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
+import { RecordState } from '@/services/shell/RecordState';
 import { Screen, Text } from '@/ui';
 import { dismissKeyboard } from '@/ui/keyboard-control';
 import { KeyboardSpacer } from '@/ui/motion';
@@ -36,7 +37,13 @@ export function ActivityScreen() {
   if (activity.data === undefined) {
     return (
       <Screen patternHeight={null}>
-        <RecordState id={activityId} query={activity} lines={3} style={styles.placeholder} />
+        <RecordState
+          id={activityId}
+          queries={[activity]}
+          lines={3}
+          style={styles.placeholder}
+          onLeave={() => leaveScreen('/feed')}
+        />
       </Screen>
     );
   }

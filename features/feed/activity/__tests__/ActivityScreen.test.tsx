@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { ReactionKind } from '@vortle/domain';
 
-import { labels, t } from '@/i18n';
+import { frameTexts, labels, t } from '@/i18n';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { hapticReaction } from '@/services/haptics';
 import { deferred } from '@/ui/__fixtures__/deferred';
@@ -45,14 +45,17 @@ describe('loading', () => {
     expect(server.inputsOf('feed.activity.get')).toEqual([{ activityId: ACTIVITY_ID }, { activityId: ACTIVITY_ID }]);
   });
 
-  it.each([['not-an-id'], [undefined]])('sends nothing for the id %p and shows the error with no retry', async (id) => {
-    routeParams.id = id;
-    renderPage();
-    await untilIdle();
-    expect(screen.getByText(t.state.errorTitle)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
-    expect(server.inputsOf('feed.activity.get')).toEqual([]);
-  });
+  it.each([['not-an-id'], [undefined]])(
+    'sends nothing for the id %p and says it is not there, with no retry',
+    async (id) => {
+      routeParams.id = id;
+      renderPage();
+      await untilIdle();
+      expect(screen.getByText(frameTexts.notFoundTitle)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
+      expect(server.inputsOf('feed.activity.get')).toEqual([]);
+    },
+  );
 });
 
 describe('an activity without a comment', () => {

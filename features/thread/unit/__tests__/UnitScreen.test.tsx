@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { requestUnitFocus } from '@/features/library/progressValues';
-import { t } from '@/i18n';
+import { frameTexts, t } from '@/i18n';
 
 import {
   composerInput,
@@ -23,11 +23,11 @@ import { messageOf, openPage, UNIT_ID, unitOf, veiledPage } from '../__fixtures_
 setUpPage();
 
 describe('UnitScreen before the page is there', () => {
-  it('shows the error with no retry for a malformed unit id, and sends nothing', async () => {
+  it('says the unit is not there, with no retry, for a malformed unit id, and sends nothing', async () => {
     routeParams.unitId = '../../etc';
     renderPage();
     await act(async () => undefined);
-    expect(screen.getByText(t.state.errorTitle)).toBeTruthy();
+    expect(screen.getByText(frameTexts.notFoundTitle)).toBeTruthy();
     expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
     expect(server.inputsOf('media.unit')).toEqual([]);
     expect(threadInputs()).toEqual([]);
