@@ -4,7 +4,13 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { ActivityDetail, ReactionKind, ThreadMessage } from '@vortle/domain';
 
 import { friendName } from '@/features/account/onboarding/findFriendsRules';
-import { useActivity, useActivityReaction, useActivityReplies, useActivityReply } from '@/features/feed/queries';
+import {
+  useActivity,
+  useActivityReaction,
+  useActivityReplies,
+  useActivityReply,
+  useOneAtATime,
+} from '@/features/feed/queries';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
@@ -70,9 +76,13 @@ function ActivityPage({ activity }: { activity: ActivityDetail }) {
   const received = replies.data?.items;
 
   const { mutate: sendReaction } = react;
-  const heart = useCallback((target: string) => sendReaction({ messageId: target, kind: 'heart' }), [sendReaction]);
+  const alone = useOneAtATime();
+  const heart = useCallback(
+    (target: string) => alone((onSettled) => sendReaction({ messageId: target, kind: 'heart' }, { onSettled })),
+    [alone, sendReaction],
+  );
   const pick = (kind: ReactionKind) => {
-    if (messageId !== null) sendReaction({ messageId, kind });
+    if (messageId !== null) alone((onSettled) => sendReaction({ messageId, kind }, { onSettled }));
     setReactionOpen(false);
   };
   const send = () => {

@@ -200,6 +200,36 @@ describe('reactions', () => {
     expect(within(screen.getByTestId('activity-heart')).getByText('3')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the comment’s heart', 'activity-heart', COMMENT_ID],
+    ['a reply’s heart', `activity-reply-heart-${REPLY_ID}`, REPLY_ID],
+  ])(
+    'take one request for two taps on %s quicker than it is drawn waiting, and end given as on the feed',
+    async (_case, testID, messageId) => {
+      // The server toggles, as the real one does: a second request would take the heart back.
+      server.handlers['threads.react'] = ({ messageId: target }: { messageId: string }) => {
+        const given = (message: { ownReaction: ReactionKind | null }) =>
+          message.ownReaction === 'heart' ? null : 'heart';
+        if (target === COMMENT_ID) served.activity = { ...served.activity, ownReaction: given(served.activity) };
+        served.replies = served.replies.map((reply) =>
+          reply.id === target ? { ...reply, ownReaction: given(reply) } : reply,
+        );
+        return null;
+      };
+      await openedPage();
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+      await untilIdle();
+      expect(server.inputsOf('threads.react')).toEqual([{ messageId, kind: 'heart' }]);
+      expect(screen.getByTestId(testID)).toBeSelected();
+      // Free again once settled: the next tap is sent.
+      fireEvent.press(screen.getByTestId(testID));
+      await untilIdle();
+      expect(server.inputsOf('threads.react')).toHaveLength(2);
+      expect(screen.getByTestId(testID)).not.toBeSelected();
+    },
+  );
+
   it('send a reply’s heart for that reply', async () => {
     server.handlers['threads.react'] = () => null;
     await openedPage();
