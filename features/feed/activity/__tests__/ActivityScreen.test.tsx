@@ -10,7 +10,7 @@ import { hapticReaction } from '@/services/haptics';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { openedPage, renderPage, served, server, setUpPage, untilIdle } from '../__fixtures__/page';
-import { ACTIVITY_ID, COMMENT_ID, messageOf, rating, UNIT_ID } from '../__fixtures__/records';
+import { ACTIVITY_ID, COMMENT_ID, FRIEND_ID, messageOf, rating, UNIT_ID } from '../__fixtures__/records';
 import { navigation, routeParams } from '../__fixtures__/router';
 
 setUpPage();
@@ -357,6 +357,32 @@ describe('the composer', () => {
     await openedPage();
     expect(screen.getByTestId('activity-heart')).toBeOnTheScreen();
     expect(screen.queryByTestId('activity-input')).toBeNull();
+  });
+});
+
+describe('authors', () => {
+  const JO = { userId: OTHER_REPLY_ID, username: 'jo', displayName: 'Jo', avatarUrl: null };
+
+  it.each([
+    ['the activity’s author', 'Ana', () => screen.getByTestId('activity-author'), FRIEND_ID],
+    ['a reply’s avatar', 'Jo', () => screen.getByTestId(`activity-reply-author-${REPLY_ID}`), JO.userId],
+    ['a reply’s author name', null, () => screen.getByText('Jo'), JO.userId],
+  ])('%s opens the author’s profile', async (_case, label, target, userId) => {
+    served.replies = [messageOf(REPLY_ID, { author: JO })];
+    await openedPage();
+    if (label !== null) expect(target()).toHaveAccessibleName(label);
+    fireEvent.press(target());
+    expect(navigation.push).toHaveBeenCalledWith({ pathname: '/user/[id]', params: { id: userId } });
+  });
+
+  it('of a reply from a deleted account are no button and open nothing', async () => {
+    served.replies = [messageOf(REPLY_ID, { author: null })];
+    await openedPage();
+    const reply = within(screen.getByTestId(`activity-reply-${REPLY_ID}`));
+    expect(reply.queryByRole('button', { name: t.deletedAccount })).toBeNull();
+    fireEvent.press(screen.getByTestId(`activity-reply-author-${REPLY_ID}`));
+    fireEvent.press(reply.getByText(t.deletedAccount));
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 });
 
