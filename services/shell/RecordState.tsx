@@ -40,7 +40,7 @@ function shownState(id: string | undefined, queries: readonly RecordQuery[]): Sh
 export function RecordState({ id, queries, lines, style, onLeave = () => leaveScreen() }: RecordStateProps) {
   const shown = shownState(id, queries);
   if (shown === 'pending') return <QueryState status="pending" lines={lines} style={style} />;
-  const leave = <Button label={t.log.back} variant="muted" size="lg" onPress={() => onLeave()} />;
+  const leave = <Button label={t.log.back} variant="outline" size="lg" onPress={() => onLeave()} />;
   if (shown === 'failed') {
     // Every query again, so that the page draws from one moment's answers.
     const retry = () => {
