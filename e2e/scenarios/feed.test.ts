@@ -326,6 +326,7 @@ describe('the friends’ feed', () => {
       await bo.waitForTimeout(500);
       assert.deepEqual(reactions, [{ messageId: comment.messageId, kind: 'heart' }]);
       assert.equal(await heartGiven(bo, 'activity-heart'), true);
+      await snapshot(bo, 'feed-activity-heart-given');
 
       await visible(bo, 'activity-back').click();
       await bo.waitForURL(`${WEB_URL}/feed`, WAIT);
