@@ -310,6 +310,43 @@ describe('the friends’ feed', () => {
     });
   });
 
+  it('takes a double tap on the activity page’s heart as one, as the feed does, and opens its author', async () => {
+    const comment = await anaComments(5, 'The grape scene, again.', BO);
+    const anaId = await userIdOf(ANA);
+
+    await scenario(browser(), 'feed-activity-heart-author', async (bo) => {
+      await signInAs(bo, BO);
+      await feedList(bo);
+      await visible(bo, `feed-comment-${comment.activityId}`).waitFor(WAIT);
+      const reactions = callsOf(bo, 'threads.react');
+      await openInApp(bo, `/activity/${comment.activityId}`);
+      await text(bo, '« The grape scene, again. »').waitFor(WAIT);
+
+      const reacted = bo.waitForResponse((response) => response.url().includes('/trpc/threads.react'));
+      await visible(bo, 'activity-heart').dblclick();
+      assert.equal((await reacted).status(), 200);
+      await bo.waitForResponse((response) => response.url().includes('feed.activity.get'), WAIT);
+      await bo.waitForTimeout(500);
+      assert.deepEqual(reactions, [{ messageId: comment.messageId, kind: 'heart' }]);
+      assert.equal(await heartGiven(bo, 'activity-heart'), true);
+      await snapshot(bo, 'feed-activity-heart-given');
+
+      await visible(bo, 'activity-back').click();
+      await bo.waitForURL(`${WEB_URL}/feed`, WAIT);
+      const feedHeart = `feed-heart-${comment.activityId}`;
+      await bo.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '1',
+        feedHeart,
+        WAIT,
+      );
+      assert.equal(await heartGiven(bo, feedHeart), true, 'the feed shows the heart the page gave');
+
+      await openInApp(bo, `/activity/${comment.activityId}`);
+      await visible(bo, 'activity-author').click();
+      await bo.waitForURL(`${WEB_URL}/user/${anaId}`, WAIT);
+    });
+  });
+
   it('keeps a notification with malformed ids on the notifications screen', async () => {
     await change('friends.follow', await sessionOf(CY), { userId: await userIdOf(BO) });
     const { mediaId, unitId } = await frierenUnit(BO, 5);

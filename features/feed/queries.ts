@@ -8,7 +8,7 @@ import {
   useQueryClient,
   type InfiniteData,
 } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { CalendarRangeInput } from '@vortle/contract';
 import type { Activity, Paginated } from '@vortle/domain';
@@ -107,6 +107,22 @@ export function useFeedRefresh(): () => Promise<void> {
       queryClient.invalidateQueries({ queryKey: api.feed.thisWeek.queryKey() }),
     ]);
   }, [queryClient, api, refetchCounts]);
+}
+
+/**
+ * Lets one request of a toggle through at a time: a call while one runs is dropped. Set at the call itself:
+ * a request's pending state reaches the controls only with a later draw, after a second quick tap could
+ * already have been taken. `send` is handed the callback to run once its request has settled.
+ */
+export function useOneAtATime(): (send: (settled: () => void) => void) => void {
+  const running = useRef(false);
+  return useCallback((send) => {
+    if (running.current) return;
+    running.current = true;
+    send(() => {
+      running.current = false;
+    });
+  }, []);
 }
 
 /** Toggles the viewer's heart on every cached feed activity that `matches`; resolves with the roll-back. */

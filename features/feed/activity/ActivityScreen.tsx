@@ -4,10 +4,17 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { ActivityDetail, ReactionKind, ThreadMessage } from '@vortle/domain';
 
 import { friendName } from '@/features/account/onboarding/findFriendsRules';
-import { useActivity, useActivityReaction, useActivityReplies, useActivityReply } from '@/features/feed/queries';
-import { RecordState } from '@/features/library/RecordState';
+import {
+  useActivity,
+  useActivityReaction,
+  useActivityReplies,
+  useActivityReply,
+  useOneAtATime,
+} from '@/features/feed/queries';
 import { t } from '@/i18n';
+import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
+import { RecordState } from '@/services/shell/RecordState';
 import { Screen, Text } from '@/ui';
 import { dismissKeyboard } from '@/ui/keyboard-control';
 import { KeyboardSpacer } from '@/ui/motion';
@@ -36,7 +43,13 @@ export function ActivityScreen() {
   if (activity.data === undefined) {
     return (
       <Screen patternHeight={null}>
-        <RecordState id={activityId} query={activity} lines={3} style={styles.placeholder} />
+        <RecordState
+          id={activityId}
+          queries={[activity]}
+          lines={3}
+          style={styles.placeholder}
+          onLeave={() => leaveScreen('/feed')}
+        />
       </Screen>
     );
   }
@@ -63,9 +76,13 @@ function ActivityPage({ activity }: { activity: ActivityDetail }) {
   const received = replies.data?.items;
 
   const { mutate: sendReaction } = react;
-  const heart = useCallback((target: string) => sendReaction({ messageId: target, kind: 'heart' }), [sendReaction]);
+  const alone = useOneAtATime();
+  const heart = useCallback(
+    (target: string) => alone((onSettled) => sendReaction({ messageId: target, kind: 'heart' }, { onSettled })),
+    [alone, sendReaction],
+  );
   const pick = (kind: ReactionKind) => {
-    if (messageId !== null) sendReaction({ messageId, kind });
+    if (messageId !== null) alone((onSettled) => sendReaction({ messageId, kind }, { onSettled }));
     setReactionOpen(false);
   };
   const send = () => {

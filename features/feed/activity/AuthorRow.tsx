@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivityDetail, MediaSummary } from '@vortle/domain';
 
+import { authorTarget } from '@/features/feed/home/homeRules';
 import { t } from '@/i18n';
 import { Avatar, Text } from '@/ui';
 import { WorkCover } from '@/ui/cover';
@@ -10,19 +11,30 @@ import { colors, fonts, letterSpacing, radii, singleLine, tracking } from '@/ui/
 
 type AuthorRowProps = { activity: ActivityDetail; name: string; code: string | null };
 
-/** Who did it and when, with the work it was about on the right. */
+/** Who did it and when, which opens their profile, with the work it was about on the right. */
 export function AuthorRow({ activity, name, code }: AuthorRowProps) {
+  const profile = authorTarget(activity.author);
   return (
     <View style={styles.row}>
-      <Avatar uri={activity.author.avatarUrl} seed={activity.author.userId} size={48} />
-      <View style={styles.who}>
-        <Text variant="inherit" numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
-        <Text variant="inherit" numberOfLines={1} style={styles.meta}>
-          {t.activity.authorMeta(code, t.feed.ago(activity.createdAt))}
-        </Text>
-      </View>
+      <Pressable
+        testID="activity-author"
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => {
+          if (profile !== null) router.push(profile);
+        }}
+        style={({ pressed }) => [styles.author, pressed ? styles.pressed : undefined]}
+      >
+        <Avatar uri={activity.author.avatarUrl} seed={activity.author.userId} size={48} />
+        <View style={styles.who}>
+          <Text variant="inherit" numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+          <Text variant="inherit" numberOfLines={1} style={styles.meta}>
+            {t.activity.authorMeta(code, t.feed.ago(activity.createdAt))}
+          </Text>
+        </View>
+      </Pressable>
       {activity.media === null ? null : (
         <MediaChip media={activity.media} unit={t.activity.mediaUnit(activity.unitSeason, code)} />
       )}
@@ -56,6 +68,7 @@ function MediaChip({ media, unit }: { media: MediaSummary; unit: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  author: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
   who: { flex: 1, minWidth: 0 },
   name: { fontFamily: fonts.body.bold, fontSize: 16, lineHeight: singleLine(16), color: colors.text },
   meta: {

@@ -1,7 +1,9 @@
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThreadMessage } from '@vortle/domain';
 
+import { authorTarget } from '@/features/feed/home/homeRules';
 import { authorName } from '@/features/thread/rows';
 import { t } from '@/i18n';
 import { Avatar, HeartButton, Text, VeiledBlock } from '@/ui';
@@ -36,12 +38,23 @@ type ReplyRowProps = {
 export function ReplyRow({ reply, revealed, revealing, onReveal, busy, onHeart }: ReplyRowProps) {
   const name = authorName(reply);
   const body = revealed ?? reply.body;
+  const profile = authorTarget(reply.author);
+  // A deleted account has no profile: its avatar and name are not buttons.
+  const openAuthor = profile === null ? undefined : () => router.push(profile);
   return (
     <View testID={`activity-reply-${reply.id}`} style={styles.row}>
-      <Avatar uri={reply.author?.avatarUrl} seed={reply.author?.userId ?? reply.id} size={36} />
+      <Pressable
+        testID={`activity-reply-author-${reply.id}`}
+        accessibilityRole={openAuthor ? 'button' : undefined}
+        accessibilityLabel={name}
+        disabled={!openAuthor}
+        onPress={openAuthor}
+      >
+        <Avatar uri={reply.author?.avatarUrl} seed={reply.author?.userId ?? reply.id} size={36} />
+      </Pressable>
       <View style={styles.main}>
         <View style={styles.meta}>
-          <Text variant="inherit" numberOfLines={1} style={styles.name}>
+          <Text variant="inherit" numberOfLines={1} onPress={openAuthor} style={styles.name}>
             {name}
           </Text>
           <Text variant="inherit" numberOfLines={1} style={styles.ago}>

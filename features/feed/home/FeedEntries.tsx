@@ -21,7 +21,7 @@ function usePostCallbacks(kind: keyof typeof POSTS, activity: Activity, actions:
   const { react, reveal, target } = POSTS[kind];
   const onReact = useCallback(() => actions[react](activity), [actions, react, activity]);
   const onOpen = useCallback(() => actions.open(target(activity)), [actions, target, activity]);
-  const onAuthor = useCallback(() => actions.open(authorTarget(activity)), [actions, activity]);
+  const onAuthor = useCallback(() => actions.open(authorTarget(activity.author)), [actions, activity]);
   const onReveal = useCallback(() => actions[reveal](activity), [actions, reveal, activity]);
   return { activity, onReact, onOpen, onAuthor, onReveal };
 }

@@ -1,5 +1,5 @@
 import type { CalendarRangeInput } from '@vortle/contract';
-import type { Activity, Release, ReleasesOverview, WeeklyHighlight } from '@vortle/domain';
+import type { Activity, PublicProfile, Release, ReleasesOverview, WeeklyHighlight } from '@vortle/domain';
 
 import { t } from '@/i18n';
 
@@ -92,8 +92,9 @@ export function reviewTarget(activity: Activity): FeedTarget | null {
   return activity.review === null ? null : { pathname: '/review/[id]', params: { id: activity.review.id } };
 }
 
-export function authorTarget(activity: Activity): FeedTarget {
-  return { pathname: '/user/[id]', params: { id: activity.author.userId } };
+/** A person's profile; a deleted account has none to open. */
+export function authorTarget(author: Pick<PublicProfile, 'userId'> | null): FeedTarget | null {
+  return author === null ? null : { pathname: '/user/[id]', params: { id: author.userId } };
 }
 
 export function veiledTarget(activity: Activity): FeedTarget | null {

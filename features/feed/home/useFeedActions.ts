@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import type { Activity } from '@vortle/domain';
 
-import { useFeedCommentHeart, useFeedReveals, useFeedReviewHeart } from '@/features/feed/queries';
+import { useFeedCommentHeart, useFeedReveals, useFeedReviewHeart, useOneAtATime } from '@/features/feed/queries';
 
 import type { FeedTarget } from './homeRules';
 
@@ -23,33 +23,26 @@ export function useFeedActions() {
   const reveals = useFeedReveals();
   const { mutate: reactToComment } = commentHeart;
   const { mutate: reactToReview } = reviewHeart;
-  // Set at the tap itself: a request's pending state reaches the hearts only with a later draw, after a
-  // second quick tap could already have been taken.
-  const running = useRef({ comment: false, review: false });
-  const actions = useMemo<FeedActions>(() => {
-    // One request serves each kind of heart: a tap while it runs is refused.
-    const alone = (kind: keyof typeof running.current, send: (onSettled: () => void) => void) => {
-      if (running.current[kind]) return;
-      running.current[kind] = true;
-      send(() => {
-        running.current[kind] = false;
-      });
-    };
-    return {
+  // One request serves each kind of heart: a tap while it runs is refused.
+  const commentAlone = useOneAtATime();
+  const reviewAlone = useOneAtATime();
+  const actions = useMemo<FeedActions>(
+    () => ({
       open: (target) => {
         if (target !== null) router.push(target);
       },
       commentHeart: ({ messageId }) => {
         if (messageId === null) return;
-        alone('comment', (onSettled) => reactToComment({ messageId, kind: 'heart' }, { onSettled }));
+        commentAlone((onSettled) => reactToComment({ messageId, kind: 'heart' }, { onSettled }));
       },
       reviewHeart: ({ review }) => {
         if (review === null) return;
-        alone('review', (onSettled) => reactToReview({ reviewId: review.id }, { onSettled }));
+        reviewAlone((onSettled) => reactToReview({ reviewId: review.id }, { onSettled }));
       },
       revealComment: ({ messageId }) => reveals.comment(messageId),
       revealReview: ({ review }) => reveals.review(review?.id ?? null),
-    };
-  }, [reactToComment, reactToReview, reveals]);
+    }),
+    [reactToComment, reactToReview, reveals, commentAlone, reviewAlone],
+  );
   return { actions, commentBusy: commentHeart.isPending, reviewBusy: reviewHeart.isPending };
 }

@@ -6,11 +6,11 @@ import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
 import { useLogUnit } from '@/features/library/logUnit';
 import { useMediaDetail } from '@/features/library/queries';
-import { RecordState } from '@/features/library/RecordState';
 import { RangeConfirmSheet } from '@/features/library/units/RangeConfirmSheet';
 import { UNIT_ROW_HEIGHT, useUnitListModel, type UnitListModel } from '@/features/library/units/unitListModel';
 import { UnitRow } from '@/features/library/units/UnitRow';
 import { useFirstParams } from '@/services/shell/params';
+import { RecordState } from '@/services/shell/RecordState';
 import { InlineNotice, Screen } from '@/ui';
 import { layout } from '@/ui/theme';
 
@@ -109,7 +109,7 @@ export function EpisodesRoute() {
       {detail ? (
         <EpisodeList detail={detail} model={model} />
       ) : (
-        <RecordState id={id} query={query} lines={6} style={styles.placeholder} />
+        <RecordState id={id} queries={[query]} lines={6} style={styles.placeholder} />
       )}
     </Screen>
   );

@@ -8,7 +8,8 @@ import { isRecordId, useMediaDetail, useSetPosition } from '@/features/library/q
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
-import { Chip, QueryState, Screen, TitleHeader } from '@/ui';
+import { RecordState } from '@/services/shell/RecordState';
+import { Chip, Screen, TitleHeader } from '@/ui';
 import { layout } from '@/ui/theme';
 
 import { PositionFooter } from './PositionFooter';
@@ -135,17 +136,10 @@ export function PositionScreen() {
     return <PositionBody key={`${id}|${queue ?? ''}|${next ?? ''}`} mediaId={id} detail={query.data} chain={chain} />;
   }
 
-  // A malformed id is never sent, so there is nothing to retry.
-  const sendable = isRecordId(id);
-  const failed = !sendable || (query.isError && !query.isFetching);
+  const failed = !isRecordId(id) || (query.isError && !query.isFetching);
   return (
     <Screen>
-      <QueryState
-        status={failed ? 'error' : 'pending'}
-        onRetry={sendable ? () => void query.refetch() : undefined}
-        lines={3}
-        style={failed ? styles.error : styles.pending}
-      />
+      <RecordState id={id} queries={[query]} lines={3} style={failed ? styles.error : styles.pending} />
     </Screen>
   );
 }

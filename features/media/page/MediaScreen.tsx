@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Mapping, MediaDetail, ReviewListPage } from '@vortle/domain';
 
-import { isRecordId } from '@/features/library/queries';
 import { SeasonSwitcher } from '@/features/media/franchise/SeasonSwitcher';
 import { MediaFriendsCard } from '@/features/media/hero/MediaFriendsCard';
 import { BANNER_HEIGHT, MediaHero } from '@/features/media/hero/MediaHero';
@@ -16,7 +15,8 @@ import { useMediaSheets } from '@/features/media/progress/useMediaSheets';
 import { useMapping, useMediaDetail, usePrefetchMedia, useReviewTeaser } from '@/features/media/queries';
 import { WatchOn } from '@/features/media/watch/WatchOn';
 import { t } from '@/i18n';
-import { InlineNotice, QueryState, Screen, Text } from '@/ui';
+import { RecordState } from '@/services/shell/RecordState';
+import { InlineNotice, Screen, Text } from '@/ui';
 import { BackButton } from '@/ui/back-button';
 import { StickyScroll } from '@/ui/motion';
 import { layout } from '@/ui/theme';
@@ -43,20 +43,13 @@ export function MediaScreen({ mediaId }: { mediaId: string }) {
   // Asked with the work itself, so that they are on their way while the page still loads.
   const teaser = useReviewTeaser(mediaId);
   const mapping = useMapping(mediaId);
-  const valid = isRecordId(mediaId);
   if (!detail.data) {
     return (
       <Screen>
         <View style={styles.pendingHead}>
           <BackButton />
         </View>
-        <QueryState
-          status={!valid || detail.isError ? 'error' : 'pending'}
-          lines={SKELETON_LINES}
-          onRetry={() => {
-            if (valid) void detail.refetch();
-          }}
-        />
+        <RecordState id={mediaId} queries={[detail]} lines={SKELETON_LINES} />
       </Screen>
     );
   }

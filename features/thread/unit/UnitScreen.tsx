@@ -19,7 +19,8 @@ import {
 import { t } from '@/i18n';
 import { useUnitSignals } from '@/services/realtime';
 import { useFirstParams } from '@/services/shell/params';
-import { QueryState, Screen, Text } from '@/ui';
+import { RecordState } from '@/services/shell/RecordState';
+import { Screen, Text } from '@/ui';
 import { KeyboardSpacer } from '@/ui/motion';
 import { PagedList } from '@/ui/paged-list';
 import { usePullToRefresh } from '@/ui/pull-to-refresh';
@@ -138,23 +139,9 @@ export function UnitScreen() {
   );
 
   if (detail === undefined || first === undefined) {
-    // A malformed id is never sent, so there is nothing to retry.
-    const sendable = isRecordId(unitId);
     return (
       <Screen patternHeight={null}>
-        <QueryState
-          status={!sendable || unit.isError || thread.isError ? 'error' : 'pending'}
-          onRetry={
-            sendable
-              ? () => {
-                  void thread.refetch();
-                  void unit.refetch();
-                }
-              : undefined
-          }
-          lines={4}
-          style={styles.placeholder}
-        />
+        <RecordState id={unitId} queries={[unit, thread]} lines={4} style={styles.placeholder} />
       </Screen>
     );
   }

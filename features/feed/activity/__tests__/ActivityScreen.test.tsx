@@ -4,13 +4,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { ReactionKind } from '@vortle/domain';
 
-import { labels, t } from '@/i18n';
+import { frameTexts, labels, t } from '@/i18n';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { hapticReaction } from '@/services/haptics';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { openedPage, renderPage, served, server, setUpPage, untilIdle } from '../__fixtures__/page';
-import { ACTIVITY_ID, COMMENT_ID, messageOf, rating, UNIT_ID } from '../__fixtures__/records';
+import { ACTIVITY_ID, COMMENT_ID, FRIEND_ID, messageOf, rating, UNIT_ID } from '../__fixtures__/records';
 import { navigation, routeParams } from '../__fixtures__/router';
 
 setUpPage();
@@ -45,14 +45,17 @@ describe('loading', () => {
     expect(server.inputsOf('feed.activity.get')).toEqual([{ activityId: ACTIVITY_ID }, { activityId: ACTIVITY_ID }]);
   });
 
-  it.each([['not-an-id'], [undefined]])('sends nothing for the id %p and shows the error with no retry', async (id) => {
-    routeParams.id = id;
-    renderPage();
-    await untilIdle();
-    expect(screen.getByText(t.state.errorTitle)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
-    expect(server.inputsOf('feed.activity.get')).toEqual([]);
-  });
+  it.each([['not-an-id'], [undefined]])(
+    'sends nothing for the id %p and says it is not there, with no retry',
+    async (id) => {
+      routeParams.id = id;
+      renderPage();
+      await untilIdle();
+      expect(screen.getByText(frameTexts.notFoundTitle)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
+      expect(server.inputsOf('feed.activity.get')).toEqual([]);
+    },
+  );
 });
 
 describe('an activity without a comment', () => {
@@ -197,6 +200,36 @@ describe('reactions', () => {
     expect(within(screen.getByTestId('activity-heart')).getByText('3')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the comment’s heart', 'activity-heart', COMMENT_ID],
+    ['a reply’s heart', `activity-reply-heart-${REPLY_ID}`, REPLY_ID],
+  ])(
+    'take one request for two taps on %s quicker than it is drawn waiting, and end given as on the feed',
+    async (_case, testID, messageId) => {
+      // The server toggles, as the real one does: a second request would take the heart back.
+      server.handlers['threads.react'] = ({ messageId: target }: { messageId: string }) => {
+        const given = (message: { ownReaction: ReactionKind | null }) =>
+          message.ownReaction === 'heart' ? null : 'heart';
+        if (target === COMMENT_ID) served.activity = { ...served.activity, ownReaction: given(served.activity) };
+        served.replies = served.replies.map((reply) =>
+          reply.id === target ? { ...reply, ownReaction: given(reply) } : reply,
+        );
+        return null;
+      };
+      await openedPage();
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+      await untilIdle();
+      expect(server.inputsOf('threads.react')).toEqual([{ messageId, kind: 'heart' }]);
+      expect(screen.getByTestId(testID)).toBeSelected();
+      // Free again once settled: the next tap is sent.
+      fireEvent.press(screen.getByTestId(testID));
+      await untilIdle();
+      expect(server.inputsOf('threads.react')).toHaveLength(2);
+      expect(screen.getByTestId(testID)).not.toBeSelected();
+    },
+  );
+
   it('send a reply’s heart for that reply', async () => {
     server.handlers['threads.react'] = () => null;
     await openedPage();
@@ -324,6 +357,32 @@ describe('the composer', () => {
     await openedPage();
     expect(screen.getByTestId('activity-heart')).toBeOnTheScreen();
     expect(screen.queryByTestId('activity-input')).toBeNull();
+  });
+});
+
+describe('authors', () => {
+  const JO = { userId: OTHER_REPLY_ID, username: 'jo', displayName: 'Jo', avatarUrl: null };
+
+  it.each([
+    ['the activity’s author', 'Ana', () => screen.getByTestId('activity-author'), FRIEND_ID],
+    ['a reply’s avatar', 'Jo', () => screen.getByTestId(`activity-reply-author-${REPLY_ID}`), JO.userId],
+    ['a reply’s author name', null, () => screen.getByText('Jo'), JO.userId],
+  ])('%s opens the author’s profile', async (_case, label, target, userId) => {
+    served.replies = [messageOf(REPLY_ID, { author: JO })];
+    await openedPage();
+    if (label !== null) expect(target()).toHaveAccessibleName(label);
+    fireEvent.press(target());
+    expect(navigation.push).toHaveBeenCalledWith({ pathname: '/user/[id]', params: { id: userId } });
+  });
+
+  it('of a reply from a deleted account are no button and open nothing', async () => {
+    served.replies = [messageOf(REPLY_ID, { author: null })];
+    await openedPage();
+    const reply = within(screen.getByTestId(`activity-reply-${REPLY_ID}`));
+    expect(reply.queryByRole('button', { name: t.deletedAccount })).toBeNull();
+    fireEvent.press(screen.getByTestId(`activity-reply-author-${REPLY_ID}`));
+    fireEvent.press(reply.getByText(t.deletedAccount));
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 });
 

@@ -127,9 +127,10 @@ describe('where a tap leads', () => {
     { row: 'a review without its record', target: reviewTarget(reviewActivityOf('r', { review: null })), to: null },
     {
       row: 'an author',
-      target: authorTarget(activityOf('a')),
+      target: authorTarget(activityOf('a').author),
       to: { pathname: '/user/[id]', params: { id: ANA.userId } },
     },
+    { row: 'a deleted author', target: authorTarget(null), to: null },
     { row: 'a veiled thread', target: veiledTarget(commentOf('v', { veiled: true })), to: unitPage() },
     { row: 'a veiled thread without a unit', target: veiledTarget(activityOf('v')), to: null },
   ])('$row', ({ target, to }) => {

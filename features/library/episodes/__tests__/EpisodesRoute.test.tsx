@@ -9,7 +9,7 @@ import type { MediaDetail } from '@vortle/domain';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { MEDIA_ID, unit, units, work } from '@/features/library/log/progress/__fixtures__/work';
 import type { LogUnitOptions } from '@/features/library/logUnit';
-import { t } from '@/i18n';
+import { frameTexts, t } from '@/i18n';
 
 import { EpisodesRoute } from '../EpisodesRoute';
 
@@ -76,9 +76,9 @@ describe('EpisodesRoute before the work is there', () => {
     expect(mockQuery.refetch).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error with no retry for a malformed id', () => {
+  it('says the work is not there, with no retry, for a malformed id', () => {
     renderRoute(undefined, 'not-an-id');
-    expect(screen.getByText(t.state.errorTitle)).toBeTruthy();
+    expect(screen.getByText(frameTexts.notFoundTitle)).toBeTruthy();
     expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
   });
 });

@@ -5,8 +5,8 @@ import type { MediaDetail } from '@vortle/domain';
 
 import { useLogUnit } from '@/features/library/logUnit';
 import { useMediaDetail } from '@/features/library/queries';
-import { RecordState } from '@/features/library/RecordState';
 import { t } from '@/i18n';
+import { RecordState } from '@/services/shell/RecordState';
 import { Button, InlineNotice, Text } from '@/ui';
 import { colors, fonts, singleLine } from '@/ui/theme';
 
@@ -102,13 +102,20 @@ export function ProgressStep({ mediaId }: { mediaId: string }) {
   // Read once: a unit whose air time passes while the step is open stays "later".
   const [now] = useState(() => Date.now());
   const query = useMediaDetail(mediaId);
+  const { back, close } = useLogFlow();
 
   if (query.data !== undefined) return <ProgressBody detail={query.data} now={now} />;
 
   return (
     <View style={styles.root}>
       <StepHeader title={t.progress.title} />
-      <RecordState id={mediaId} query={query} lines={3} style={styles.placeholder} />
+      <RecordState
+        id={mediaId}
+        queries={[query]}
+        lines={3}
+        style={styles.placeholder}
+        onLeave={back ?? (() => close())}
+      />
     </View>
   );
 }

@@ -8,16 +8,10 @@ import { useLogFlow } from '@/features/library/log/flow';
 import { StepHeader } from '@/features/library/log/StepHeader';
 import { logFailureMessage } from '@/features/library/logUnit';
 import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/library/progressValues';
-import {
-  isRecordId,
-  undoLog,
-  useLogRecap,
-  useMediaDetail,
-  useSeenRefresh,
-  useSeenSubmit,
-} from '@/features/library/queries';
+import { undoLog, useLogRecap, useMediaDetail, useSeenRefresh, useSeenSubmit } from '@/features/library/queries';
 import { t } from '@/i18n';
-import { InlineNotice, QueryState, TextField } from '@/ui';
+import { RecordState } from '@/services/shell/RecordState';
+import { InlineNotice, TextField } from '@/ui';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -66,14 +60,9 @@ export function SeenStep({ unitId, undo, fromUnitPage }: SeenStepProps) {
   const busy = useRef(false);
 
   if (recap === undefined) {
-    const failed = recapQuery.isError || !isRecordId(unitId);
     return (
       <View style={styles.placeholder}>
-        <QueryState
-          status={failed ? 'error' : 'pending'}
-          lines={3}
-          onRetry={isRecordId(unitId) ? () => void recapQuery.refetch() : undefined}
-        />
+        <RecordState id={unitId} queries={[recapQuery]} lines={3} onLeave={back ?? (() => close())} />
       </View>
     );
   }

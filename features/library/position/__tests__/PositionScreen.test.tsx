@@ -4,7 +4,7 @@ import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { MEDIA_ID, unit, units, work } from '@/features/library/log/progress/__fixtures__/work';
-import { t } from '@/i18n';
+import { frameTexts, t } from '@/i18n';
 
 import { PositionScreen } from '../PositionScreen';
 
@@ -111,9 +111,9 @@ describe('PositionScreen before its work arrives', () => {
     expect(screen.queryByText(t.state.errorTitle)).toBeNull();
   });
 
-  it('shows the error block without a retry for a malformed id', () => {
+  it('says the work is not there, without a retry, for a malformed id', () => {
     renderPosition(undefined, { id: '../settings' });
-    expect(screen.getByText(t.state.errorTitle)).toBeTruthy();
+    expect(screen.getByText(frameTexts.notFoundTitle)).toBeTruthy();
     expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
   });
 

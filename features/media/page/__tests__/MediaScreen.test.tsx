@@ -8,6 +8,7 @@ import type { Mapping, MediaDetail, ReviewListPage } from '@vortle/domain';
 import { entry, franchiseItem, mediaDetail, mediaId } from '@/features/media/__fixtures__/detail';
 import { renderWithServer, server, setUpServer, served, untilIdle } from '@/features/media/progress/__fixtures__/page';
 import { reviewOf, reviewPage } from '@/features/reviews/__fixtures__/reviews';
+import { frameTexts } from '@/i18n';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
@@ -73,20 +74,27 @@ async function draw(id = served.detail.id, { page = true } = {}) {
 }
 
 describe('the page frame', () => {
-  it('shows the error block for a work the server does not know, and asks again on retry', async () => {
+  it('shows the error block for a work that fails to load, and asks again on retry', async () => {
     server.handlers['media.get'] = () => {
-      throw new Refusal('NOT_FOUND', 'NOT_FOUND');
+      throw new Error('down');
     };
     await draw(undefined, { page: false });
     fireEvent.press(await screen.findByText(RETRY));
     await waitFor(() => expect(server.inputsOf('media.get').length).toBeGreaterThan(1));
   });
 
-  it('never sends a malformed id, not even on retry, and shows the error block', async () => {
-    await draw('not-an-id', { page: false });
-    fireEvent.press(await screen.findByText(RETRY));
+  it.each([
+    ['a work the server does not know', undefined],
+    ['a malformed id, never sent', 'not-an-id'],
+  ])('says %s is not there, with no retry', async (_case, id) => {
+    server.handlers['media.get'] = () => {
+      throw new Refusal('NOT_FOUND', 'NOT_FOUND');
+    };
+    await draw(id, { page: false });
+    expect(await screen.findByText(frameTexts.notFoundTitle)).toBeOnTheScreen();
     await untilIdle();
-    expect(server.sent).toEqual([]);
+    expect(screen.queryByText(RETRY)).toBeNull();
+    expect(server.inputsOf('media.get')).toHaveLength(id === undefined ? 1 : 0);
   });
 
   it('asks for the reviews and the mapping while the work itself is still loading', async () => {

@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import type { ThreadList } from '@vortle/domain';
 
 import { requestUnitFocus } from '@/features/library/progressValues';
-import { t } from '@/i18n';
+import { frameTexts, t } from '@/i18n';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import {
@@ -26,11 +26,11 @@ import { messageOf, openPage, UNIT_ID, unitOf, veiledPage } from '../__fixtures_
 setUpPage();
 
 describe('UnitScreen before the page is there', () => {
-  it('shows the error with no retry for a malformed unit id, and sends nothing', async () => {
+  it('says the unit is not there, with no retry, for a malformed unit id, and sends nothing', async () => {
     routeParams.unitId = '../../etc';
     renderPage();
     await act(async () => undefined);
-    expect(screen.getByText(t.state.errorTitle)).toBeTruthy();
+    expect(screen.getByText(frameTexts.notFoundTitle)).toBeTruthy();
     expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
     expect(server.inputsOf('media.unit')).toEqual([]);
     expect(threadInputs()).toEqual([]);

@@ -5,7 +5,7 @@ import type { MediaDetail } from '@vortle/domain';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flow';
 import type { LogUnitOptions } from '@/features/library/logUnit';
-import { t } from '@/i18n';
+import { frameTexts, t } from '@/i18n';
 
 import { MEDIA_ID, unit, units, work } from '../__fixtures__/work';
 import { ProgressStep } from '../ProgressStep';
@@ -79,9 +79,9 @@ describe('ProgressStep while the work loads', () => {
     expect(mockQuery.refetch).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error with no retry for a malformed id', () => {
+  it('says the work is not there, with no retry, for a malformed id', () => {
     renderStep(undefined, 'not-an-id');
-    expect(screen.getByText(t.state.errorTitle)).toBeTruthy();
+    expect(screen.getByText(frameTexts.notFoundTitle)).toBeTruthy();
     expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flow';
 import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/library/progressValues';
 import { undoLog, useMediaDetail, type SeenSubmission } from '@/features/library/queries';
-import { t } from '@/i18n';
+import { frameTexts, t } from '@/i18n';
 import { deferred } from '@/ui/__fixtures__/deferred';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
@@ -101,9 +101,9 @@ beforeEach(() => {
 
 describe('SeenStep before its recap', () => {
   it.each([
-    ['loading', UNIT, false, { loading: true, retry: false }],
-    ['failed', UNIT, true, { loading: false, retry: true }],
-    ['a malformed id', 'not-an-id', false, { loading: false, retry: false }],
+    ['loading', UNIT, false, { loading: true, text: null, retry: false }],
+    ['failed', UNIT, true, { loading: false, text: t.state.errorTitle, retry: true }],
+    ['a malformed id', 'not-an-id', false, { loading: false, text: frameTexts.notFoundTitle, retry: false }],
   ])('%s: only the query placeholder', (_label, unitId, isError, expected) => {
     mockRecap = { data: undefined, isError, refetch: jest.fn() };
     const controls: LogFlowControls = { push: jest.fn(), back: null, close: jest.fn(), navigated: false };
@@ -115,7 +115,9 @@ describe('SeenStep before its recap', () => {
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByRole('button', { name: t.log.undo })).toBeNull();
     expect(screen.queryByLabelText(t.state.loading) !== null).toBe(expected.loading);
-    expect(screen.queryByText(t.state.errorTitle) !== null).toBe(!expected.loading);
+    for (const text of [t.state.errorTitle, frameTexts.notFoundTitle]) {
+      expect(screen.queryByText(text) !== null).toBe(text === expected.text);
+    }
     const retry = screen.queryByRole('button', { name: t.state.retry });
     expect(retry !== null).toBe(expected.retry);
     if (retry) fireEvent.press(retry);
