@@ -4,3 +4,4 @@ export { isUnauthorized, rpcErrorCode, serverErrorText } from './errors';
 export { useAppFocusBridge } from './focus';
 export { patchQueries } from './optimistic';
 export { createQueryClient } from './queryClient';
+export { watchSessionEnd } from './sessionCheck';
