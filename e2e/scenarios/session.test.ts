@@ -75,6 +75,7 @@ describe('session', () => {
         unitId,
         acknowledgeSpoilers: true,
       });
+      assert.equal(thread.veiled, false);
       const posted = thread.messages.find((message) => message.body === body);
       assert.equal(posted?.visibility, 'public', "Ana's crew-only choice stayed with Ana");
     });
