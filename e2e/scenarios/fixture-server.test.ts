@@ -1051,7 +1051,8 @@ describe('the profile procedures', () => {
     const cases: [unknown, { code: string; message?: string }][] = [
       [{ bio: 'What a b4stard' }, { code: 'BAD_REQUEST', message: 'BANNED_WORDS' }],
       [{ showcaseMediaIds: ['00000000-0000-4000-8000-000000000000'] }, { code: 'NOT_FOUND' }],
-      [{ username: 'ab' }, { code: 'BAD_REQUEST' }],
+      // A refused input carries its first issue's message, not the serialised issue list.
+      [{ username: 'ab' }, { code: 'BAD_REQUEST', message: 'Au moins 3 caractères' }],
     ];
     for (const [input, expected] of cases) {
       const { code, message } = await refusal('auth.me.updateProfile', mei, input);

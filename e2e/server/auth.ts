@@ -46,6 +46,14 @@ export function createFixtureAuth(baseURL: string, trustedOrigins: () => string[
     forgetEveryone() {
       for (const rows of Object.values(tables)) rows.length = 0;
     },
+    /** Ends every session of the person with this address, as a sign-out elsewhere would; false for an unknown address. */
+    async endSessionsOf(email: string): Promise<boolean> {
+      const context = await auth.$context;
+      const found = await context.internalAdapter.findUserByEmail(email);
+      if (!found) return false;
+      await context.internalAdapter.deleteUserSessions(found.user.id);
+      return true;
+    },
     /** Creates a user who signs in with a password, as a sign-up would, without sending any mail. */
     async createAccount(account: { email: string; name: string; password: string; emailVerified: boolean }) {
       const context = await auth.$context;

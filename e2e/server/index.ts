@@ -76,10 +76,10 @@ function pictureAt(store: FixtureStore, path: string): string | null {
  * The local stand-in for the app's server: RPC at /trpc, auth at /api/auth, the socket at /ws,
  * the works' covers and banners, the platforms' logos and the avatars at GET /__fixture/cover/*,
  * /__fixture/banner/*, /__fixture/logo/* and /__fixture/avatar/*, and POST /__fixture/* for tests to
- * steer it (requirements header, realtime events, the mail it sent, an outage, the seeded world, the
- * clock that releases units, closes undo and edit windows and ages friend codes, an empty trending
- * list, MyAnimeList's import switched off, the avatar size limit, review or comment hearts refused, a
- * long thread of comments on a unit, a full feed).
+ * steer it (requirements header, realtime events, the mail it sent, an outage, a person's sessions
+ * ended, the seeded world, the clock that releases units, closes undo and edit windows and ages friend
+ * codes, an empty trending list, MyAnimeList's import switched off, the avatar size limit, review or
+ * comment hearts refused, a long thread of comments on a unit, a full feed).
  */
 export async function startFixtureServer(
   port = 0,
@@ -161,6 +161,12 @@ export async function startFixtureServer(
       if (path === '/__fixture/outage') {
         const body = (await readJson(req)) as { on: boolean };
         outage = body.on === true;
+        return res.writeHead(204).end();
+      }
+      if (path === '/__fixture/end-sessions') {
+        const body = (await readJson(req)) as { email: unknown };
+        const ended = typeof body.email === 'string' && (await accounts.endSessionsOf(body.email));
+        if (!ended) return answerJson(res, 400, { error: `No account for ${String(body.email)}.` });
         return res.writeHead(204).end();
       }
       if (path === '/__fixture/seed') {

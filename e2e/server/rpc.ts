@@ -81,7 +81,15 @@ export function createRpcHandler({
   /** The server's own address, for a request that does not say which host it reached. */
   url: string;
 }) {
-  const t = initTRPC.context<Ctx>().create({ isDev: false });
+  const t = initTRPC.context<Ctx>().create({
+    isDev: false,
+    // A refused input carries its first issue's message, one text for a person, as every other refusal does.
+    errorFormatter: ({ shape, error }) => {
+      const issues = (error.cause as { issues?: readonly { message?: unknown }[] } | undefined)?.issues;
+      const first = issues?.[0]?.message;
+      return error.code === 'BAD_REQUEST' && typeof first === 'string' ? { ...shape, message: first } : shape;
+    },
+  });
 
   /** Another user the caller names: known to the store, and not the caller. */
   const otherUser = (userId: string, target: string) => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LogResult } from '@vortle/domain';
 
 import { t, unitCode } from '@/i18n';
+import { plainRefusalMessage } from '@/services/api';
 import { hapticLogged } from '@/services/haptics';
 import { leaveScreen } from '@/services/shell/navigation';
 import { showToast } from '@/ui/toast';
@@ -30,7 +31,7 @@ export function logFailureMessage(error: unknown, texts: FailureTexts): string {
   if (code === undefined || code === null) return texts.network;
   const message = (error as { message?: unknown }).message;
   if (code === 'BAD_REQUEST' && message === 'BANNED_WORDS') return texts.bannedWords ?? texts.generic;
-  if (code === 'BAD_REQUEST' && typeof message === 'string' && message !== '') return message;
+  if (code === 'BAD_REQUEST') return plainRefusalMessage(error) ?? texts.generic;
   return texts.generic;
 }
 

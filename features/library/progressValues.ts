@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { LibraryStatus, MediaKind, ThreadVisibility } from '@vortle/domain';
 
+import { onSessionChange } from '@/services/session';
 import { createListeners } from '@/ui/listeners';
 
 /** Every score a picker offers; a stored score with a decimal matches none of them. */
@@ -38,3 +39,10 @@ export function useUnitFocusRequest(unitId: string): string | null {
   const read = () => focusRequests.get(unitId) ?? null;
   return useSyncExternalStore(focusListeners.subscribe, read, read);
 }
+
+// The next person on the device starts from none of the last one's choices or requests.
+onSessionChange(() => {
+  lastVisibility = 'public';
+  focusRequests.clear();
+  focusListeners.notify();
+});

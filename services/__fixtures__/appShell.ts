@@ -33,7 +33,11 @@ jest.mock('@/services/analytics', () => ({
   identifyUser: jest.fn(),
 }));
 jest.mock('expo-splash-screen', () => mockSplash);
-jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn(), useUnitSignals: jest.fn() }));
+jest.mock('@/services/realtime', () => ({
+  useRealtime: jest.fn(),
+  useUnitSignals: jest.fn(),
+  forgetWatchedUnit: jest.fn(),
+}));
 jest.mock('@/services/push', () => ({
   ...jest.requireActual('@/services/push'),
   refreshPush: jest.fn(async () => undefined),

@@ -7,6 +7,7 @@ import { API_URL } from '@/services/config';
 import { noteRequirements } from '@/services/updates';
 
 import { requestHeaders } from './headers';
+import { sessionEndLink } from './sessionCheck';
 
 /** Hands the requirements header of every answer, error statuses included, to the update service. */
 async function fetchNotingRequirements(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
@@ -17,6 +18,7 @@ async function fetchNotingRequirements(input: RequestInfo | URL, init?: RequestI
 
 export const apiClient = createTRPCClient<AppRouter>({
   links: [
+    sessionEndLink,
     httpBatchLink({
       url: `${API_URL}/trpc`,
       maxURLLength: API_MAX_URL_LENGTH,

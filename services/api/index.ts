@@ -1,6 +1,7 @@
 export { apiClient } from './client';
 export { ApiProvider, useApi } from './context';
-export { isUnauthorized, rpcErrorCode, serverErrorText } from './errors';
+export { isUnauthorized, plainRefusalMessage, rpcErrorCode, serverErrorText } from './errors';
 export { useAppFocusBridge } from './focus';
 export { patchQueries } from './optimistic';
 export { createQueryClient } from './queryClient';
+export { watchSessionEnd } from './sessionCheck';

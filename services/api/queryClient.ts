@@ -3,7 +3,7 @@ import { MutationCache, QueryClient } from '@tanstack/react-query';
 import { track } from '@/services/analytics';
 import { showToast } from '@/ui/toast';
 
-import { rpcErrorCode, serverErrorText } from './errors';
+import { isUnauthorized, rpcErrorCode, serverErrorText } from './errors';
 import { procedureName } from './keys';
 
 const FRESH_MS = 60_000;
@@ -12,7 +12,11 @@ const QUERY_RETRIES = 2;
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { staleTime: FRESH_MS, retry: QUERY_RETRIES },
+      queries: {
+        staleTime: FRESH_MS,
+        // An ended session stays ended: trying again only delays the way back to sign-in.
+        retry: (failures, error) => failures < QUERY_RETRIES && !isUnauthorized(error),
+      },
       mutations: { retry: false },
     },
     mutationCache: new MutationCache({

@@ -75,6 +75,11 @@ export async function refreshPush(): Promise<void> {
   }
 }
 
+/** Forgets the token registered for the person who was signed in; the next one registers anew. */
+export function forgetPushRegistration(): void {
+  lastRegisteredToken = null;
+}
+
 /** Removes this device's token from the server, waiting at most 4000 ms; never fails. */
 export async function disablePush(): Promise<void> {
   const module = notifications();

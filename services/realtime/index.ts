@@ -10,6 +10,8 @@ import { getCachedSessionToken } from '@/services/session';
 
 import { realtimeUrl, startRealtimeRun, watchUnit, type RealtimeSocket } from './socket';
 
+export { forgetWatchedUnit } from './socket';
+
 function openSocket(url: string, token: string): RealtimeSocket {
   // React Native's WebSocket takes handshake headers as its third argument.
   const Socket = WebSocket as unknown as new (url: string, protocols: undefined, options: object) => RealtimeSocket;

@@ -139,6 +139,11 @@ export function startRealtimeRun(deps: RealtimeDeps) {
   };
 }
 
+/** Forgets the unit a page of the last session watched: it is nothing to the next one. */
+export function forgetWatchedUnit(): void {
+  watchedUnit = null;
+}
+
 /** Registers a unit page; returns the function that undoes it. */
 export function watchUnit(unitId: string, acknowledged: boolean, onSignal: () => void): () => void {
   const listener = (announced: string) => {

@@ -16,6 +16,7 @@ import { useCatalogueReady } from './catalogueReady';
 import { GestureRoot, KeyboardRoot } from './deviceRoots';
 import { useAppFonts } from './fonts';
 import { useScreenViews } from './screenViews';
+import { useSessionEnd } from './sessionEnd';
 import { sessionScreenLayout, useStoredSession } from './sessionRoutes';
 import { useSessionWipe } from './sessionWipe';
 import { PLAIN_SCREEN_OPTIONS } from './stacks';
@@ -79,6 +80,7 @@ export function RootLayout() {
   useEffect(() => startUpdateChecks(), []);
   const { launchSettled } = useUpdateState();
   useSessionWipe(queryClient);
+  useSessionEnd();
   useKeyboardDismissOnNavigation();
   useScreenViews();
 

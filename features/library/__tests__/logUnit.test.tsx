@@ -224,6 +224,15 @@ describe('logFailureMessage', () => {
       'Ce titre est trop long.',
     ],
     ['a bad request with an empty message', refusal('BAD_REQUEST', ''), texts, 'generic'],
+    [
+      'a bad request carrying raw validation output',
+      refusal(
+        'BAD_REQUEST',
+        '[\n  {\n    "code": "custom",\n    "path": ["body"],\n    "message": "Texte invalide"\n  }\n]',
+      ),
+      texts,
+      'generic',
+    ],
     ['another code', refusal('INTERNAL_SERVER_ERROR', 'oops'), texts, 'generic'],
   ])('%s', (_name, error, given, expected) => {
     expect(logFailureMessage(error, given)).toBe(expected);

@@ -1,6 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { requestUnitFocus, SCORES, statusesFor, useUnitFocusRequest } from '../progressValues';
+import { clearSessionToken, saveSessionToken } from '@/services/session';
+
+import {
+  getLastVisibility,
+  requestUnitFocus,
+  SCORES,
+  setLastVisibility,
+  statusesFor,
+  useUnitFocusRequest,
+} from '../progressValues';
 
 describe('shared progress values', () => {
   it('offers the ten whole scores and lists the statuses by kind', () => {
@@ -33,5 +42,20 @@ describe('shared progress values', () => {
     expect(result.current).toBe('message-2');
     act(() => requestUnitFocus('unit-a', 'message-3'));
     expect(result.current).toBe('message-3');
+  });
+
+  it("gives the next person on the device none of the last one's choice or requests", async () => {
+    setLastVisibility('bande');
+    const { result } = renderHook(() => useUnitFocusRequest('unit-a'));
+    act(() => requestUnitFocus('unit-a', 'message-1'));
+    expect(result.current).toBe('message-1');
+
+    await act(async () => {
+      await clearSessionToken();
+      await saveSessionToken('ren-token');
+    });
+    expect(getLastVisibility()).toBe('public');
+    expect(result.current).toBeNull();
+    await clearSessionToken();
   });
 });

@@ -3,6 +3,7 @@ import { API_MAX_URL_LENGTH } from '@vortle/domain';
 import { API_URL } from '@/services/config';
 
 import { apiClient } from '../client';
+import { watchSessionEnd } from '../sessionCheck';
 
 let mockToken: string | null = null;
 const mockNoteRequirements = jest.fn();
@@ -130,5 +131,55 @@ describe('apiClient requirements read-back', () => {
       .mutate({})
       .catch((error: unknown) => error);
     expect(failure).toMatchObject({ message: 'EMAIL_NOT_VERIFIED', data: { code: 'FORBIDDEN', httpStatus: 403 } });
+  });
+});
+
+describe('an ended session', () => {
+  const signedOut = { status: 401, body: [refusal('UNAUTHORIZED', 401, 'UNAUTHORIZED')] };
+  const recheck = jest.fn(async () => undefined);
+  const onEnded = jest.fn();
+  let stop: () => void;
+
+  beforeEach(() => {
+    recheck.mockClear();
+    onEnded.mockClear();
+    stop = watchSessionEnd({ recheck, onEnded });
+  });
+
+  afterEach(() => stop());
+
+  const profile = () => (api.auth!.me as unknown as { get: Call }).get.query();
+  const library = () => call('library', 'list').query({});
+
+  it.each<[string, () => Promise<unknown>, string | null, string | null, number, number]>([
+    ['a refused call re-checks the session', library, 'tok-1', 'tok-1', 1, 0],
+    ['a refused profile ends it at once', profile, 'tok-1', 'tok-1', 0, 1],
+    ['a refusal without a session says nothing', library, null, null, 0, 0],
+    ['a refusal of a session since replaced says nothing', profile, 'tok-1', 'tok-2', 0, 0],
+  ])('%s', async (_case, send, sentWith, heldAfter, rechecks, ends) => {
+    mockToken = sentWith;
+    fetchStub.mockImplementationOnce(async () => {
+      mockToken = heldAfter;
+      return new Response(JSON.stringify(signedOut.body), { status: signedOut.status });
+    });
+    await send().catch(() => undefined);
+    expect([recheck.mock.calls.length, onEnded.mock.calls.length]).toEqual([rechecks, ends]);
+  });
+
+  it('re-checks once for refusals that arrive while a re-check runs', async () => {
+    mockToken = 'tok-1';
+    let answerRecheck = () => undefined as void;
+    recheck.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answerRecheck = () => resolve(undefined))),
+    );
+    answerWith(signedOut, signedOut);
+    await call('library', 'list')
+      .query({})
+      .catch(() => undefined);
+    await call('feed', 'home')
+      .query({})
+      .catch(() => undefined);
+    expect(recheck).toHaveBeenCalledTimes(1);
+    answerRecheck();
   });
 });

@@ -1,10 +1,10 @@
-import { isUnauthorized, serverErrorText } from '../errors';
+import { isUnauthorized, plainRefusalMessage, serverErrorText } from '../errors';
 
 jest.mock('@/i18n', () => ({
   t: { common: { tooManyRequests: 'too many', bannedWords: 'banned', emailNotVerified: 'verify email' } },
 }));
 
-const refusal = (code: unknown, message: string) => ({ message, data: { code, httpStatus: 400 } });
+const refusal = (code: unknown, message: unknown) => ({ message, data: { code, httpStatus: 400 } });
 
 describe('serverErrorText', () => {
   it.each([
@@ -33,5 +33,26 @@ describe('isUnauthorized', () => {
     ['UNAUTHORIZED', false],
   ])('%j -> %s', (error, expected) => {
     expect(isUnauthorized(error)).toBe(expected);
+  });
+});
+
+describe('plainRefusalMessage', () => {
+  it.each([
+    ['a sentence', refusal('BAD_REQUEST', 'Ce titre est trop long.'), 'Ce titre est trop long.'],
+    [
+      'a serialised issue list',
+      refusal('BAD_REQUEST', '[\n  {\n    "code": "custom",\n    "message": "x"\n  }\n]'),
+      null,
+    ],
+    ['a serialised object', refusal('BAD_REQUEST', '{"error":"x"}'), null],
+    ['a machine word', refusal('BAD_REQUEST', 'INVALID_CURSOR'), null],
+    ['text over several lines', refusal('BAD_REQUEST', 'first line\nsecond line'), null],
+    ['white space only', refusal('BAD_REQUEST', '   '), null],
+    ['an overlong text', refusal('BAD_REQUEST', 'a'.repeat(201)), null],
+    ['a message that is not a text', refusal('BAD_REQUEST', 42), null],
+    ['a network failure', { message: 'Network request failed' }, null],
+    ['nothing', undefined, null],
+  ])('%s', (_case, failure, expected) => {
+    expect(plainRefusalMessage(failure)).toBe(expected);
   });
 });

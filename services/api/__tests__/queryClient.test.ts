@@ -110,4 +110,14 @@ describe('query defaults', () => {
     expect(mutationFn).toHaveBeenCalledTimes(1);
     expect(client.getDefaultOptions().queries?.staleTime).toBe(60_000);
   });
+
+  it('never retries a query refused as signed out', async () => {
+    const queryFn = jest.fn(async () =>
+      Promise.reject(Object.assign(new Error('UNAUTHORIZED'), { data: { code: 'UNAUTHORIZED', httpStatus: 401 } })),
+    );
+    const fetching = client.fetchQuery({ queryKey: [['feed', 'home']], queryFn }).catch(() => undefined);
+    await jest.runAllTimersAsync();
+    await fetching;
+    expect(queryFn).toHaveBeenCalledTimes(1);
+  });
 });

@@ -163,6 +163,14 @@ describe('disablePush', () => {
     expect(mockUnregister).toHaveBeenCalledWith({ token: 'device-token' });
   });
 
+  it('asks the device again once the registration of the last person is forgotten', async () => {
+    mockNotifications.getDevicePushTokenAsync.mockResolvedValueOnce({ data: 'aiko-registration' });
+    await push.enablePush();
+    push.forgetPushRegistration();
+    await push.disablePush();
+    expect(mockUnregister).toHaveBeenCalledWith({ token: 'device-token' });
+  });
+
   it('keeps the token and the badge when the server call fails', async () => {
     await push.enablePush();
     mockUnregister.mockRejectedValueOnce(new Error('offline'));

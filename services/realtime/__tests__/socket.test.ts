@@ -2,7 +2,7 @@ import type { RealtimeScope } from '@vortle/domain';
 
 import { FakeSocket } from '@/services/__fixtures__/realtime';
 
-import { realtimeUrl, retryDelay, startRealtimeRun, watchUnit } from '../socket';
+import { forgetWatchedUnit, realtimeUrl, retryDelay, startRealtimeRun, watchUnit } from '../socket';
 
 const UNIT_A = '11111111-1111-4111-8111-111111111111';
 const UNIT_B = '22222222-2222-4222-8222-222222222222';
@@ -173,6 +173,15 @@ describe('watching a unit', () => {
     expect(last().sent).toEqual([{ type: 'watch', unitId: UNIT_A, acknowledged: true }]);
     stop();
     expect(last().sent[1]).toEqual({ type: 'unwatch' });
+    run.end();
+  });
+
+  it('sends no unit of the last person once it is forgotten, even if its page never stopped', () => {
+    watchUnit(UNIT_A, true, () => undefined);
+    forgetWatchedUnit();
+    const { last, run } = setup();
+    last().open();
+    expect(last().sent).toEqual([{ type: 'unwatch' }]);
     run.end();
   });
 

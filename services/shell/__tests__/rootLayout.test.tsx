@@ -5,10 +5,12 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import type { AppRouter } from '@vortle/contract';
 
+import { FakeSocket } from '@/services/__fixtures__/realtime';
 import { cacheStoreDouble, secureStoreDouble } from '@/services/__fixtures__/stores';
 import { apiClient } from '@/services/api';
 import { restoreSession } from '@/services/auth';
 import { persistOptions } from '@/services/persistence';
+import { startRealtimeRun, watchUnit } from '@/services/realtime/socket';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 import { setUpdateState } from '@/services/updates/state';
 
@@ -51,7 +53,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
+jest.mock('@/services/realtime', () => ({ ...jest.requireActual('@/services/realtime'), useRealtime: jest.fn() }));
 // A browser fetches the texts; here they are there at once unless a test holds them.
 const mockTexts = { loaded: true, arrive: Promise.resolve() };
 jest.mock('@/i18n', () => ({
@@ -189,5 +191,30 @@ describe('session change', () => {
         .map((query) => query.queryKey),
     ).toEqual([SESSION_TOKEN_QUERY_KEY]);
     expect(mockCacheEntries.has(CACHE_ENTRY)).toBe(false);
+  });
+
+  it('leaves nothing the services kept for one person to the next one signed in', async () => {
+    mockFonts.value = [true, null];
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
+    await act(() => saveSessionToken('aiko-token'));
+    // A unit page of Aiko's that never got to stop watching.
+    watchUnit('11111111-1111-4111-8111-111111111111', true, () => undefined);
+
+    await act(async () => {
+      await clearSessionToken();
+      await saveSessionToken('ren-token');
+    });
+    const sockets: FakeSocket[] = [];
+    const run = startRealtimeRun({
+      url: 'wss://api.example/ws',
+      getToken: () => 'ren-token',
+      openSocket: (url) => sockets[sockets.push(new FakeSocket(url)) - 1]!,
+      invalidate: () => undefined,
+      appState: () => 'active',
+    });
+    sockets[0]!.open();
+    expect(sockets[0]!.sent).toEqual([{ type: 'unwatch' }]);
+    run.end();
   });
 });

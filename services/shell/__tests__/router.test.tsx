@@ -42,8 +42,11 @@ function answerProfile(answer: ProfileAnswer): void {
   });
 }
 
+/** How many times the profile was asked, alone or within a batch. */
 function profileCalls(): number {
-  return fetchMock.mock.calls.filter(([input]) => String(input).includes('/trpc/auth.me.get')).length;
+  return fetchMock.mock.calls
+    .flatMap(([input]) => decodeURIComponent(new URL(String(input)).pathname.replace(/^.*\/trpc\//, '')).split(','))
+    .filter((procedure) => procedure === 'auth.me.get').length;
 }
 
 /** Writes a persisted cache entry holding the profile, as an earlier run would have left it. */
@@ -367,6 +370,67 @@ describe('without a session', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(view.getPathnameWithParams()).toBe(url);
     expect(screenViews()).not.toContain('splash');
+  });
+});
+
+describe('a session the server ends', () => {
+  const unauthorized = { message: 'UNAUTHORIZED', code: -32001, data: { code: 'UNAUTHORIZED', httpStatus: 401 } };
+
+  /** Refuses every procedure as signed out; the profile too, unless the session still holds. */
+  function refuseCalls({ profileAnswers }: { profileAnswers: boolean }): void {
+    fetchMock.mockImplementation(async (input) => {
+      const procedures = decodeURIComponent(new URL(String(input)).pathname.replace(/^.*\/trpc\//, '')).split(',');
+      const items = procedures.map((procedure) =>
+        procedure === 'auth.me.get' && profileAnswers ? { result: { data: ready } } : { error: unauthorized },
+      );
+      const refused = items.filter((item) => 'error' in item).length;
+      return new Response(JSON.stringify(items), { status: refused === items.length ? 401 : 207 });
+    });
+  }
+
+  async function openDeepScreen() {
+    await holdSession();
+    const view = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/feed'));
+    act(() => router.push('/feed/releases'));
+    await waitFor(() => expect(view.getPathname()).toBe('/feed/releases'));
+    act(() => router.push(`/media/${MEDIA_A}`));
+    await waitFor(() => expect(view.getPathname()).toBe(`/media/${MEDIA_A}`));
+    await act(async () => jest.runOnlyPendingTimers());
+    return view;
+  }
+
+  it('replaces the whole stack with the splash once a refused call is confirmed by the profile', async () => {
+    const view = await openDeepScreen();
+    refuseCalls({ profileAnswers: false });
+    const before = profileCalls();
+    // The work's three calls go out in one batch and are all refused.
+    act(() => router.push(`/media/${MEDIA_B}`));
+
+    await waitFor(() => expect(view.getPathname()).toBe('/splash'));
+    expect(profileCalls() - before).toBe(1);
+    expect(getCachedSessionToken()).toBeNull();
+    expect(secureItems.has(TOKEN_ITEM)).toBe(false);
+    // Nothing of the ended session lies beneath the splash.
+    const rootStack = view.getRouterState()?.routes[0]?.state;
+    expect(rootStack?.routes.map(({ name }) => name)).toEqual(['(auth)']);
+    expect(router.canGoBack()).toBe(false);
+    expect(backButtons()).toHaveLength(0);
+  });
+
+  it('asks the profile once for refusals that arrive together, and stays where it is when the profile answers', async () => {
+    const view = await openDeepScreen();
+    refuseCalls({ profileAnswers: true });
+    const before = profileCalls();
+    act(() => router.push(`/media/${MEDIA_B}`));
+    await waitFor(() => expect(profileCalls() - before).toBe(1));
+    // No refused call is tried again, and the answered re-check asks nothing more.
+    const calls = fetchMock.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(10_000));
+
+    expect(fetchMock.mock.calls.length).toBe(calls);
+    expect(view.getPathname()).toBe(`/media/${MEDIA_B}`);
+    expect(getCachedSessionToken()).toBe('stored-token');
   });
 });
 

@@ -12,7 +12,7 @@ jest.mock('expo-secure-store', () => mockSecureStore);
 jest.mock('expo-updates', () => {
   throw new Error('not in this build');
 });
-jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn() }));
+jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn(), forgetWatchedUnit: jest.fn() }));
 
 // The entry route beneath a linked screen asks for the profile; the server is never reached.
 global.fetch = jest.fn(async () => new Response('[]', { status: 503 })) as unknown as typeof fetch;

@@ -20,7 +20,11 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
-jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
+jest.mock('@/services/session', () => ({
+  secureStore: () => null,
+  getCachedSessionToken: () => null,
+  onSessionChange: () => () => undefined,
+}));
 
 setUpServer();
 

@@ -12,6 +12,10 @@ jest.mock('@/services/realtime', () => mockPage.realtime);
 jest.mock('@/services/haptics', () => ({ hapticReaction: jest.fn(), hapticLogged: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToast: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
-jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
+jest.mock('@/services/session', () => ({
+  secureStore: () => null,
+  getCachedSessionToken: () => null,
+  onSessionChange: () => () => undefined,
+}));
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
