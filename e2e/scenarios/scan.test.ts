@@ -83,7 +83,7 @@ describe('the scanner', () => {
         await text(page, "You're a crew now!").waitFor(WAIT);
         await page.waitForTimeout(SETTLE_MS);
         await snapshot(page, 'scan-followed-profile');
-        // The scanner left the history: back lands on the feed, with its tab bar.
+        // The scanner left the history: back lands on the feed beneath it, with its tab bar.
         await goBackFromProfile(page, '/feed');
         await page.getByRole('tab', { name: 'Shows' }).waitFor(WAIT);
         await snapshot(page, 'scan-followed-back-on-feed');

@@ -1,9 +1,8 @@
-import { secureItems } from '@/services/__fixtures__/appShell';
-
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { t } from '@/i18n';
+import { secureItems } from '@/services/__fixtures__/appShell';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 
