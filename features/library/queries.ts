@@ -28,7 +28,7 @@ export function progressKeys(api: Api): QueryKey[] {
 }
 
 /** What a change of the library's works moves: its lists and calendar, and the feed's releases with their counts. */
-export function libraryChangeKeys(api: Api): QueryKey[] {
+function libraryChangeKeys(api: Api): QueryKey[] {
   return [
     api.library.list.pathKey(),
     api.library.calendar.pathKey(),
