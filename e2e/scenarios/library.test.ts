@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { MediaDetail } from '@vortle/domain';
 
-import { scenario, seed, snapshot, useBrowser, whileServerDown } from '../harness';
+import { scenario, seed, snapshot, useBrowser, WEB_URL, whileServerDown } from '../harness';
 import { button, openInApp, openSignIn, signInWith, text, WAIT } from '../page';
 import { query, sessionOf } from '../rpc';
 import { expectSheetStaysUp } from '../sheet';
@@ -115,6 +115,34 @@ describe('the library', () => {
       await snapshot(page, 'library-empty-state');
       await button(page, 'Import MAL / AniList').click();
       await page.waitForURL(/\/import\?from=library$/, WAIT);
+    });
+  });
+});
+
+describe("the feed's releases strip", () => {
+  const browser = useBrowser();
+
+  beforeEach(async () => {
+    await seed('demo');
+  });
+
+  it('follows a work taken out of the library at once', async () => {
+    await scenario(browser(), 'library-releases-follow-removal', async (page) => {
+      await signInAs(page, 'aiko@vortle.test');
+      const strip = visibleTestId(page, 'feed-releases');
+      // One Piece's next episode is today's one release; Kaiju No. 8 and Kagurabachi's come later this week.
+      await strip.getByText('1 release today').waitFor(WAIT);
+      // Through the rows, as a person goes: the tabs stay beneath the work page.
+      await openShows(page);
+      await visibleTestId(page, `library-row-${(await workIds('aiko@vortle.test')).get('One Piece')}`).click();
+      await visibleTestId(page, 'media-status-chip').click();
+      await button(page, 'Remove from library').click();
+      await visibleTestId(page, 'media-status-chip').waitFor({ state: 'hidden', ...WAIT });
+      await visibleTestId(page, 'media-back').click();
+      await page.waitForURL(`${WEB_URL}/library`, WAIT);
+      await page.getByRole('tab', { name: 'Feed' }).click();
+      await strip.getByText('2 releases this week').waitFor(WAIT);
+      await snapshot(page, 'library-releases-after-removal');
     });
   });
 });

@@ -9,8 +9,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { MyProfile } from '@vortle/domain';
 
 import { launchBrowser } from '../browser';
-import { API_URL, scenario, seed, snapshot, WEB_URL } from '../harness';
-import { openSignIn, signInWith, text, WAIT } from '../page';
+import { API_URL, scenario, seed, signUp, snapshot, WEB_URL } from '../harness';
+import { button, openInApp, openSignIn, signInWith, text, WAIT } from '../page';
 import { writeQrVideo } from '../qrVideo';
 import { query, sessionOf } from '../rpc';
 
@@ -51,17 +51,22 @@ async function filming(name: string, text: string, body: (browser: Browser) => P
   }
 }
 
+const viewport = (page: Page) => page.getByTestId('scan-viewport').filter({ visible: true });
+
 /** Signs in, then opens the scanner inside the app, as a link would; a reload would lose the session. */
 async function openScanner(page: Page, email: string) {
   await page.context().grantPermissions(['camera'], { origin: WEB_URL });
   await openSignIn(page);
   await signInWith(page, email, PASSWORD);
   await page.getByRole('tab', { name: 'Shows' }).waitFor(WAIT);
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/feed/friends/scan');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByTestId('scan-viewport').filter({ visible: true }).waitFor(WAIT);
+  await openInApp(page, '/feed/friends/scan');
+  await viewport(page).waitFor(WAIT);
+}
+
+/** The profile's own way back, and where it leads. */
+async function goBackFromProfile(page: Page, to: string) {
+  await button(page, 'Back').click();
+  await page.waitForURL(`${WEB_URL}${to}`, WAIT);
 }
 
 describe('the scanner', () => {
@@ -78,6 +83,31 @@ describe('the scanner', () => {
         await text(page, "You're a crew now!").waitFor(WAIT);
         await page.waitForTimeout(SETTLE_MS);
         await snapshot(page, 'scan-followed-profile');
+        // The scanner left the history: back lands on the feed beneath it, with its tab bar.
+        await goBackFromProfile(page, '/feed');
+        await page.getByRole('tab', { name: 'Shows' }).waitFor(WAIT);
+        await snapshot(page, 'scan-followed-back-on-feed');
+      }),
+    );
+  });
+
+  it('in onboarding, opens the profile above the find-friends step, which back returns to', async () => {
+    const ren = await codeOf('ren@vortle.test');
+    const email = `scan-${Date.now()}@vortle.test`;
+    await signUp(email);
+    await filming('ren-onboarding', ren.payload, (browser) =>
+      scenario(browser, 'scan-onboarding', async (page) => {
+        await page.context().grantPermissions(['camera'], { origin: WEB_URL });
+        await openSignIn(page);
+        await signInWith(page, email, PASSWORD);
+        await text(page, 'Pick your username.').waitFor(WAIT);
+        await openInApp(page, '/find-friends');
+        await text(page, 'My QR to share').click(WAIT);
+        await page.getByRole('tab', { name: 'Scan' }).filter({ visible: true }).click(WAIT);
+        await page.waitForURL(`${WEB_URL}/user/${ren.userId}`, WAIT);
+        await goBackFromProfile(page, '/find-friends');
+        await text(page, 'Step 5/6').waitFor(WAIT);
+        await snapshot(page, 'scan-onboarding-back-on-step-5');
       }),
     );
   });

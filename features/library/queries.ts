@@ -27,6 +27,30 @@ export function progressKeys(api: Api): QueryKey[] {
   return [api.media.pathKey(), api.library.pathKey(), api.feed.pathKey(), api.log.pathKey(), api.stats.pathKey()];
 }
 
+/** What a change of the library's works moves: its lists and calendar, and the feed's releases with their counts. */
+function libraryChangeKeys(api: Api): QueryKey[] {
+  return [
+    api.library.list.pathKey(),
+    api.library.calendar.pathKey(),
+    api.feed.releases.pathKey(),
+    api.feed.releasesOverview.pathKey(),
+  ];
+}
+
+/** Refetches what a library change moves and the given keys together; resolves once every one has settled. */
+export function useLibraryRefresh(): (extra?: readonly QueryKey[]) => Promise<void> {
+  const queryClient = useQueryClient();
+  const api = useApi();
+  return useCallback(
+    async (extra = []) => {
+      await Promise.all(
+        [...libraryChangeKeys(api), ...extra].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+      );
+    },
+    [queryClient, api],
+  );
+}
+
 /** Refetches the progress queries and the given keys together; resolves once every one has settled. */
 export function useProgressRefresh(): (extra?: readonly QueryKey[]) => Promise<void> {
   const queryClient = useQueryClient();
@@ -64,20 +88,15 @@ export function useLibraryList(input: LibraryQuery) {
 }
 
 /**
- * Saves a work's position, then refreshes that work and every library list before it resolves. A
+ * Saves a work's position, then refreshes that work and what the library moves before it resolves. A
  * failure the app has no text for (no connection, above all) says so here, lest the save look done.
  */
 export function useSetPosition() {
   const api = useApi();
-  const queryClient = useQueryClient();
+  const refresh = useLibraryRefresh();
   return useMutation({
     ...api.library.setPosition.mutationOptions(),
-    onSuccess: async (_answer, { mediaId }) => {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: api.media.get.queryKey({ mediaId }) }),
-        queryClient.invalidateQueries({ queryKey: api.library.list.pathKey() }),
-      ]);
-    },
+    onSuccess: (_answer, { mediaId }) => refresh([api.media.get.queryKey({ mediaId })]),
     onError: (error) => {
       if (serverErrorText(error) !== null) return;
       showToast({ text: rpcErrorCode(error) === null ? t.seen.failedNetwork : t.seen.failed, tone: 'error' });
@@ -181,12 +200,12 @@ export function useSeenSubmit(): (submission: SeenSubmission) => Promise<string 
 
 /**
  * Adds works to the library one after the other, each once the one before has been answered, then
- * fetches every library list again before it resolves. `onAdded` hears each work as the server takes
+ * fetches what the library moves again before it resolves. `onAdded` hears each work as the server takes
  * it; the first refusal stops the sequence and rejects, with no refresh.
  */
 export function useAddWorks() {
   const api = useApi();
-  const queryClient = useQueryClient();
+  const refresh = useLibraryRefresh();
   const { mutateAsync } = useMutation(api.library.add.mutationOptions());
   // Held over the whole sequence: the single request's own flag drops between two adds.
   const [isPending, setPending] = useState(false);
@@ -198,12 +217,12 @@ export function useAddWorks() {
           await mutateAsync({ mediaId });
           onAdded(mediaId);
         }
-        await queryClient.invalidateQueries({ queryKey: api.library.list.pathKey() });
+        await refresh();
       } finally {
         setPending(false);
       }
     },
-    [mutateAsync, queryClient, api],
+    [mutateAsync, refresh],
   );
   return { add, isPending };
 }

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { LibraryStatus } from '@vortle/domain';
 
-import { isRecordId, MEDIA_STALE_MS, useMediaDetail } from '@/features/library/queries';
+import { isRecordId, MEDIA_STALE_MS, useLibraryRefresh, useMediaDetail } from '@/features/library/queries';
 import { useApi } from '@/services/api';
 
 // The teaser and the mapping change with other people's reviews and hand-written tables; offers by the hour.
@@ -59,16 +59,11 @@ export function usePrefetchMedia(): (mediaIds: readonly string[]) => void {
   );
 }
 
-/** Refetches this work and every library list together; resolves once both are done. */
+/** Refetches this work and what its library entry moves together; resolves once all are done. */
 function useMediaRefresh(mediaId: string): () => Promise<void> {
-  const queryClient = useQueryClient();
   const api = useApi();
-  return useCallback(async () => {
-    await Promise.all([
-      queryClient.invalidateQueries({ queryKey: api.media.get.queryKey({ mediaId }) }),
-      queryClient.invalidateQueries({ queryKey: api.library.list.pathKey() }),
-    ]);
-  }, [queryClient, api, mediaId]);
+  const refresh = useLibraryRefresh();
+  return useCallback(() => refresh([api.media.get.queryKey({ mediaId })]), [refresh, api, mediaId]);
 }
 
 /** Adds the work to the library, then refreshes the page before it resolves. */
@@ -95,14 +90,11 @@ export function useRemoveFromLibrary(mediaId: string) {
   return { remove, isPending: request.isPending };
 }
 
-/** Turns release reminders on or off; the refetched entry flips the option's label. */
+/** Turns release reminders on or off; the refetched entry flips the option's label, the releases' counts follow. */
 export function useSetReminders(mediaId: string) {
   const api = useApi();
-  const queryClient = useQueryClient();
-  return useMutation({
-    ...api.library.setReminders.mutationOptions(),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: api.media.get.queryKey({ mediaId }) }),
-  });
+  const refresh = useMediaRefresh(mediaId);
+  return useMutation({ ...api.library.setReminders.mutationOptions(), onSuccess: refresh });
 }
 
 export type StatusChoice = { status: LibraryStatus; score: number | null };

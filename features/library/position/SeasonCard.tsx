@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MediaUnit } from '@vortle/domain';
 
+import { hasAired } from '@/features/library/aired';
 import { t } from '@/i18n';
 import { Button, Card, Text } from '@/ui';
 import { colors, fonts, letterSpacing, singleLine, tracking } from '@/ui/theme';
@@ -25,20 +26,23 @@ type SeasonCardProps = {
 type CellSlotProps = {
   unit: MediaUnit;
   seen: boolean;
+  aired: boolean;
   isPosition: boolean;
   onPick: (absoluteNumber: number) => void;
   onOpen: (unit: MediaUnit) => void;
 };
 
 // Gives each cell callbacks that stay the same while its own state does, so a pick redraws only the cells it changes.
-const CellSlot = memo(function CellSlot({ unit, seen, isPosition, onPick, onOpen }: CellSlotProps) {
+const CellSlot = memo(function CellSlot({ unit, seen, aired, isPosition, onPick, onOpen }: CellSlotProps) {
   const { absoluteNumber } = unit;
   const press = useCallback(
     () => onPick(isPosition ? absoluteNumber - 1 : absoluteNumber),
     [onPick, isPosition, absoluteNumber],
   );
   const longPress = useCallback(() => onOpen(unit), [onOpen, unit]);
-  return <UnitCell unit={unit} seen={seen} isPosition={isPosition} onPress={press} onLongPress={longPress} />;
+  return (
+    <UnitCell unit={unit} seen={seen} aired={aired} isPosition={isPosition} onPress={press} onLongPress={longPress} />
+  );
 });
 
 /** A season's header and button, and while it holds a unit beyond the position, its grid and hint. */
@@ -81,6 +85,7 @@ export const SeasonCard = memo(function SeasonCard({
                 key={unit.id}
                 unit={unit}
                 seen={unit.absoluteNumber <= position}
+                aired={hasAired(unit, now)}
                 isPosition={unit.absoluteNumber === position}
                 onPick={onPick}
                 onOpen={onOpen}

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { MediaUnit } from '@vortle/domain';
 
-import { hasAired } from '@/features/library/aired';
 import { pad2 } from '@/i18n/format';
 import { Text } from '@/ui';
 import { colors, fonts, radii, singleLine } from '@/ui/theme';
@@ -15,14 +14,16 @@ const CELL_BORDER = 1.5;
 type UnitCellProps = {
   unit: MediaUnit;
   seen: boolean;
+  /** Out by the screen's clock, the one its season cards count with. */
+  aired: boolean;
   isPosition: boolean;
   onPress: () => void;
   onLongPress: () => void;
 };
 
 /** One unit of the position grid: seen, out, or not out yet, with the position outlined over the rest. */
-export const UnitCell = memo(function UnitCell({ unit, seen, isPosition, onPress, onLongPress }: UnitCellProps) {
-  const look = seen ? 'seen' : hasAired(unit, Date.now()) ? 'aired' : 'later';
+export const UnitCell = memo(function UnitCell({ unit, seen, aired, isPosition, onPress, onLongPress }: UnitCellProps) {
+  const look = seen ? 'seen' : aired ? 'aired' : 'later';
   return (
     <Pressable
       testID={`position-cell-${unit.absoluteNumber}`}

@@ -83,14 +83,19 @@ type LibraryListProps = { query: ReturnType<typeof useLibraryList>; actions: Row
 
 /** The loaded pages' rows, the next page asked for near the end, or what stands in for an empty list. */
 export function LibraryList({ query, actions }: LibraryListProps) {
-  const { data, dataUpdatedAt } = query;
+  const { data } = query;
   const bottom = { paddingBottom: BOTTOM_SPACE + useTabBarSpace() };
-  const items = useMemo(() => data?.pages.flatMap((page) => page.items) ?? [], [data]);
+  // The clock is read once with the rows, so that they need not redraw as it moves; not the answer's time,
+  // which for a list restored from the cache lies long before the screen opened.
+  const { items, now } = useMemo(() => {
+    const rows = data?.pages.flatMap((page) => page.items) ?? [];
+    // eslint-disable-next-line react-hooks/purity -- read once with the rows it dates, not on every draw
+    return { items: rows, now: Date.now() };
+  }, [data]);
 
-  // Idleness is measured from the answer, so that rows need not redraw as the clock moves.
   const renderItem = useCallback<ListRenderItem<LibraryListItem>>(
-    ({ item }) => <Entry item={item} now={dataUpdatedAt} actions={actions} />,
-    [dataUpdatedAt, actions],
+    ({ item }) => <Entry item={item} now={now} actions={actions} />,
+    [now, actions],
   );
 
   const empty = (

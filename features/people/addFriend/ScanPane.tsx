@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { router, useNavigation, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,19 @@ const CORNER_LINE = 3;
 const CORNER_RADIUS = 12;
 const TORCH_SIDE = 52;
 const FOLLOWED_TOAST_MS = 6000;
+
+/**
+ * Leaves this screen's place in the history to `href`: the screen goes back, then `href` opens above what
+ * was beneath. A replace would swap out the whole group holding the scanner (the tabs, the onboarding).
+ */
+function openInstead(href: Href): void {
+  if (!router.canGoBack()) {
+    router.replace(href);
+    return;
+  }
+  router.back();
+  router.push(href);
+}
 
 /** The scanner once the camera is allowed; until then, the request for it. */
 export function ScanPane() {
@@ -71,7 +84,7 @@ function Scanner() {
     // Once the pane is gone, gone back or under a screen opened meanwhile, moving on would act on another screen.
     if (!mounted.current || !navigation.isFocused()) return;
     if (result.userId === null) leaveScreen();
-    else router.replace({ pathname: '/user/[id]', params: { id: result.userId } });
+    else openInstead({ pathname: '/user/[id]', params: { id: result.userId } });
   };
 
   const read = (payload: string) => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { MEDIA_ID, unit, units, work } from '@/features/library/log/progress/__fixtures__/work';
 import { frameTexts, t } from '@/i18n';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 
 import { PositionScreen } from '../PositionScreen';
 
@@ -220,6 +222,26 @@ describe('PositionScreen picking', () => {
       pathname: '/media/[id]/unit/[unitId]',
       params: { id: MEDIA_ID, unitId: 'unit-4' },
     });
+  });
+});
+
+describe('PositionScreen and its clock', () => {
+  installFakeClock();
+
+  it('draws a unit that airs while it is open as its card counts it: by the clock read when it opened', () => {
+    const airsSoon = new Date(Date.now() + 60_000).toISOString();
+    renderPosition(
+      work({ units: [...units(11), unit(12, { airDate: airsSoon }), unit(13, { airDate: FUTURE })], position: 3 }),
+    );
+    const dashed = () => StyleSheet.flatten(cell(12).props.style).borderStyle === 'dashed';
+    expect(dashed()).toBe(true);
+    act(() => jest.advanceTimersByTime(120_000));
+    // Picked, then stepped back from: the cell draws again, no longer seen.
+    fireEvent.press(cell(12));
+    fireEvent.press(cell(12));
+    expect(summary('S1 · E11 (11 EP. WATCHED)')).toBeTruthy();
+    expect(dashed()).toBe(true);
+    expect(screen.getByText('11 EP. AIRED ON 13 · ONGOING')).toBeTruthy();
   });
 });
 

@@ -200,6 +200,14 @@ describe('LibraryScreen rows', () => {
   const IDLE_DONE = libraryItem(4, { positionUpdatedAt: new Date(NOW - 200 * DAY).toISOString(), next: null });
   const IDLE_90 = libraryItem(5, { positionUpdatedAt: new Date(NOW - 90 * DAY).toISOString() });
 
+  // Idleness is counted up to the screen's clock.
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('draws the rows of every loaded page in order, each with the action its entry calls for', () => {
     answer([OUT, UP_TO_DATE, IDLE], {}, [{ items: [IDLE_DONE, IDLE_90], nextCursor: null, counts: {} }]);
     draw();
@@ -213,6 +221,19 @@ describe('LibraryScreen rows', () => {
     expect(screen.queryByTestId(`library-advance-${mediaId(3)}`)).toBeNull();
     expect(screen.getByTestId(`library-advance-${mediaId(4)}`)).toBeDisabled();
     expect(screen.getByTestId(`library-advance-${mediaId(5)}`)).toBeEnabled();
+  });
+
+  it('counts idleness up to when the rows are drawn, not up to when a list restored from the cache was fetched', () => {
+    const idleSince = (days: number) => new Date(NOW - days * DAY).toISOString();
+    answer([
+      libraryItem(7, { positionUpdatedAt: idleSince(100) }),
+      libraryItem(8, { positionUpdatedAt: idleSince(30) }),
+    ]);
+    mockList.dataUpdatedAt = NOW - 60 * DAY;
+    draw();
+    expect(screen.getByTestId(`library-resume-${mediaId(7)}`)).toBeTruthy();
+    expect(screen.queryByTestId(`library-advance-${mediaId(7)}`)).toBeNull();
+    expect(screen.getByTestId(`library-advance-${mediaId(8)}`)).toBeEnabled();
   });
 
   it('opens the work from a row and the resume screen from Resume', () => {

@@ -25,6 +25,7 @@ const mockHaptic = jest.fn();
 const mockShowToast = jest.fn();
 const mockBack = jest.fn();
 const mockReplace = jest.fn();
+const mockPush = jest.fn();
 const mockCanGoBack = jest.fn(() => true);
 const mockIsFocused = jest.fn(() => true);
 const mockAccess = { initial: true as boolean | null, request: jest.fn<Promise<boolean>, []>() };
@@ -76,6 +77,7 @@ jest.mock('expo-router', () => {
   const router = {
     back: () => mockBack(),
     replace: (...args: unknown[]) => mockReplace(...args),
+    push: (...args: unknown[]) => mockPush(...args),
     canGoBack: () => mockCanGoBack(),
   };
   const navigation = { isFocused: () => mockIsFocused() };
@@ -333,24 +335,32 @@ describe('ScanPane', () => {
     expect(mockHaptic).not.toHaveBeenCalled();
   });
 
+  const PROFILE = { pathname: '/user/[id]', params: { id: FRIEND_ID } };
+  // This screen goes back first, so that the profile opens above what lay beneath it.
+  const opensProfile = () => {
+    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockPush.mock.calls).toEqual([[PROFILE]]);
+    expect(mockBack.mock.invocationCallOrder[0]).toBeLessThan(mockPush.mock.invocationCallOrder[0]!);
+  };
+
   it.each<[string, QrFollowResult, string | null, () => void]>([
     [
       'a crew, then opens the profile in place of this screen',
       { userId: FRIEND_ID, name: 'Kenji', relation: 'mutual' },
       "You're a crew now!",
-      () => expect(mockReplace).toHaveBeenCalledWith({ pathname: '/user/[id]', params: { id: FRIEND_ID } }),
+      opensProfile,
     ],
     [
       'the follow by name, then opens the profile',
       { userId: FRIEND_ID, name: 'Kenji', relation: 'following' },
       "You follow Kenji. If Kenji follows you back, you'll form a crew.",
-      () => expect(mockReplace).toHaveBeenCalledWith({ pathname: '/user/[id]', params: { id: FRIEND_ID } }),
+      opensProfile,
     ],
     [
       'nothing without a name, then opens the profile',
       { userId: FRIEND_ID, name: null, relation: 'mutual' },
       null,
-      () => expect(mockReplace).toHaveBeenCalledWith({ pathname: '/user/[id]', params: { id: FRIEND_ID } }),
+      opensProfile,
     ],
     [
       'the crew, then goes back without a profile to open',
@@ -366,7 +376,7 @@ describe('ScanPane', () => {
     expect(mockShowToast.mock.calls).toEqual(toast === null ? [] : [[{ text: toast, durationMs: 6000 }]]);
     navigation();
     // Felt first, then told, then moved on.
-    const order = [mockHaptic, mockShowToast, mockReplace, mockBack].flatMap((mock) => mock.mock.invocationCallOrder);
+    const order = [mockHaptic, mockShowToast, mockBack, mockPush].flatMap((mock) => mock.mock.invocationCallOrder);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     await read('code-2');
     expect(mockFollowByQr).toHaveBeenCalledTimes(1);
@@ -387,5 +397,16 @@ describe('ScanPane', () => {
     expect(mockShowToast).toHaveBeenCalledTimes(1);
     expect(mockReplace).not.toHaveBeenCalled();
     expect(mockBack).not.toHaveBeenCalled();
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('opens the profile in its place when nothing lies beneath the screen', async () => {
+    mockCanGoBack.mockReturnValue(false);
+    mockFollowByQr.mockResolvedValue({ userId: FRIEND_ID, name: 'Kenji', relation: 'mutual' });
+    renderAddFriend('scan');
+    await read('code-1');
+    await waitFor(() => expect(mockReplace.mock.calls).toEqual([[PROFILE]]));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockPush).not.toHaveBeenCalled();
   });
 });
