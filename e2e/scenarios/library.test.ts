@@ -191,11 +191,12 @@ describe('the full unit list', () => {
     });
   });
 
-  it('shows the error state for a malformed work id', async () => {
+  it('says a malformed work id names nothing, with no retry', async () => {
     await scenario(browser(), 'units-malformed-id', async (page) => {
       await signInAs(page, 'ren@vortle.test');
       await openInApp(page, '/media/not-an-id/episodes');
-      await text(page, "Couldn't load.").waitFor(WAIT);
+      await text(page, 'Page not found').waitFor(WAIT);
+      assert.equal(await button(page, 'Try again').count(), 0);
     });
   });
 });

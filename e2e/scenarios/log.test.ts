@@ -156,7 +156,7 @@ describe('logging', () => {
     );
   });
 
-  it('shows an error, and sends nothing, for a work id that is not one', async () => {
+  it('says a work id that is not one names nothing, and sends nothing', async () => {
     await scenario(browser(), 'log-malformed-id', async (page) => {
       await signInAsMika(page);
       let sent = 0;
@@ -169,7 +169,8 @@ describe('logging', () => {
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
       await page.getByRole('heading', { name: 'Where are you at?' }).waitFor(WAIT);
-      await text(page, "Couldn't load.").waitFor(WAIT);
+      await text(page, 'Page not found').waitFor(WAIT);
+      assert.equal(await page.getByRole('button', { name: 'Try again', exact: true }).count(), 0);
       await page.waitForTimeout(1000);
       await snapshot(page, 'log-malformed-id-sheet');
       assert.equal(sent, 0);

@@ -155,15 +155,6 @@ describe('the work page', () => {
     });
   });
 
-  it('shows the error block with its retry for a malformed work id', async () => {
-    await scenario(browser(), 'media-malformed-id', async (page) => {
-      await signInAs(page, YUKI);
-      await openInApp(page, '/media/not-an-id');
-      await text(page, "Couldn't load.").waitFor(WAIT);
-      await button(page, 'Try again').waitFor(WAIT);
-    });
-  });
-
   it('reads the page in French', async () => {
     await scenario(
       browser(),
