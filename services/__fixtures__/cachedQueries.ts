@@ -10,6 +10,9 @@ type Api = ReturnType<typeof useApi>;
 /** A cached answer by the name a table reads: its key alone, or its key and the data a change patches. */
 type CachedEntries = Record<string, QueryKey | { key: QueryKey; data: unknown }>;
 
+/** The cached answers a table starts from, built from the app's own keys. */
+export type CacheOf = (api: Api) => CachedEntries;
+
 /** The cache as a test sees it, by the names of its entries. */
 export type CacheLook = { stale: () => Set<string>; dataOf: (name: string) => unknown };
 
@@ -20,32 +23,30 @@ const OTHER_WORK_ID = '7d1e2f3a-4b5c-4d6e-8f70-8192a3b4c5d6';
 export const CACHED_UNIT_ID = '1e8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
 
 /** The answers a signed-in person's screens keep at once. */
-function personsCache(api: Api): CachedEntries {
-  return {
-    profile: api.auth.me.get.queryKey(),
-    security: api.account.security.queryKey(),
-    'import status': api.import.status.queryKey({}),
-    'library list': api.library.list.infiniteQueryKey({ sort: 'recent' }),
-    'library list, watching': api.library.list.infiniteQueryKey({ sort: 'title', status: 'watching' }),
-    'pending list': api.log.pending.list.queryKey({}),
-    calendar: api.library.calendar.queryKey({ from: '2026-01-05T00:00:00.000Z', to: '2026-01-12T00:00:00.000Z' }),
-    'this work': api.media.get.queryKey({ mediaId: CACHED_WORK_ID }),
-    'another work': api.media.get.queryKey({ mediaId: OTHER_WORK_ID }),
-    'its reviews': api.log.review.list.queryKey({ mediaId: CACHED_WORK_ID, sort: 'top', limit: 3 }),
-    'its mapping': api.mapping.get.queryKey({ mediaId: CACHED_WORK_ID }),
-    'a thread': api.threads.list.queryKey({ unitId: CACHED_UNIT_ID }),
-    trending: api.media.trending.queryKey(),
-    crew: api.friends.list.queryKey({}),
-    'friend search': api.friends.search.queryKey({ q: 're' }),
-    'new followers': api.friends.newFollowers.queryKey(),
-    'friend code': api.friends.qr.queryKey(),
-    feed: api.feed.home.infiniteQueryKey({ limit: 20 }),
-    "today's releases": api.feed.releases.queryKey({ when: 'today' }),
-    'releases strip': api.feed.releasesOverview.queryKey(),
-    notifications: api.notifications.list.infiniteQueryKey({ limit: 30 }),
-    stats: api.stats.profile.queryKey(),
-  };
-}
+const personsCache: CacheOf = (api) => ({
+  profile: api.auth.me.get.queryKey(),
+  security: api.account.security.queryKey(),
+  'import status': api.import.status.queryKey({}),
+  'library list': api.library.list.infiniteQueryKey({ sort: 'recent' }),
+  'library list, watching': api.library.list.infiniteQueryKey({ sort: 'title', status: 'watching' }),
+  'pending list': api.log.pending.list.queryKey({}),
+  calendar: api.library.calendar.queryKey({ from: '2026-01-05T00:00:00.000Z', to: '2026-01-12T00:00:00.000Z' }),
+  'this work': api.media.get.queryKey({ mediaId: CACHED_WORK_ID }),
+  'another work': api.media.get.queryKey({ mediaId: OTHER_WORK_ID }),
+  'its reviews': api.log.review.list.queryKey({ mediaId: CACHED_WORK_ID, sort: 'top', limit: 3 }),
+  'its mapping': api.mapping.get.queryKey({ mediaId: CACHED_WORK_ID }),
+  'a thread': api.threads.list.queryKey({ unitId: CACHED_UNIT_ID }),
+  trending: api.media.trending.queryKey(),
+  crew: api.friends.list.queryKey({}),
+  'friend search': api.friends.search.queryKey({ q: 're' }),
+  'new followers': api.friends.newFollowers.queryKey(),
+  'friend code': api.friends.qr.queryKey(),
+  feed: api.feed.home.infiniteQueryKey({ limit: 20 }),
+  "today's releases": api.feed.releases.queryKey({ when: 'today' }),
+  'releases strip': api.feed.releasesOverview.queryKey(),
+  notifications: api.notifications.list.infiniteQueryKey({ limit: 30 }),
+  stats: api.stats.profile.queryKey(),
+});
 
 /** Everything under the feed's router, which a change of what the feed shows refreshes whole. */
 export const FEED_ANSWERS = ['feed', "today's releases", 'releases strip'];
@@ -60,7 +61,7 @@ export const LIBRARY_MOVES = [
 
 type Options = {
   /** The cached answers to start from; a person's usual screens unless told. */
-  cache?: (api: Api) => CachedEntries;
+  cache?: CacheOf;
   /** Looks at the cache once the action has started, and lets its request be answered. */
   whileSending?: (look: CacheLook) => Promise<void>;
 };
