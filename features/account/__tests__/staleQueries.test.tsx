@@ -34,7 +34,7 @@ describe('what each account change leaves stale', () => {
     ],
   ])('%s', async (_, procedure, action, stale) => {
     server.handlers[procedure] = () => IMPORT_JOB;
-    expect(await staleAfter(action)).toEqual(stale);
+    expect(await staleAfter(action)).toEqual(new Set(stale));
     expect(server.inputsOf(procedure)).toHaveLength(1);
   });
 
@@ -42,6 +42,6 @@ describe('what each account change leaves stale', () => {
     server.handlers['import.mal.start'] = () => {
       throw new Error('down');
     };
-    expect(await staleAfter(sending(useMalImport, { username: 'kenji_mal' }))).toEqual([]);
+    expect(await staleAfter(sending(useMalImport, { username: 'kenji_mal' }))).toEqual(new Set());
   });
 });

@@ -1,4 +1,10 @@
-import { LIBRARY_MOVES, MEDIA, OTHER, staleAfter, UNIT, type Name } from '@/features/library/__fixtures__/staleQueries';
+import {
+  CACHED_UNIT_ID,
+  CACHED_WORK_ID,
+  LIBRARY_MOVES,
+  sending,
+  staleAfter,
+} from '@/services/__fixtures__/cachedQueries';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 
 import { useAddWorks, useLogUnitRequest, useSeenSubmit, useSetPosition } from '../queries';
@@ -6,11 +12,39 @@ import { useAddWorks, useLogUnitRequest, useSeenSubmit, useSetPosition } from '.
 jest.mock('@/services/analytics', () => ({ track: jest.fn(), identifyUser: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 
-// A position moves every work and everything under the library's and the feed's routers.
-const PROGRESS: Name[] = ['work', 'otherWork', ...LIBRARY_MOVES, 'pending', 'feedHome', 'stats'];
+const OTHER_WORK = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+// A position moves everything under the library's, the log's, the works', the threads' and the feed's routers.
+const PROGRESS = [
+  ...LIBRARY_MOVES,
+  'pending list',
+  'this work',
+  'another work',
+  'its reviews',
+  'a thread',
+  'trending',
+  'feed',
+  'stats',
+];
 
 const server = createFakeServer();
 installFakeServer(server);
+
+function useAddingBoth() {
+  const { add } = useAddWorks();
+  return () => add([CACHED_WORK_ID, OTHER_WORK]);
+}
+
+function useSavingSeen() {
+  const submit = useSeenSubmit();
+  return () =>
+    submit({
+      unitId: CACHED_UNIT_ID,
+      mediaId: CACHED_WORK_ID,
+      unitScore: 8,
+      seriesScore: 7.5,
+      post: { body: 'Loved it', spoilerManual: false, visibility: 'public' },
+    });
+}
 
 beforeEach(() => {
   server.handlers['library.setPosition'] = () => null;
@@ -18,60 +52,33 @@ beforeEach(() => {
   server.handlers['log.unit'] = () => ({ token: 'tok' });
   server.handlers['log.rateUnit'] = () => null;
   server.handlers['library.setScore'] = () => null;
-  server.handlers['threads.post'] = () => ({ id: OTHER });
+  server.handlers['threads.post'] = () => ({ id: OTHER_WORK });
 });
 
-describe('the library mutations leave stale', () => {
-  it.each<[string, () => Promise<Name[]>, Name[]]>([
+describe('what each library change leaves stale', () => {
+  it.each<[string, () => () => Promise<unknown>, string[]]>([
     [
       'a saved position: that work and what the library moves',
-      () => staleAfter(useSetPosition, (hook) => hook.mutateAsync({ mediaId: MEDIA, absoluteNumber: 3 })),
-      ['work', ...LIBRARY_MOVES],
+      sending(useSetPosition, { mediaId: CACHED_WORK_ID, absoluteNumber: 3 }),
+      ['this work', ...LIBRARY_MOVES],
     ],
-    [
-      'added works: what the library moves, once every add is through',
-      () => staleAfter(useAddWorks, (hook) => hook.add([MEDIA, OTHER])),
-      LIBRARY_MOVES,
-    ],
-    [
-      "a logged unit: nothing, the log's caller refreshes",
-      () => staleAfter(useLogUnitRequest, (hook) => hook.mutateAsync({ unitId: UNIT })),
-      [],
-    ],
-    [
-      "a seen step's save with a comment: every router a position moves, and the threads",
-      () =>
-        staleAfter(useSeenSubmit, (submit) =>
-          submit({
-            unitId: UNIT,
-            mediaId: MEDIA,
-            unitScore: 8,
-            seriesScore: 7.5,
-            post: { body: 'Loved it', spoilerManual: false, visibility: 'public' },
-          }),
-        ),
-      [...PROGRESS, 'thread'],
-    ],
-  ])('after %s', async (_case, run, stale) => {
-    expect((await run()).sort()).toEqual([...stale].sort());
+    ['added works: what the library moves, once every add is through', useAddingBoth, LIBRARY_MOVES],
+    ["a logged unit: nothing, the log's caller refreshes", sending(useLogUnitRequest, { unitId: CACHED_UNIT_ID }), []],
+    ["a seen step's save with a comment: every router a position moves", useSavingSeen, PROGRESS],
+  ])('after %s', async (_case, action, stale) => {
+    expect(await staleAfter(action)).toEqual(new Set(stale));
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    [
-      'a refused position',
-      () =>
-        staleAfter(useSetPosition, (hook) =>
-          hook.mutateAsync({ mediaId: MEDIA, absoluteNumber: 3 }).catch(() => undefined),
-        ),
-    ],
-    ['a refused add', () => staleAfter(useAddWorks, (hook) => hook.add([MEDIA]).catch(() => undefined))],
-  ])('nothing after %s', async (_case, run) => {
+  it.each<[string, () => () => Promise<unknown>]>([
+    ['a refused position', sending(useSetPosition, { mediaId: CACHED_WORK_ID, absoluteNumber: 3 })],
+    ['a refused add', useAddingBoth],
+  ])('nothing after %s', async (_case, action) => {
     server.handlers['library.setPosition'] = () => {
       throw new Error('down');
     };
     server.handlers['library.add'] = () => {
       throw new Error('down');
     };
-    expect(await run()).toEqual([]);
+    expect(await staleAfter(action)).toEqual(new Set());
   });
 });

@@ -1,4 +1,4 @@
-import { CACHED_WORK_ID, sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
+import { CACHED_WORK_ID, LIBRARY_MOVES, sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 
 import { useAddToLibrary, useRemoveFromLibrary, useSaveStatus, useSetReminders } from '../queries';
@@ -9,7 +9,8 @@ jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 const server = createFakeServer();
 installFakeServer(server);
 
-const PAGE = ['library list', 'library list, watching', 'this work'];
+// The page's own work, and what its entry moves in the library and the feed's releases.
+const PAGE = ['this work', ...LIBRARY_MOVES];
 const WATCHING = { status: 'watching', score: 7 } as const;
 const useAdd = () => useAddToLibrary(CACHED_WORK_ID);
 const useReminders = () => useSetReminders(CACHED_WORK_ID);
@@ -31,12 +32,12 @@ describe("what each change of a work's entry leaves stale", () => {
     ['removing it', useRemoving, PAGE],
     ['a new status', saving({ status: 'paused', score: 7 }), PAGE],
     ['a new score', saving({ status: 'watching', score: 9 }), PAGE],
-    ['release reminders', sending(useReminders, { mediaId: CACHED_WORK_ID, enabled: true }), ['this work']],
+    ['release reminders turned off', sending(useReminders, { mediaId: CACHED_WORK_ID, enabled: false }), PAGE],
   ])('%s', async (_, action, stale) => {
     for (const procedure of ['add', 'remove', 'setStatus', 'setScore', 'setReminders']) {
       server.handlers[`library.${procedure}`] = () => null;
     }
-    expect(await staleAfter(action)).toEqual(stale);
+    expect(await staleAfter(action)).toEqual(new Set(stale));
     expect(server.sent).toHaveLength(1);
   });
 
@@ -44,11 +45,11 @@ describe("what each change of a work's entry leaves stale", () => {
     ['adding the work', 'library.add', sending(useAdd, { mediaId: CACHED_WORK_ID })],
     ['removing it', 'library.remove', useRemoving],
     ['a new status', 'library.setStatus', saving({ status: 'paused', score: 7 })],
-    ['release reminders', 'library.setReminders', sending(useReminders, { mediaId: CACHED_WORK_ID, enabled: true })],
+    ['release reminders', 'library.setReminders', sending(useReminders, { mediaId: CACHED_WORK_ID, enabled: false })],
   ])('leaves the cache as it was when %s is refused', async (_, procedure, action) => {
     server.handlers[procedure] = () => {
       throw new Refusal('FORBIDDEN', 'No.');
     };
-    expect(await staleAfter(action)).toEqual([]);
+    expect(await staleAfter(action)).toEqual(new Set());
   });
 });

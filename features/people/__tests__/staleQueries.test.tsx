@@ -1,4 +1,4 @@
-import { sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
+import { FEED_ANSWERS, sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 
 import { useFollow, useFollowByQr, useUnfollow } from '../queries';
@@ -11,15 +11,20 @@ installFakeServer(server);
 
 const REN = '3f2a1b0c-9d8e-4f7a-8b6c-5d4e3f2a1b0c';
 const FRIENDS = ['crew', 'friend search', 'new followers', 'friend code'];
-const FEED = ['feed', 'releases strip'];
 const useQrFollow = () => useFollowByQr();
 
 describe('what each follow change leaves stale', () => {
   it.each<[string, string, () => () => Promise<unknown>, boolean, string[]]>([
-    ['a follow', 'friends.follow', sending(useFollow, { userId: REN }), true, [...FRIENDS, ...FEED]],
-    ['a refused follow', 'friends.follow', sending(useFollow, { userId: REN }), false, [...FRIENDS, ...FEED]],
-    ['an unfollow', 'friends.unfollow', sending(useUnfollow, { userId: REN }), true, [...FRIENDS, ...FEED]],
-    ['a refused unfollow', 'friends.unfollow', sending(useUnfollow, { userId: REN }), false, [...FRIENDS, ...FEED]],
+    ['a follow', 'friends.follow', sending(useFollow, { userId: REN }), true, [...FRIENDS, ...FEED_ANSWERS]],
+    ['a refused follow', 'friends.follow', sending(useFollow, { userId: REN }), false, [...FRIENDS, ...FEED_ANSWERS]],
+    ['an unfollow', 'friends.unfollow', sending(useUnfollow, { userId: REN }), true, [...FRIENDS, ...FEED_ANSWERS]],
+    [
+      'a refused unfollow',
+      'friends.unfollow',
+      sending(useUnfollow, { userId: REN }),
+      false,
+      [...FRIENDS, ...FEED_ANSWERS],
+    ],
     ['a scanned code', 'friends.followByQr', sending(useQrFollow, { payload: 'vortle:ren' }), true, FRIENDS],
     ['a refused code', 'friends.followByQr', sending(useQrFollow, { payload: 'vortle:ren' }), false, []],
   ])('%s', async (_, procedure, action, accepted, stale) => {
@@ -27,7 +32,7 @@ describe('what each follow change leaves stale', () => {
       if (!accepted) throw new Refusal('BAD_REQUEST', 'Expired.');
       return { userId: REN, name: 'Ren', relation: 'following' };
     };
-    expect(await staleAfter(action)).toEqual(stale);
+    expect(await staleAfter(action)).toEqual(new Set(stale));
     expect(server.inputsOf(procedure)).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
+import { FEED_ANSWERS, sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 
 import { useDeleteReview, useReportReview, useReviewHeart } from '../queries';
@@ -10,22 +10,27 @@ const server = createFakeServer();
 installFakeServer(server);
 
 const REVIEW = '5a4b3c2d-1e0f-4a9b-8c7d-6e5f4a3b2c1d';
-const FEED = ['feed', 'releases strip'];
 const useDelete = () => useDeleteReview({ onDeleted: () => undefined, onFailed: () => undefined });
 const report = { subjectType: 'review', subjectId: REVIEW, reason: 'spoiler' } as const;
 
 describe('what each review action leaves stale', () => {
   // A heart patches the cached reviews in place, so only the feed is asked again.
   it.each<[string, string, () => () => Promise<unknown>, boolean, string[]]>([
-    ['a heart', 'log.review.react', sending(useReviewHeart, { reviewId: REVIEW }), true, FEED],
-    ['a refused heart', 'log.review.react', sending(useReviewHeart, { reviewId: REVIEW }), false, FEED],
-    ['a deletion', 'log.review.delete', sending(useDelete, { reviewId: REVIEW }), true, ['its reviews', ...FEED]],
+    ['a heart', 'log.review.react', sending(useReviewHeart, { reviewId: REVIEW }), true, FEED_ANSWERS],
+    ['a refused heart', 'log.review.react', sending(useReviewHeart, { reviewId: REVIEW }), false, FEED_ANSWERS],
+    [
+      'a deletion',
+      'log.review.delete',
+      sending(useDelete, { reviewId: REVIEW }),
+      true,
+      ['its reviews', ...FEED_ANSWERS],
+    ],
     [
       'a refused deletion',
       'log.review.delete',
       sending(useDelete, { reviewId: REVIEW }),
       false,
-      ['its reviews', ...FEED],
+      ['its reviews', ...FEED_ANSWERS],
     ],
     ['a report', 'moderation.report', sending(useReportReview, report), true, []],
   ])('%s', async (_, procedure, action, accepted, stale) => {
@@ -33,7 +38,7 @@ describe('what each review action leaves stale', () => {
       if (!accepted) throw new Refusal('FORBIDDEN', 'No.');
       return { reported: true };
     };
-    expect(await staleAfter(action)).toEqual(stale);
+    expect(await staleAfter(action)).toEqual(new Set(stale));
     expect(server.inputsOf(procedure)).toHaveLength(1);
   });
 });

@@ -1,13 +1,11 @@
 import '@/features/thread/unit/__fixtures__/pageModules';
 
-import type { QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { push } from '@/features/thread/unit/__fixtures__/pageMocks';
 import { MEDIA_ID, messageOf, openPage, UNIT_ID, unitOf } from '@/features/thread/unit/__fixtures__/thread';
-import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { sending, staleAfter, type CacheOf } from '@/services/__fixtures__/cachedQueries';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
-import { useApi } from '@/services/api';
 
 import {
   threadQuery,
@@ -27,64 +25,51 @@ installFakeServer(server);
 const OTHER_UNIT = '9a1f0c3e-6b2d-4c8e-9f7a-1d2e3f4a5b6c';
 const OTHER_WORK = '7c6b5a4f-3e2d-4c1b-8a9f-0e1d2c3b4a59';
 
-type Api = ReturnType<typeof useApi>;
+/** One answer of each kind a thread's change may leave stale, with the data it holds. */
+const threadCache: CacheOf = (api) => ({
+  thread: {
+    key: api.threads.list.infiniteQueryKey(threadQuery(UNIT_ID, 'top', false, null)),
+    data: { pages: [openPage([])] },
+  },
+  replies: { key: api.threads.replies.queryKey({ messageId: 'a', acknowledgeSpoilers: false }), data: { items: [] } },
+  unit: { key: api.media.unit.queryKey({ unitId: UNIT_ID }), data: unitOf() },
+  otherUnit: {
+    key: api.media.unit.queryKey({ unitId: OTHER_UNIT }),
+    data: unitOf({ id: OTHER_UNIT, mediaId: OTHER_WORK }),
+  },
+  work: api.media.get.queryKey({ mediaId: MEDIA_ID }),
+  otherWork: api.media.get.queryKey({ mediaId: OTHER_WORK }),
+  recap: api.log.recap.queryKey({ unitId: UNIT_ID }),
+  library: api.library.list.queryKey({}),
+  friends: api.friends.list.queryKey(),
+  profile: api.auth.me.get.queryKey(),
+});
 
-/** One answer of each kind a thread's change may leave stale, named for the table, with the data it holds. */
-function cachedQueries(api: Api) {
-  return {
-    thread: [api.threads.list.infiniteQueryKey(threadQuery(UNIT_ID, 'top', false, null)), { pages: [openPage([])] }],
-    replies: [api.threads.replies.queryKey({ messageId: 'a', acknowledgeSpoilers: false }), { items: [] }],
-    unit: [api.media.unit.queryKey({ unitId: UNIT_ID }), unitOf()],
-    otherUnit: [api.media.unit.queryKey({ unitId: OTHER_UNIT }), unitOf({ id: OTHER_UNIT, mediaId: OTHER_WORK })],
-    work: [api.media.get.queryKey({ mediaId: MEDIA_ID }), {}],
-    otherWork: [api.media.get.queryKey({ mediaId: OTHER_WORK }), {}],
-    recap: [api.log.recap.queryKey({ unitId: UNIT_ID }), {}],
-    library: [api.library.list.queryKey({}), {}],
-    friends: [api.friends.list.queryKey(), {}],
-    profile: [api.auth.me.get.queryKey(), {}],
-  } as const;
-}
-
-function staleNames(queryClient: QueryClient, api: Api) {
-  return Object.entries(cachedQueries(api))
-    .filter(([, [key]]) => queryClient.getQueryState(key)?.isInvalidated)
-    .map(([name]) => name);
-}
-
-function useHooks() {
-  return {
-    api: useApi(),
-    rate: useRateUnit(),
-    post: usePostMessage(),
-    edit: useEditMessage(),
-    react: useReactMessage(),
-    report: useReportMessage(),
-    block: useBlockUser(),
-    log: useUnitPageLog(),
-    counts: useCommentCountsRefresh(),
+function useLoggingFromPage() {
+  const log = useUnitPageLog();
+  return async () => {
+    log.mutate({ unitId: UNIT_ID });
+    // The refresh comes before the seen step.
+    await waitFor(() => expect(push).toHaveBeenCalled());
   };
 }
-type Hooks = ReturnType<typeof useHooks>;
+
+function useCountsOfUnit() {
+  const counts = useCommentCountsRefresh();
+  return () => counts(UNIT_ID);
+}
 
 /** Each hook used once, done when its answer has been followed, and the cached answers it leaves stale. */
-const ROWS: [string, (hooks: Hooks) => Promise<unknown>, string[]][] = [
+const ROWS: [string, () => () => Promise<unknown>, string[]][] = [
   // The page itself refreshes the thread after these, in the order it needs.
-  ['a post', (h) => h.post.mutateAsync({ unitId: UNIT_ID, body: 'Hi', visibility: 'public' }), []],
-  ['an edit', (h) => h.edit.mutateAsync({ messageId: 'a', body: 'Hi', spoilerManual: false }), []],
-  ['a heart', (h) => h.react.mutateAsync({ messageId: 'a', kind: 'heart' }), []],
-  ['a report', (h) => h.report.mutateAsync({ subjectType: 'message', subjectId: 'a', reason: 'spam' }), []],
-  ['a rating', (h) => h.rate.mutateAsync({ unitId: UNIT_ID, score: 8 }), ['thread', 'replies', 'unit', 'otherUnit']],
-  ['a block', (h) => h.block.mutateAsync({ userId: OTHER_WORK }), ['thread', 'replies', 'friends']],
-  [
-    'a log from the page',
-    async (h) => {
-      h.log.mutate({ unitId: UNIT_ID });
-      // The refresh comes before the seen step.
-      await waitFor(() => expect(push).toHaveBeenCalled());
-    },
-    ['thread', 'unit', 'otherUnit', 'work', 'otherWork', 'recap', 'library'],
-  ],
-  ["the unit's counts", (h) => h.counts(UNIT_ID), ['unit', 'work', 'recap']],
+  ['a post', sending(usePostMessage, { unitId: UNIT_ID, body: 'Hi', visibility: 'public' }), []],
+  ['an edit', sending(useEditMessage, { messageId: 'a', body: 'Hi', spoilerManual: false }), []],
+  ['a heart', sending(useReactMessage, { messageId: 'a', kind: 'heart' }), []],
+  ['a report', sending(useReportMessage, { subjectType: 'message', subjectId: 'a', reason: 'spam' }), []],
+  ['a rating', sending(useRateUnit, { unitId: UNIT_ID, score: 8 }), ['thread', 'replies', 'unit', 'otherUnit']],
+  ['a block', sending(useBlockUser, { userId: OTHER_WORK }), ['thread', 'replies', 'friends']],
+  ['a log from the page', useLoggingFromPage, ['thread', 'unit', 'otherUnit', 'work', 'otherWork', 'recap', 'library']],
+  ["the unit's counts", useCountsOfUnit, ['unit', 'work', 'recap']],
 ];
 
 beforeEach(() => {
@@ -107,16 +92,7 @@ beforeEach(() => {
 });
 
 describe("the thread's changes and the cached answers they leave stale", () => {
-  it.each(ROWS)('%s', async (_case, run, stale) => {
-    const { queryClient, wrapper } = apiProviders();
-    const { result } = renderHook(useHooks, { wrapper });
-    const { api } = result.current;
-    for (const [key, data] of Object.values(cachedQueries(api))) queryClient.setQueryData<unknown>(key, data);
-
-    await act(async () => {
-      await run(result.current);
-    });
-    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
-    await waitFor(() => expect(staleNames(queryClient, api)).toEqual(stale));
+  it.each(ROWS)('%s', async (_case, action, stale) => {
+    expect(await staleAfter(action, { cache: threadCache })).toEqual(new Set(stale));
   });
 });
