@@ -232,7 +232,7 @@ describe('the unit page and its thread', () => {
       await snapshot(bo, 'thread-long-focused-reply');
 
       await openInApp(bo, `/media/${mediaId}/unit/not-an-id`);
-      await text(bo, "Couldn't load.").waitFor(WAIT);
+      await text(bo, 'Page not found').waitFor(WAIT);
       await openInApp(bo, `/media/${mediaId}/unit/${unitId}?focus=..%2F..%2Fadmin`);
       await text(bo, 'Comment 500 of 500').waitFor(WAIT);
     });
