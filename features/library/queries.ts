@@ -37,32 +37,26 @@ function libraryChangeKeys(api: Api): QueryKey[] {
   ];
 }
 
-/** Refetches what a library change moves and the given keys together; resolves once every one has settled. */
-export function useLibraryRefresh(): (extra?: readonly QueryKey[]) => Promise<void> {
+/** Refetches the keys `keysOf` names and the given ones together; resolves once every one has settled. */
+function useKeysRefresh(keysOf: (api: Api) => QueryKey[]): (extra?: readonly QueryKey[]) => Promise<void> {
   const queryClient = useQueryClient();
   const api = useApi();
   return useCallback(
     async (extra = []) => {
-      await Promise.all(
-        [...libraryChangeKeys(api), ...extra].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
-      );
+      await Promise.all([...keysOf(api), ...extra].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
     },
-    [queryClient, api],
+    [queryClient, api, keysOf],
   );
 }
 
-/** Refetches the progress queries and the given keys together; resolves once every one has settled. */
+/** Refetches what a library change moves, and the given keys. */
+export function useLibraryRefresh(): (extra?: readonly QueryKey[]) => Promise<void> {
+  return useKeysRefresh(libraryChangeKeys);
+}
+
+/** Refetches the progress queries, and the given keys. */
 export function useProgressRefresh(): (extra?: readonly QueryKey[]) => Promise<void> {
-  const queryClient = useQueryClient();
-  const api = useApi();
-  return useCallback(
-    async (extra = []) => {
-      await Promise.all(
-        [...progressKeys(api), ...extra].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
-      );
-    },
-    [queryClient, api],
-  );
+  return useKeysRefresh(progressKeys);
 }
 
 /** Takes back a log, outside the cache; false on any failure, true once the refresh has completed. */
