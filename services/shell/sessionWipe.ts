@@ -5,6 +5,7 @@ import { wipeUserData } from '@/services/persistence';
 import { forgetPushRegistration } from '@/services/push';
 import { forgetWatchedUnit } from '@/services/realtime';
 import { onSessionChange } from '@/services/session';
+import { hideToast } from '@/ui/toast';
 
 import { SESSION_TOKEN_QUERY_KEY } from './sessionGate';
 
@@ -16,6 +17,8 @@ export function useSessionWipe(queryClient: QueryClient): void {
   useEffect(
     () =>
       onSessionChange(async () => {
+        // A toast of the last person's, and its Undo, is theirs alone.
+        hideToast();
         forgetWatchedUnit();
         forgetPushRegistration();
         await wipeUserData(queryClient);

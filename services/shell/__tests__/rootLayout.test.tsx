@@ -13,6 +13,7 @@ import { persistOptions } from '@/services/persistence';
 import { startRealtimeRun, watchUnit } from '@/services/realtime/socket';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 import { setUpdateState } from '@/services/updates/state';
+import { showToast } from '@/ui/toast';
 
 import { SESSION_TOKEN_QUERY_KEY } from '../sessionGate';
 
@@ -200,6 +201,9 @@ describe('session change', () => {
     await act(() => saveSessionToken('aiko-token'));
     // A unit page of Aiko's that never got to stop watching.
     watchUnit('11111111-1111-4111-8111-111111111111', true, () => undefined);
+    const undo = jest.fn();
+    act(() => showToast({ text: 'E05 → E07 watched', action: { label: 'Undo', onPress: undo } }));
+    expect(screen.getByText('E05 → E07 watched')).toBeTruthy();
 
     await act(async () => {
       await clearSessionToken();
@@ -216,5 +220,7 @@ describe('session change', () => {
     sockets[0]!.open();
     expect(sockets[0]!.sent).toEqual([{ type: 'unwatch' }]);
     run.end();
+    expect(screen.queryByText('E05 → E07 watched')).toBeNull();
+    expect(undo).not.toHaveBeenCalled();
   });
 });
