@@ -1,19 +1,35 @@
-import type { ReactElement } from 'react';
-
-import type { ThreadMessage } from '@vortle/domain';
+import { memo } from 'react';
 
 import { useThreadReplies } from '@/features/thread/queries';
+import { ThreadMessageRow } from '@/features/thread/rows';
 
-type RepliesProps = {
-  parentId: string;
-  acknowledged: boolean;
-  hidden: ReadonlySet<string>;
-  render: (reply: ThreadMessage) => ReactElement;
-};
+import { messageState, useMessageTaps, type MessageRowProps } from './messageRow';
+import { useUnitPage } from './unitPage';
+
+/** A reply under its comment, one level deep: it takes no reply of its own. */
+const ReplyRow = memo(function ReplyRow({ message, highlighted, actions, ...state }: MessageRowProps) {
+  const taps = useMessageTaps(message, actions);
+  return <ThreadMessageRow message={message} reply highlighted={highlighted} {...state} {...taps} />;
+});
 
 /** A comment's replies in the order received, once they have come, without the hidden ones. */
-export function Replies({ parentId, acknowledged, hidden, render }: RepliesProps) {
-  const { data } = useThreadReplies(parentId, acknowledged);
+export function Replies({ parentId }: { parentId: string }) {
+  const page = useUnitPage();
+  const { data } = useThreadReplies(parentId, page.acknowledged);
   if (data === undefined) return null;
-  return <>{data.items.filter((reply) => !hidden.has(reply.id)).map(render)}</>;
+  return (
+    <>
+      {data.items
+        .filter((reply) => !page.hidden.has(reply.id))
+        .map((reply) => (
+          <ReplyRow
+            key={reply.id}
+            message={reply}
+            highlighted={reply.id === page.focusReplyId}
+            actions={page.actions}
+            {...messageState(page, reply.id)}
+          />
+        ))}
+    </>
+  );
 }

@@ -1,65 +1,43 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import type { ThreadMessage } from '@vortle/domain';
 
 import { MaskedRow, RepliesToggle, ReplyThread, ThreadMessageRow } from '@/features/thread/rows';
 import { t } from '@/i18n';
 import { Text } from '@/ui';
 import { colors, fonts } from '@/ui/theme';
 
+import { messageState, useMessageTaps, type MessageRowProps } from './messageRow';
 import { Replies } from './Replies';
 import type { ThreadRow as Row } from './rows';
+import { useUnitPage } from './unitPage';
 
-/** What every row of the page is given: the page's view state and where its taps go. */
-export type RowWiring = {
-  acknowledged: boolean;
-  hidden: ReadonlySet<string>;
-  focusReplyId: string | null;
-  isOpen: (commentId: string) => boolean;
-  onToggleReplies: (commentId: string) => void;
-  busy: boolean;
-  revealed: ReadonlyMap<string, string | null>;
-  revealing: string | null;
-  onReveal: (message: ThreadMessage) => void;
-  onReact: (message: ThreadMessage) => void;
-  onMenu: (message: ThreadMessage) => void;
-  onReply: (message: ThreadMessage) => void;
-  onAuthor: (message: ThreadMessage) => void;
-};
-
-type MessageProps = {
-  message: ThreadMessage;
-  reply: boolean;
-  highlighted: boolean;
-  wiring: RowWiring;
-  children?: ReactNode;
-};
-
-function Message({ message, reply, highlighted, wiring, children }: MessageProps) {
-  // Neither one's own profile nor a deleted account opens from a message.
-  const canOpenAuthor = !message.own && message.author !== null;
+/** A comment and, once opened, its replies; redrawn only when its own message or state changes. */
+const CommentRow = memo(function CommentRow({
+  message,
+  highlighted,
+  open,
+  actions,
+  ...state
+}: MessageRowProps & { open: boolean }) {
+  const taps = useMessageTaps(message, actions);
+  const { onReply, onToggleReplies } = actions;
+  const reply = useCallback(() => onReply(message), [onReply, message]);
+  const toggle = useCallback(() => onToggleReplies(message.id), [onToggleReplies, message.id]);
   return (
-    <ThreadMessageRow
-      message={message}
-      reply={reply}
-      highlighted={highlighted}
-      busy={wiring.busy}
-      revealedBody={wiring.revealed.get(message.id)}
-      revealing={wiring.revealing === message.id}
-      onReveal={() => wiring.onReveal(message)}
-      onReact={() => wiring.onReact(message)}
-      onMenu={() => wiring.onMenu(message)}
-      onReply={reply ? undefined : () => wiring.onReply(message)}
-      onAuthor={canOpenAuthor ? () => wiring.onAuthor(message) : undefined}
-    >
-      {children}
+    <ThreadMessageRow message={message} highlighted={highlighted} {...state} {...taps} onReply={reply}>
+      {message.replyCount === 0 ? null : <RepliesToggle count={message.replyCount} open={open} onPress={toggle} />}
+      {open ? (
+        <ReplyThread>
+          <Replies parentId={message.id} />
+        </ReplyThread>
+      ) : null}
     </ThreadMessageRow>
   );
-}
+});
 
 /** One row of the thread: the empty note, a masked comment, or a comment with its replies. */
-export function ThreadRowView({ row, wiring }: { row: Row; wiring: RowWiring }) {
+export function ThreadRowView({ row }: { row: Row }) {
+  const page = useUnitPage();
   if (row.kind === 'empty') {
     return (
       <Text testID="thread-empty" variant="inherit" style={styles.empty}>
@@ -75,31 +53,14 @@ export function ThreadRowView({ row, wiring }: { row: Row; wiring: RowWiring }) 
       </View>
     );
   }
-  const open = wiring.isOpen(message.id);
   return (
-    <Message message={message} reply={false} highlighted={row.highlighted} wiring={wiring}>
-      {message.replyCount === 0 ? null : (
-        <RepliesToggle count={message.replyCount} open={open} onPress={() => wiring.onToggleReplies(message.id)} />
-      )}
-      {open ? (
-        <ReplyThread>
-          <Replies
-            parentId={message.id}
-            acknowledged={wiring.acknowledged}
-            hidden={wiring.hidden}
-            render={(reply) => (
-              <Message
-                key={reply.id}
-                message={reply}
-                reply
-                highlighted={reply.id === wiring.focusReplyId}
-                wiring={wiring}
-              />
-            )}
-          />
-        </ReplyThread>
-      ) : null}
-    </Message>
+    <CommentRow
+      message={message}
+      highlighted={row.highlighted}
+      open={page.isOpen(message.id)}
+      actions={page.actions}
+      {...messageState(page, message.id)}
+    />
   );
 }
 

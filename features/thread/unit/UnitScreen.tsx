@@ -28,14 +28,16 @@ import { colors, fonts, layout } from '@/ui/theme';
 
 import { NewCommentsPill } from './NewCommentsPill';
 import { buildRows, defaultOpenComment, repliesOpen, type ThreadRow } from './rows';
-import { ThreadRowView, type RowWiring } from './ThreadRow';
+import { ThreadRowView } from './ThreadRow';
 import { UnitFoot } from './UnitFoot';
+import { UnitPageContext, type UnitPage, type UnitPageActions } from './unitPage';
 import { useMessageActions } from './useMessageActions';
 import { usePageToast } from './usePageToast';
 import { usePosting } from './usePosting';
 import { useThreadFocus } from './useThreadFocus';
 
 const keyOf = (row: ThreadRow) => row.key;
+const renderRow = ({ item }: ListRenderItemInfo<ThreadRow>) => <ThreadRowView row={item} />;
 
 function toggled(set: ReadonlySet<string>, id: string): ReadonlySet<string> {
   const next = new Set(set);
@@ -101,41 +103,44 @@ export function UnitScreen() {
   });
 
   const rows = useMemo(() => buildRows(pages ?? [], toast.hidden), [pages, toast.hidden]);
-  const wiring = useMemo<RowWiring>(
+  const toggleReplies = useCallback(
+    (commentId: string) => setToggledReplies((current) => toggled(current, commentId)),
+    [],
+  );
+  const rowActions = useMemo<UnitPageActions>(
     () => ({
-      acknowledged,
-      hidden: toast.hidden,
-      focusReplyId: focus?.replyId ?? null,
-      isOpen: (commentId) => repliesOpen(commentId, toggledReplies, defaultOpen),
-      onToggleReplies: (commentId) => setToggledReplies((current) => toggled(current, commentId)),
-      busy: actions.hearting,
-      revealed: actions.revealed,
-      revealing: actions.revealing,
       onReveal: actions.reveal,
       onReact: actions.react,
       onMenu: actions.openMenu,
       onReply: posting.replyTo,
       onAuthor: actions.openAuthor,
+      onToggleReplies: toggleReplies,
+    }),
+    [actions.reveal, actions.react, actions.openMenu, actions.openAuthor, posting.replyTo, toggleReplies],
+  );
+  const focusReplyId = focus?.replyId ?? null;
+  const page = useMemo<UnitPage>(
+    () => ({
+      acknowledged,
+      hidden: toast.hidden,
+      focusReplyId,
+      isOpen: (commentId) => repliesOpen(commentId, toggledReplies, defaultOpen),
+      busy: actions.hearting,
+      revealed: actions.revealed,
+      revealing: actions.revealing,
+      actions: rowActions,
     }),
     [
       acknowledged,
       toast.hidden,
-      focus,
+      focusReplyId,
       toggledReplies,
       defaultOpen,
       actions.hearting,
       actions.revealed,
       actions.revealing,
-      actions.reveal,
-      actions.react,
-      actions.openMenu,
-      actions.openAuthor,
-      posting.replyTo,
+      rowActions,
     ],
-  );
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<ThreadRow>) => <ThreadRowView row={item} wiring={wiring} />,
-    [wiring],
   );
 
   if (detail === undefined || first === undefined) {
@@ -186,22 +191,23 @@ export function UnitScreen() {
     <Screen patternHeight={null}>
       <UnitTopBar detail={detail} />
       <View style={styles.body}>
-        <PagedList
-          ref={list}
-          testID="unit-list"
-          pages={thread}
-          data={rows}
-          extraData={wiring}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          ListHeaderComponent={head}
-          ListFooterComponent={foot}
-          onScrollToIndexFailed={onScrollToIndexFailed}
-          refreshControl={refreshPage}
-          keyboardDismissMode="interactive"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        />
+        <UnitPageContext.Provider value={page}>
+          <PagedList
+            ref={list}
+            testID="unit-list"
+            pages={thread}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            ListHeaderComponent={head}
+            ListFooterComponent={foot}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            refreshControl={refreshPage}
+            keyboardDismissMode="interactive"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          />
+        </UnitPageContext.Provider>
         {open && fresh > 0 ? <NewCommentsPill count={fresh} onPress={loadFresh} /> : null}
       </View>
       {open ? <UnitFoot toast={toast.toast} composer={posting.composer} /> : null}
