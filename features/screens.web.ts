@@ -1,6 +1,7 @@
 import { deferComponents } from '@/ui/deferred';
 
-// A browser fetches these screens with the first of them it opens, not with the first screen.
+// A browser fetches these screens with the first of them it opens, not with the first screen. Named exports
+// can't be made from a list, so the names stand here again; a test holds them in step with `routeScreens`.
 export const {
   ActivityScreen,
   AddMediaScreen,
