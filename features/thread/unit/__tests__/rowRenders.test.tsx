@@ -73,6 +73,11 @@ describe('which rows are drawn again', () => {
       ['b'],
     ],
     [
+      "closing a comment's replies",
+      async () => fireEvent.press(within(row('a')).getByText(t.thread.hideReplies)),
+      ['a'],
+    ],
+    [
       'a spoiler revealed',
       async () => {
         fireEvent.press(within(row('s')).getByText(t.feed.spoilerVeil));
