@@ -1,10 +1,10 @@
 import { createCore, createTables } from './core';
-import { createDetail } from './detail';
-import { createLibrary } from './library';
-import { createMessages } from './messages';
-import { createPeople } from './people';
-import { createReleases } from './releases';
-import { createReviews } from './reviews';
+import { libraryStore } from './library';
+import { messageStore } from './messages';
+import { peopleStore } from './people';
+import { releaseStore } from './releases';
+import { reviewStore } from './reviews';
+import { workPageStore } from './workPage';
 
 export type { StoredMessage, StoredReview } from './core';
 export { publicOf } from './people';
@@ -19,12 +19,12 @@ export function createStore(origin: string, startedAt = Date.now()) {
   const core = createCore(origin, startedAt, tables);
   return {
     ...core,
-    ...createPeople(core, tables),
-    ...createLibrary(core, tables),
-    ...createMessages(core, tables),
-    ...createReviews(core, tables),
-    ...createReleases(core, tables),
-    ...createDetail(core, tables),
+    ...peopleStore(core, tables),
+    ...libraryStore(core, tables),
+    ...messageStore(core, tables),
+    ...reviewStore(core, tables),
+    ...releaseStore(core, tables),
+    ...workPageStore(core, tables),
   };
 }
 

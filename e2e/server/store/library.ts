@@ -71,7 +71,7 @@ function reachedEnd(work: Work, position: number): boolean {
  * Libraries and positions: what each user follows and how far they are, the logs and their undo, the
  * units' ratings and the imports of outside lists.
  */
-export function createLibrary(
+export function libraryStore(
   { works, findWork, findUnit, now, stamp, activities, recordActivity, libraryOf }: StoreCore,
   { profiles, unitScores, imports, undos, revisions }: StoreTables,
 ) {

@@ -6,7 +6,7 @@ import type { StoreCore, StoredMessage, StoredReport, StoreTables } from './core
 type NewMessage = Pick<StoredMessage, 'unitId' | 'authorId' | 'body' | 'spoilerManual' | 'visibility' | 'parentId'>;
 
 /** The units' threads: their comments and replies, who hears of them, and the reports made of them. */
-export function createMessages(
+export function messageStore(
   { findUnit, stamp, follows, notices, recordActivity }: StoreCore,
   { libraries, messages, messagesByUnit, reports }: StoreTables,
 ) {

@@ -8,7 +8,7 @@ export function publicOf({ userId, username, displayName, avatarUrl }: PublicPro
 }
 
 /** People: their profiles and avatars, whom they follow, and how one sees another. */
-export function createPeople(
+export function peopleStore(
   { now, stamp, follows, notices }: StoreCore,
   { profiles, avatars, releasesAnnounced }: StoreTables,
 ) {

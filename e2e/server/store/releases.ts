@@ -1,7 +1,7 @@
 import type { StoreCore, StoreTables } from './core';
 
 /** The notifications of units out of each user's works, announced when the user next looks. */
-export function createReleases(
+export function releaseStore(
   { findWork, now, notices, libraryOf }: StoreCore,
   { profiles, releasesAnnounced }: StoreTables,
 ) {

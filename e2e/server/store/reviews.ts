@@ -7,7 +7,7 @@ import type { StoreCore, StoredMessage, StoredReview, StoreTables } from './core
 type NewReview = Omit<StoredReview, 'id' | 'createdAt' | 'updatedAt' | 'hearts'>;
 
 /** The works' reviews, and the reactions readers give to reviews and to thread messages. */
-export function createReviews({ findUnit, stamp, notices, recordActivity }: StoreCore, { reviews }: StoreTables) {
+export function reviewStore({ findUnit, stamp, notices, recordActivity }: StoreCore, { reviews }: StoreTables) {
   return {
     /** One reaction each: the same kind again takes it back, another kind replaces it; a new heart tells the author. */
     react(readerId: string, message: StoredMessage, kind: ReactionKind, at = stamp()) {

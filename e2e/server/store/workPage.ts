@@ -14,7 +14,7 @@ function percentOf(scores: readonly number[]): number | null {
 }
 
 /** A work's page, drawn from the catalogue, the reader's library, their friends' and the threads. */
-export function createDetail(
+export function workPageStore(
   { findWork, follows, libraryOf }: StoreCore,
   { profiles, libraries, messages }: StoreTables,
 ) {
