@@ -3,13 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { toNodeHandler } from 'better-auth/node';
 
+import { avatarOwner } from './account';
 import { seedFeedVolume } from './activitySeeds';
 import { createFixtureAuth } from './auth';
 import { BANNER_PATH, COVER_PATH } from './catalogue';
 import { bannerSvg, coverSvg, logoSvg } from './covers';
 import { createOutbox, MAIL_KINDS, type Mail } from './mail';
 import { attachRealtime } from './realtime';
-import { avatarOwner, createRpcHandler } from './rpc';
+import { createRpcHandler } from './rpc';
 import { createStore, type FixtureStore } from './store';
 import { seedLongThread } from './threadSeeds';
 import { LOGO_PATH, platformOf } from './watch';
