@@ -3,29 +3,20 @@ import type { AddressInfo } from 'node:net';
 
 import { toNodeHandler } from 'better-auth/node';
 
-import { seedFeedVolume } from './activitySeeds';
+import { avatarOwner } from './account';
 import { createFixtureAuth } from './auth';
 import { BANNER_PATH, COVER_PATH } from './catalogue';
 import { bannerSvg, coverSvg, logoSvg } from './covers';
-import { createOutbox, MAIL_KINDS, type Mail } from './mail';
+import { createOutbox, type Mail } from './mail';
 import { attachRealtime } from './realtime';
-import { avatarOwner, createRpcHandler } from './rpc';
+import { createRpcHandler } from './rpc';
+import { steeringRoutes, type Steering } from './steering';
 import { createStore, type FixtureStore } from './store';
-import { seedLongThread } from './threadSeeds';
 import { LOGO_PATH, platformOf } from './watch';
-import { isWorldName, seedWorld, type WorldName } from './worlds';
+import { seedWorld, type WorldName } from './worlds';
 
 const EXPOSED = ['set-auth-token', 'x-vortle-requirements'];
 const ALLOWED = ['content-type', 'authorization', 'x-vortle-lang', 'x-vortle-region', 'trpc-accept'];
-// The most comments a long thread is seeded with at once.
-const LONG_THREAD_MAX = 2000;
-// The most activities a feed is filled with at once.
-const FEED_VOLUME_MAX = 5000;
-// The routes that refuse or let through the hearts given to reviews or to comments.
-const HEARTS_SWITCHES: Partial<Record<string, 'reviewHeartsRefused' | 'commentHeartsRefused'>> = {
-  '/__fixture/review-hearts': 'reviewHeartsRefused',
-  '/__fixture/comment-hearts': 'commentHeartsRefused',
-};
 // The app's own web site, where the address-confirmation mail sends a person back.
 const SITE_ORIGIN = `https://${process.env.EXPO_PUBLIC_WEB_DOMAIN?.trim() || 'vortle.app'}`;
 
@@ -100,9 +91,7 @@ export async function startFixtureServer(
   const authHandler = toNodeHandler(auth);
   const store = createStore(url);
   const realtime = attachRealtime(server, auth);
-  let requirements: string | null = null;
-  // While on, the API drops every request unanswered, as a server that stopped would.
-  let outage = false;
+  const steering: Steering = { requirements: null, outage: false };
   const rpc = createRpcHandler({ auth, store, realtime, url });
 
   // The world seeded last, for the routes that fill one.
@@ -114,12 +103,13 @@ export async function startFixtureServer(
     seeded = world;
     await seedWorld(world, accounts, store);
   };
+  const routes = steeringRoutes({ store, accounts, outbox, realtime, steering, seed, seeded: () => seeded });
 
   server.on('request', (req, res) => {
     void (async () => {
       const path = new URL(req.url ?? '/', url).pathname;
       const isApi = path.startsWith('/api/auth') || path.startsWith('/trpc');
-      if (isApi && outage) {
+      if (isApi && steering.outage) {
         req.socket.destroy();
         return;
       }
@@ -138,7 +128,7 @@ export async function startFixtureServer(
       }
       if (path.startsWith('/api/auth')) return authHandler(req, res);
       if (path.startsWith('/trpc')) {
-        if (requirements !== null) res.setHeader('x-vortle-requirements', requirements);
+        if (steering.requirements !== null) res.setHeader('x-vortle-requirements', steering.requirements);
         return rpc(req, res);
       }
       const picture = req.method === 'GET' ? pictureAt(store, path) : null;
@@ -146,99 +136,11 @@ export async function startFixtureServer(
       const avatarOf = avatarOwner(path);
       if (req.method === 'GET' && avatarOf) return answerImage(res, 'image/jpeg', store.avatarOf(avatarOf));
       if (req.method !== 'POST') return res.writeHead(404).end();
-      if (path === '/__fixture/requirements') {
-        const body = (await readJson(req)) as { value: string | null };
-        requirements = body.value;
-        return res.writeHead(204).end();
-      }
-      if (path === '/__fixture/mail') {
-        const body = (await readJson(req)) as { email: string; kind?: unknown };
-        const kind = MAIL_KINDS.find((known) => known === (body.kind ?? 'verification'));
-        if (!kind) return answerJson(res, 400, { error: `No mail of kind ${String(body.kind)}.` });
-        const mail = outbox.last(body.email, kind);
-        return answerJson(res, 200, mail && { link: mail.link, token: mail.token });
-      }
-      if (path === '/__fixture/outage') {
-        const body = (await readJson(req)) as { on: boolean };
-        outage = body.on === true;
-        return res.writeHead(204).end();
-      }
-      if (path === '/__fixture/end-sessions') {
-        const body = (await readJson(req)) as { email: unknown };
-        const ended = typeof body.email === 'string' && (await accounts.endSessionsOf(body.email));
-        if (!ended) return answerJson(res, 400, { error: `No account for ${String(body.email)}.` });
-        return res.writeHead(204).end();
-      }
-      if (path === '/__fixture/seed') {
-        const body = (await readJson(req)) as { world: unknown };
-        if (!isWorldName(body.world)) return answerJson(res, 400, { error: `No world named ${String(body.world)}.` });
-        await seed(body.world);
-        return res.writeHead(204).end();
-      }
-      if (path === '/__fixture/clock') {
-        const body = (await readJson(req)) as { offsetMs?: unknown; atMs?: unknown };
-        if (typeof body.atMs === 'number') store.freezeClock(body.atMs);
-        else if (typeof body.offsetMs === 'number') store.setClockOffset(body.offsetMs);
-        else return answerJson(res, 400, { error: 'offsetMs or atMs must be a number.' });
-        return res.writeHead(204).end();
-      }
-      if (path === '/__fixture/trending') {
-        const body = (await readJson(req)) as { empty: unknown };
-        if (typeof body.empty !== 'boolean') return answerJson(res, 400, { error: 'empty must be a boolean.' });
-        store.switches.trendingEmpty = body.empty;
-        return res.writeHead(204).end();
-      }
-      if (path === '/__fixture/import-mal') {
-        const body = (await readJson(req)) as { available: unknown };
-        if (typeof body.available !== 'boolean') return answerJson(res, 400, { error: 'available must be a boolean.' });
-        store.switches.malAvailable = body.available;
-        return res.writeHead(204).end();
-      }
-      if (path === '/__fixture/avatar-limit') {
-        const body = (await readJson(req)) as { maxBytes: unknown };
-        if (typeof body.maxBytes !== 'number') return answerJson(res, 400, { error: 'maxBytes must be a number.' });
-        store.switches.avatarMaxBytes = body.maxBytes;
-        return res.writeHead(204).end();
-      }
-      const heartsSwitch = HEARTS_SWITCHES[path];
-      if (heartsSwitch) {
-        const body = (await readJson(req)) as { refused: unknown };
-        if (typeof body.refused !== 'boolean') return answerJson(res, 400, { error: 'refused must be a boolean.' });
-        store.switches[heartsSwitch] = body.refused;
-        return res.writeHead(204).end();
-      }
-      if (path === '/__fixture/feed-volume') {
-        const body = (await readJson(req)) as { count: unknown; author?: unknown; reader?: unknown };
-        const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 0;
-        if (count < 1 || count > FEED_VOLUME_MAX) {
-          return answerJson(res, 400, { error: `count must be a whole number from 1 to ${FEED_VOLUME_MAX}.` });
-        }
-        if (seeded !== 'feed') return answerJson(res, 400, { error: 'The feed world is not seeded.' });
-        const [author, reader] = [body.author ?? 'ana', body.reader ?? 'bo'].map((name) =>
-          typeof name === 'string' ? store.profileNamed(name) : null,
-        );
-        if (!author || !reader || author === reader)
-          return answerJson(res, 400, { error: 'author and reader must name two people.' });
-        seedFeedVolume(store, count, author.userId, reader.userId);
-        return answerJson(res, 200, { count });
-      }
-      if (path === '/__fixture/thread') {
-        const body = (await readJson(req)) as { unitId: unknown; username: unknown; count: unknown };
-        const unit = typeof body.unitId === 'string' ? store.findUnit(body.unitId) : null;
-        const author = typeof body.username === 'string' ? store.profileNamed(body.username) : null;
-        const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 0;
-        if (!unit || !author)
-          return answerJson(res, 400, { error: 'unitId and username must name a unit and a person.' });
-        if (count < 1 || count > LONG_THREAD_MAX) {
-          return answerJson(res, 400, { error: `count must be a whole number from 1 to ${LONG_THREAD_MAX}.` });
-        }
-        return answerJson(res, 200, { ids: seedLongThread(store, unit.unit.id, author.userId, count) });
-      }
-      if (path === '/__fixture/realtime') {
-        const body = (await readJson(req)) as { event: unknown; userId?: string };
-        return answerJson(res, 200, { sent: realtime.push(body.event, body.userId) });
-      }
-      res.writeHead(404).end();
+      const route = routes[path];
+      if (!route) return res.writeHead(404).end();
+      const answer = await route(await readJson(req));
+      if (answer === null) return res.writeHead(204).end();
+      return answerJson(res, answer.status, answer.body);
     })().catch((error: unknown) => {
       if (!res.headersSent) res.writeHead(500);
       res.end(String(error));

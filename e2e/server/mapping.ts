@@ -1,6 +1,7 @@
 import type { Mapping, MappingSegment } from '@vortle/domain';
 
-import type { Arc, Work } from './catalogue';
+import type { Work } from './catalogue';
+import type { Arc } from './catalogueData';
 import type { FixtureStore } from './store';
 
 /** One stretch of an anime's episodes, as the table shows it. */

@@ -6,7 +6,10 @@ import type { StoredNotice } from './notices';
 import { newestPage } from './paging';
 import { publicOf, type FixtureStore } from './store';
 
-/** The notification procedures but the push tokens: each user's own, the units out of their works announced first. */
+/**
+ * The notification procedures: each user's own, the units out of their works announced first; a push
+ * token is taken and dropped, since the server sends no push.
+ */
 export function createNotifications(store: FixtureStore) {
   const view = (notice: StoredNotice): Notification => {
     const actor = notice.actors[0] === undefined ? null : store.findProfile(notice.actors[0]);
@@ -28,7 +31,7 @@ export function createNotifications(store: FixtureStore) {
     };
   };
 
-  const notifications: Pick<Handlers<Ctx>['notifications'], 'list' | 'unreadCount' | 'markRead'> = {
+  const notifications: Handlers<Ctx>['notifications'] = {
     list: ({ ctx, input }) => {
       const userId = signedIn(ctx);
       store.announceReleases(userId);
@@ -41,6 +44,8 @@ export function createNotifications(store: FixtureStore) {
       return { count: store.notices.unreadCount(userId) };
     },
     markRead: ({ ctx, input }) => store.notices.markRead(signedIn(ctx), input.ids),
+    registerPushToken: ({ ctx }) => void signedIn(ctx),
+    unregisterPushToken: ({ ctx }) => void signedIn(ctx),
   };
 
   return { notifications };
