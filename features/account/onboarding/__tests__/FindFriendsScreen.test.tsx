@@ -3,9 +3,9 @@ import { FlatList } from 'react-native';
 
 import type { Friend, Relation } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 
 import { FindFriendsScreen } from '../FindFriendsScreen';
 

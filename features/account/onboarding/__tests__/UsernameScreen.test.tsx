@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { UsernameScreen } from '../UsernameScreen';

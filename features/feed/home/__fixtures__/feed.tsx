@@ -4,10 +4,10 @@ import type { RefreshControlProps } from 'react-native';
 
 import type { Activity, Paginated } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 import { hapticReaction } from '@/services/haptics';
 import { showToast } from '@/ui/toast';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { Notification } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 import { useApi } from '@/services/api';
 import { Avatar } from '@/ui';
 import { deferred } from '@/ui/__fixtures__/deferred';

@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ThreadList, ThreadListInput } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { setLastVisibility } from '@/features/library/progressValues';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 
 import { UnitScreen } from '../UnitScreen';
 import { push, route, routeParams, signals } from './pageMocks';
