@@ -50,6 +50,7 @@ export function createFakeServer() {
   async function answer(path: string, input: unknown) {
     sent.push({ path, input });
     try {
+      // The path and its input come off the wire: the handler gets them as the app sent them.
       const handler = handlers[path as ProcedurePath] as ((input: unknown) => unknown) | undefined;
       if (!handler) throw new Error(`no answer for ${path}`);
       return { status: 200, body: { result: { data: (await handler(input)) ?? null } } };
@@ -94,7 +95,7 @@ export function installFakeServer(server: FakeServer) {
     global.fetch = realFetch;
   });
   beforeEach(() => {
-    for (const key of Object.keys(server.handlers) as (keyof typeof server.handlers)[]) delete server.handlers[key];
+    for (const key of Object.keys(server.handlers) as ProcedurePath[]) delete server.handlers[key];
     server.sent.length = 0;
   });
 }
