@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 import { FormScroll, KeyboardAvoid } from '@/ui';
 import { showToast } from '@/ui/toast';
 
-import { renderScreen } from '../__fixtures__/renderScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 
 const mockResetPassword = jest.fn();

@@ -1,6 +1,7 @@
-import { CACHED_WORK_ID, sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
+import { sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 
+import { job } from '../onboarding/import/__fixtures__/job';
 import { useCompleteOnboarding, useImportStart, useSetAvatar, useUpdateProfile, useUpdateSettings } from '../queries';
 
 jest.mock('@/services/analytics', () => ({ track: jest.fn(), identifyUser: jest.fn() }));
@@ -10,12 +11,11 @@ const server = createFakeServer();
 installFakeServer(server);
 
 const LIBRARY = ['library list', 'library list, watching'];
-const IMPORT_JOB = { id: CACHED_WORK_ID, status: 'done', imported: 8, matched: 8, unmatched: 0 };
 const useMalImport = () => useImportStart('mal');
 const useAnilistImport = () => useImportStart('anilist');
 
 describe('what each account change leaves stale', () => {
-  it.each<[string, string, () => () => Promise<unknown>, string[]]>([
+  it.each([
     ['a profile change', 'auth.me.updateProfile', sending(useUpdateProfile, { bio: 'Hi' }), ['profile']],
     ['a setting', 'auth.me.updateSettings', sending(useUpdateSettings, { spoilerMode: 'strict' }), ['profile']],
     ['the end of the onboarding', 'auth.me.completeOnboarding', sending(useCompleteOnboarding, undefined), ['profile']],
@@ -32,8 +32,8 @@ describe('what each account change leaves stale', () => {
       sending(useAnilistImport, { username: 'kenji' }),
       ['import status', ...LIBRARY],
     ],
-  ])('%s', async (_, procedure, action, stale) => {
-    server.handlers[procedure] = () => IMPORT_JOB;
+  ] as const)('%s', async (_, procedure, action, stale) => {
+    server.handlers[procedure] = () => job();
     expect(await staleAfter(action)).toEqual(new Set(stale));
     expect(server.inputsOf(procedure)).toHaveLength(1);
   });

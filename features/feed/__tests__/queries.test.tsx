@@ -4,7 +4,13 @@ import type { Activity } from '@vortle/domain';
 
 import { activityOf as rowActivityOf } from '@/features/feed/rows/__fixtures__/activities';
 import { afterAction, sending, type CacheLook, type CacheOf } from '@/services/__fixtures__/cachedQueries';
-import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
+import {
+  createFakeServer,
+  installFakeServer,
+  Refusal,
+  type ProcedureOutput,
+  type ProcedurePath,
+} from '@/services/__fixtures__/fakeServer';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import {
@@ -28,6 +34,7 @@ const ACTIVITY = '4e3d2c1b-0a9f-4e8d-9c7b-6a5f4e3d2c1b';
 const MESSAGE = 'e9d8c7b6-a5f4-4e3d-9c2b-1a0f9e8d7c6b';
 const REVIEW = '2b3c4d5e-6f7a-4b8c-9d0e-1f2a3b4c5d6e';
 const UNIT = '6c5d4e3f-2a1b-4c0d-8e9f-7a6b5c4d3e2f';
+const REPLY = '8d7c6b5a-4f3e-4d2c-9b1a-0f9e8d7c6b5a';
 
 // The feed as it is cached: a comment and a review, each with the viewer's heart still to give.
 const comment = rowActivityOf('comment', { messageId: MESSAGE, reactions: { heart: 2 }, ownReaction: null });
@@ -60,34 +67,51 @@ const heartsOf = (look: CacheLook) =>
 
 const answered = jest.fn();
 
-/** A person's action through one of the feed's hooks, and the request it sends. */
-const sent = <Input,>(use: () => { mutateAsync: (input: Input) => Promise<unknown> }, path: string, input: Input) => ({
+/** A person's action through one of the feed's hooks, the request it sends, and the server's answer to it. */
+const sent = <P extends ProcedurePath, Input>(
+  use: () => { mutateAsync: (input: Input) => Promise<unknown> },
+  path: P,
+  input: Input,
+  answer: ProcedureOutput<P>,
+) => ({
   action: sending(use, input),
   path,
   input,
+  /** Holds the request until the returned call lets the server answer it. */
+  hold: () => {
+    const held = deferred();
+    server.handlers[path] = async () => {
+      await held.promise;
+      return answer;
+    };
+    return held.resolve;
+  },
 });
 
 const hooks = {
-  useFeedCommentHeart: sent(useFeedCommentHeart, 'threads.react', { messageId: MESSAGE, kind: 'heart' }),
-  useFeedReviewHeart: sent(useFeedReviewHeart, 'log.review.react', { reviewId: REVIEW }),
-  useMarkRead: sent(useMarkRead, 'notifications.markRead', { ids: [] }),
-  useActivityReaction: sent(useActivityReaction, 'threads.react', { messageId: MESSAGE, kind: 'rip' }),
-  useActivityReply: sent(useActivityReply, 'threads.post', {
-    unitId: UNIT,
-    body: 'Same here',
-    parentId: MESSAGE,
-    spoilerManual: false,
-  }),
-  useHideActivity: sent(() => useHideActivity(answered), 'moderation.hideActivity', {
-    activityId: ACTIVITY,
-    hidden: true,
-  }),
-  useMuteUnit: sent(() => useMuteUnit(answered), 'moderation.muteUnit', { unitId: UNIT, muted: true }),
-  useReportActivity: sent(() => useReportActivity(answered), 'moderation.report', {
-    subjectType: 'message',
-    subjectId: MESSAGE,
-    reason: 'spoiler',
-  }),
+  useFeedCommentHeart: sent(useFeedCommentHeart, 'threads.react', { messageId: MESSAGE, kind: 'heart' }, null),
+  useFeedReviewHeart: sent(useFeedReviewHeart, 'log.review.react', { reviewId: REVIEW }, null),
+  useMarkRead: sent(useMarkRead, 'notifications.markRead', { ids: [] }, null),
+  useActivityReaction: sent(useActivityReaction, 'threads.react', { messageId: MESSAGE, kind: 'rip' }, null),
+  useActivityReply: sent(
+    useActivityReply,
+    'threads.post',
+    { unitId: UNIT, body: 'Same here', parentId: MESSAGE, spoilerManual: false },
+    { id: REPLY },
+  ),
+  useHideActivity: sent(
+    () => useHideActivity(answered),
+    'moderation.hideActivity',
+    { activityId: ACTIVITY, hidden: true },
+    null,
+  ),
+  useMuteUnit: sent(() => useMuteUnit(answered), 'moderation.muteUnit', { unitId: UNIT, muted: true }, null),
+  useReportActivity: sent(
+    () => useReportActivity(answered),
+    'moderation.report',
+    { subjectType: 'message', subjectId: MESSAGE, reason: 'spoiler' },
+    { reported: true, masked: false },
+  ),
 } as const;
 
 type HookName = keyof typeof hooks;
@@ -126,9 +150,8 @@ describe('the feed’s changes, answered', () => {
     ['useMuteUnit', ['feed.home'], UNTOUCHED, true],
     ['useReportActivity', ['feed.home'], UNTOUCHED, true],
   ])('%s sends its one request and leaves %j stale', async (name, stale, patched, tells) => {
-    const { action, path, input } = hooks[name];
-    const held = deferred<unknown>();
-    server.handlers[path] = () => held.promise;
+    const { action, path, input, hold } = hooks[name];
+    const release = hold();
     const look = await afterAction(action, {
       cache: feedCache,
       whileSending: async (running) => {
@@ -136,7 +159,7 @@ describe('the feed’s changes, answered', () => {
         // Patched while the request runs, before any answer: only a feed heart is shown at once.
         expect(heartsOf(running)).toEqual(patched);
         expect(running.stale()).toEqual(new Set());
-        held.resolve(name === 'useReportActivity' ? { reported: true, masked: false } : null);
+        release();
       },
     });
     expect(look.stale()).toEqual(new Set(stale));

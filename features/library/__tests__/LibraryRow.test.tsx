@@ -6,9 +6,9 @@ import type { MediaSummary } from '@vortle/domain';
 import { t } from '@/i18n';
 import { en } from '@/i18n/en';
 import { fr } from '@/i18n/fr';
+import { media, mediaId } from '@/services/__fixtures__/libraryItems';
 import { colors } from '@/ui/theme';
 
-import { media, mediaId } from '../__fixtures__/libraryItems';
 import { LibraryRow } from '../LibraryRow';
 
 const ID = mediaId(1);

@@ -6,6 +6,7 @@ import {
   staleAfter,
 } from '@/services/__fixtures__/cachedQueries';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { aLogResult } from '@/services/__fixtures__/libraryItems';
 
 import { useAddWorks, useLogUnitRequest, useSeenSubmit, useSetPosition } from '../queries';
 
@@ -49,7 +50,7 @@ function useSavingSeen() {
 beforeEach(() => {
   server.handlers['library.setPosition'] = () => null;
   server.handlers['library.add'] = () => null;
-  server.handlers['log.unit'] = () => ({ token: 'tok' });
+  server.handlers['log.unit'] = () => aLogResult({ undoToken: 'tok' });
   server.handlers['log.rateUnit'] = () => null;
   server.handlers['library.setScore'] = () => null;
   server.handlers['threads.post'] = () => ({ id: OTHER_WORK });

@@ -1,7 +1,7 @@
 import type { FranchiseItem, LibraryEntry, MediaDetail, MediaSummary } from '@vortle/domain';
 
-import { media, mediaId } from '@/features/library/__fixtures__/libraryItems';
-import { detailOf } from '@/features/library/log/progress/__fixtures__/work';
+import { media, mediaId } from '@/services/__fixtures__/libraryItems';
+import { detailOf } from '@/services/__fixtures__/work';
 
 export { mediaId };
 

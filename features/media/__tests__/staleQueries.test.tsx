@@ -34,19 +34,19 @@ describe("what each change of a work's entry leaves stale", () => {
     ['a new score', saving({ status: 'watching', score: 9 }), PAGE],
     ['release reminders turned off', sending(useReminders, { mediaId: CACHED_WORK_ID, enabled: false }), PAGE],
   ])('%s', async (_, action, stale) => {
-    for (const procedure of ['add', 'remove', 'setStatus', 'setScore', 'setReminders']) {
+    for (const procedure of ['add', 'remove', 'setStatus', 'setScore', 'setReminders'] as const) {
       server.handlers[`library.${procedure}`] = () => null;
     }
     expect(await staleAfter(action)).toEqual(new Set(stale));
     expect(server.sent).toHaveLength(1);
   });
 
-  it.each<[string, string, () => () => Promise<unknown>]>([
+  it.each([
     ['adding the work', 'library.add', sending(useAdd, { mediaId: CACHED_WORK_ID })],
     ['removing it', 'library.remove', useRemoving],
     ['a new status', 'library.setStatus', saving({ status: 'paused', score: 7 })],
     ['release reminders', 'library.setReminders', sending(useReminders, { mediaId: CACHED_WORK_ID, enabled: false })],
-  ])('leaves the cache as it was when %s is refused', async (_, procedure, action) => {
+  ] as const)('leaves the cache as it was when %s is refused', async (_, procedure, action) => {
     server.handlers[procedure] = () => {
       throw new Refusal('FORBIDDEN', 'No.');
     };

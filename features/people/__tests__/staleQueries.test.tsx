@@ -14,7 +14,7 @@ const FRIENDS = ['crew', 'friend search', 'new followers', 'friend code'];
 const useQrFollow = () => useFollowByQr();
 
 describe('what each follow change leaves stale', () => {
-  it.each<[string, string, () => () => Promise<unknown>, boolean, string[]]>([
+  it.each([
     ['a follow', 'friends.follow', sending(useFollow, { userId: REN }), true, [...FRIENDS, ...FEED_ANSWERS]],
     ['a refused follow', 'friends.follow', sending(useFollow, { userId: REN }), false, [...FRIENDS, ...FEED_ANSWERS]],
     ['an unfollow', 'friends.unfollow', sending(useUnfollow, { userId: REN }), true, [...FRIENDS, ...FEED_ANSWERS]],
@@ -27,10 +27,10 @@ describe('what each follow change leaves stale', () => {
     ],
     ['a scanned code', 'friends.followByQr', sending(useQrFollow, { payload: 'vortle:ren' }), true, FRIENDS],
     ['a refused code', 'friends.followByQr', sending(useQrFollow, { payload: 'vortle:ren' }), false, []],
-  ])('%s', async (_, procedure, action, accepted, stale) => {
+  ] as const)('%s', async (_, procedure, action, accepted, stale) => {
     server.handlers[procedure] = () => {
       if (!accepted) throw new Refusal('BAD_REQUEST', 'Expired.');
-      return { userId: REN, name: 'Ren', relation: 'following' };
+      return { userId: REN, name: 'Ren', relation: 'following' } as const;
     };
     expect(await staleAfter(action)).toEqual(new Set(stale));
     expect(server.inputsOf(procedure)).toHaveLength(1);

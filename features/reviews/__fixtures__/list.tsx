@@ -4,16 +4,16 @@ import type { ReactElement } from 'react';
 
 import type { Review } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
+import { MEDIA_ID } from '@/services/__fixtures__/reviews';
 import { useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';
 
 import { ReviewList } from '../ReviewList';
 import { push } from './navigation';
-import { MEDIA_ID } from './reviews';
 
 export const server = createFakeServer();
 

@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 import { en } from '@/i18n/en';
 import { fr } from '@/i18n/fr';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
+import { ANA_ID, MEDIA_ID, reviewDetailOf, reviewOf, reviewPage } from '@/services/__fixtures__/reviews';
 import { useApi } from '@/services/api';
 import { deferred } from '@/ui/__fixtures__/deferred';
 import { showToast } from '@/ui/toast';
@@ -24,7 +25,6 @@ import {
   setUpList,
 } from '../__fixtures__/list';
 import { push } from '../__fixtures__/navigation';
-import { ANA_ID, MEDIA_ID, reviewDetailOf, reviewOf, reviewPage } from '../__fixtures__/reviews';
 import { ReviewList } from '../ReviewList';
 
 setUpList();

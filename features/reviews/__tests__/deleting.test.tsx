@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import type { Review } from '@vortle/domain';
 
 import { t } from '@/i18n';
+import { MEDIA_ID, reviewOf } from '@/services/__fixtures__/reviews';
 import { showToast } from '@/ui/toast';
 
 import {
@@ -19,7 +20,6 @@ import {
   setUpList,
 } from '../__fixtures__/list';
 import { push } from '../__fixtures__/navigation';
-import { MEDIA_ID, reviewOf } from '../__fixtures__/reviews';
 import { useReviewActions } from '../useReviewActions';
 
 setUpList();

@@ -2,7 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 
 import type { Review } from '@vortle/domain';
 
-import { reviewDetailOf, reviewOf, reviewPage } from '../__fixtures__/reviews';
+import { reviewDetailOf, reviewOf, reviewPage } from '@/services/__fixtures__/reviews';
+
 import { patchReview, toggledHeart } from '../patchReview';
 
 const KEY = [['log', 'review']];

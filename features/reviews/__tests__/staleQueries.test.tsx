@@ -15,7 +15,7 @@ const report = { subjectType: 'review', subjectId: REVIEW, reason: 'spoiler' } a
 
 describe('what each review action leaves stale', () => {
   // A heart patches the cached reviews in place, so only the feed is asked again.
-  it.each<[string, string, () => () => Promise<unknown>, boolean, string[]]>([
+  it.each([
     ['a heart', 'log.review.react', sending(useReviewHeart, { reviewId: REVIEW }), true, FEED_ANSWERS],
     ['a refused heart', 'log.review.react', sending(useReviewHeart, { reviewId: REVIEW }), false, FEED_ANSWERS],
     [
@@ -33,10 +33,10 @@ describe('what each review action leaves stale', () => {
       ['its reviews', ...FEED_ANSWERS],
     ],
     ['a report', 'moderation.report', sending(useReportReview, report), true, []],
-  ])('%s', async (_, procedure, action, accepted, stale) => {
+  ] as const)('%s', async (_, procedure, action, accepted, stale) => {
     server.handlers[procedure] = () => {
       if (!accepted) throw new Refusal('FORBIDDEN', 'No.');
-      return { reported: true };
+      return { reported: true, masked: false };
     };
     expect(await staleAfter(action)).toEqual(new Set(stale));
     expect(server.inputsOf(procedure)).toHaveLength(1);

@@ -6,6 +6,7 @@ import { push } from '@/features/thread/unit/__fixtures__/pageMocks';
 import { MEDIA_ID, messageOf, openPage, UNIT_ID, unitOf } from '@/features/thread/unit/__fixtures__/thread';
 import { sending, staleAfter, type CacheOf } from '@/services/__fixtures__/cachedQueries';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { aLogResult } from '@/services/__fixtures__/libraryItems';
 
 import {
   threadQuery,
@@ -80,15 +81,7 @@ beforeEach(() => {
   server.handlers['moderation.report'] = () => ({ reported: true, masked: false });
   server.handlers['log.rateUnit'] = () => null;
   server.handlers['friends.block'] = () => null;
-  server.handlers['log.unit'] = () => ({
-    position: 5,
-    advanced: true,
-    unlockedUnitId: UNIT_ID,
-    mode: 'single',
-    range: null,
-    kind: 'anime',
-    undoToken: null,
-  });
+  server.handlers['log.unit'] = () => aLogResult({ unlockedUnitId: UNIT_ID });
 });
 
 describe("the thread's changes and the cached answers they leave stale", () => {

@@ -3,14 +3,13 @@ import { FlatList } from 'react-native';
 
 import type { Friend, Relation } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { aFriend } from '@/services/__fixtures__/profiles';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 
 import { FindFriendsScreen } from '../FindFriendsScreen';
-
-type Sent = { path: string; input: unknown };
-type Handler = (input: unknown) => unknown;
 
 const mockPush = jest.fn();
 const mockShowToast = jest.fn();
@@ -27,55 +26,12 @@ const BEN = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const CLO = '3b241101-e2bb-4255-8caf-4136c566a962';
 const DAN = '9a1f0c3e-6b2d-4c8e-9f7a-1d2e3f4a5b6c';
 
-function friend(userId: string, username: string, displayName: string | null, relation: Relation = 'none'): Friend {
-  return {
-    profile: { userId, username, displayName, avatarUrl: null },
-    relation,
-    muted: false,
-    since: null,
-    origin: null,
-    mutualCount: 0,
-  };
-}
+const friend = (userId: string, username: string, displayName: string | null, relation: Relation = 'none') =>
+  aFriend({ userId, username, displayName, avatarUrl: null }, { relation });
 
-/** The procedures' answers, by path; a thrown error becomes a server refusal. */
-let handlers: Record<string, Handler> = {};
-const sent: Sent[] = [];
-const searches = () => sent.filter((request) => request.path === 'friends.search').map((request) => request.input);
-
-/** A stand-in for the server behind the batching link: each path of a batch is answered in order. */
-async function fakeServer(url: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const address = new URL(String(url));
-  const paths = address.pathname.replace(/^\/trpc\//, '').split(',');
-  const inputs = JSON.parse(
-    init?.method === 'POST' ? String(init.body) : (address.searchParams.get('input') ?? '{}'),
-  ) as Record<string, unknown>;
-  let status = 200;
-  const results = await Promise.all(
-    paths.map(async (path, i) => {
-      sent.push({ path, input: inputs[i] });
-      try {
-        const handler = handlers[path];
-        if (!handler) throw new Error(`no answer for ${path}`);
-        return { result: { data: await handler(inputs[i]) } };
-      } catch {
-        status = 500;
-        return { error: { message: 'boom', code: -32603, data: { code: 'INTERNAL_SERVER_ERROR', httpStatus: 500 } } };
-      }
-    }),
-  );
-  return new Response(JSON.stringify(results), { status, headers: { 'content-type': 'application/json' } });
-}
-
-const realFetch = global.fetch;
-
-beforeAll(() => {
-  global.fetch = fakeServer as typeof fetch;
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
+const server = createFakeServer();
+installFakeServer(server);
+const searches = () => server.inputsOf('friends.search');
 
 // The client batches requests on a timer of the clock it met first; leave none waiting on a clock about to go.
 afterEach(() => {
@@ -86,8 +42,6 @@ afterEach(() => {
 // The list batches its cell updates on a timer; fake time lets every wait run it inside `act`.
 beforeEach(() => {
   jest.useFakeTimers();
-  handlers = {};
-  sent.length = 0;
   mockPush.mockReset();
   mockShowToast.mockReset();
 });
@@ -130,7 +84,7 @@ describe('FindFriendsScreen', () => {
   });
 
   it('asks for two letters before sending, then sends the trimmed text', async () => {
-    handlers['friends.search'] = () => ({ items: [] });
+    server.handlers['friends.search'] = () => ({ items: [] });
     renderFindFriends();
     expect(screen.getByText(t.friends.searchHint)).toBeTruthy();
     type(' a ');
@@ -146,7 +100,7 @@ describe('FindFriendsScreen', () => {
 
   it('shows no row and no note while the search is in flight, then a row per answer in its order', async () => {
     let answer!: (list: { items: Friend[] }) => void;
-    handlers['friends.search'] = () => new Promise((resolve) => (answer = resolve));
+    server.handlers['friends.search'] = () => new Promise((resolve) => (answer = resolve));
     renderFindFriends();
     type('an');
     await waitFor(() => expect(searches()).toHaveLength(1));
@@ -184,7 +138,7 @@ describe('FindFriendsScreen', () => {
   });
 
   it('shows the error block, not the empty note, when the search fails, and its retry asks again', async () => {
-    handlers['friends.search'] = () => {
+    server.handlers['friends.search'] = () => {
       throw new Error('down');
     };
     renderFindFriends();
@@ -192,7 +146,7 @@ describe('FindFriendsScreen', () => {
     expect(await screen.findByText(t.state.errorTitle)).toBeTruthy();
     expect(screen.queryByText(t.friends.searchEmpty)).toBeNull();
 
-    handlers['friends.search'] = () => ({ items: [friend(ANA, 'ana_b', null)] });
+    server.handlers['friends.search'] = () => ({ items: [friend(ANA, 'ana_b', null)] });
     fireEvent.press(screen.getByRole('button', { name: t.state.retry }));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(searches()).toEqual([{ q: 'an' }, { q: 'an' }]);
@@ -203,12 +157,12 @@ describe('FindFriendsScreen', () => {
 describe('FindFriendsScreen follows', () => {
   it('keeps Continue off until a follow is accepted, and on after an unfollow', async () => {
     let relation: Relation = 'none';
-    handlers['friends.search'] = () => ({ items: [friend(ANA, 'ana_b', 'Ana', relation)] });
-    handlers['friends.follow'] = () => {
+    server.handlers['friends.search'] = () => ({ items: [friend(ANA, 'ana_b', 'Ana', relation)] });
+    server.handlers['friends.follow'] = () => {
       relation = 'following';
       return { relation };
     };
-    handlers['friends.unfollow'] = () => {
+    server.handlers['friends.unfollow'] = () => {
       relation = 'none';
       return { relation };
     };
@@ -221,9 +175,7 @@ describe('FindFriendsScreen follows', () => {
 
     fireEvent.press(followIn(ANA));
     await waitFor(() => expect(continueButton()).toBeEnabled());
-    expect(sent.filter((request) => request.path === 'friends.follow')).toEqual([
-      { path: 'friends.follow', input: { userId: ANA } },
-    ]);
+    expect(server.inputsOf('friends.follow')).toEqual([{ userId: ANA }]);
     // The follow's settling asks the search again, and the row draws the server's relation.
     await waitFor(() => expect(searches()).toHaveLength(2));
     expect(within(row(ANA)).getByRole('button', { name: 'Following ✓' })).toBeTruthy();
@@ -237,8 +189,8 @@ describe('FindFriendsScreen follows', () => {
   });
 
   it('does not count a refused follow', async () => {
-    handlers['friends.search'] = () => ({ items: [friend(ANA, 'ana_b', 'Ana')] });
-    handlers['friends.follow'] = () => {
+    server.handlers['friends.search'] = () => ({ items: [friend(ANA, 'ana_b', 'Ana')] });
+    server.handlers['friends.follow'] = () => {
       throw new Error('refused');
     };
     renderFindFriends();

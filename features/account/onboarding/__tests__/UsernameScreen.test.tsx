@@ -1,15 +1,17 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
+import type { UsernameCheck } from '@vortle/contract';
+import type { MyProfile } from '@vortle/domain';
+
 import { t } from '@/i18n';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
+import { aProfile } from '@/services/__fixtures__/profiles';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { UsernameScreen } from '../UsernameScreen';
-
-type Answer = unknown | Promise<unknown>;
-type Call = { name: string; input: unknown };
 
 const mockPush = jest.fn();
 
@@ -20,35 +22,13 @@ jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 
 const ME = [['auth', 'me', 'get'], { type: 'query' }];
-const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>();
-const realFetch = global.fetch;
 
-/** The server's procedures as the test sets them; each call is noted with its input. */
-let handlers: Record<string, (input: unknown) => Answer> = {};
-let calls: Call[] = [];
+const server = createFakeServer();
+installFakeServer(server);
 
-async function serve(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const url = new URL(String(input));
-  const names = url.pathname.replace(/^.*\/trpc\//, '').split(',');
-  const inputs = JSON.parse(init?.method === 'POST' ? String(init.body) : (url.searchParams.get('input') ?? '{}'));
-  const answers = await Promise.allSettled(
-    names.map(async (name, i) => {
-      calls.push({ name, input: inputs[i] });
-      return handlers[name]!(inputs[i]);
-    }),
-  );
-  const refused = answers.some((answer) => answer.status === 'rejected');
-  const body = answers.map((answer) =>
-    answer.status === 'fulfilled'
-      ? { result: { data: answer.value } }
-      : { error: { message: String(answer.reason), code: -32600, data: { code: 'BAD_REQUEST', httpStatus: 400 } } },
-  );
-  return new Response(JSON.stringify(body), { status: refused ? 400 : 200 });
-}
-
-const profile = (username: string) => ({ username, avatarUrl: null, onboardingDone: false });
-const free = { available: true, suggestions: [] };
-const taken = (...suggestions: string[]) => ({ available: false, suggestions });
+const profile = (username: string) => aProfile({ username, onboardingDone: false });
+const free: UsernameCheck = { available: true, suggestions: [] };
+const taken = (...suggestions: string[]): UsernameCheck => ({ available: false, suggestions });
 
 let queryClient: QueryClient;
 
@@ -72,30 +52,18 @@ async function renderUsername() {
 const field = () => screen.getByLabelText(t.onboarding.usernameLabel);
 const confirmButton = () => screen.getByRole('button', { name: t.onboarding.usernameConfirm });
 const availableMark = () => screen.queryByText('AVAILABLE ✓');
-const checked = () => calls.filter((call) => call.name === 'auth.me.checkUsername').map((call) => call.input);
-const saved = () => calls.filter((call) => call.name === 'auth.me.updateProfile').map((call) => call.input);
+const checked = () => server.inputsOf('auth.me.checkUsername');
+const saved = () => server.inputsOf('auth.me.updateProfile');
 
 async function type(text: string) {
   fireEvent.changeText(field(), text);
   await act(async () => undefined);
 }
 
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
 beforeEach(() => {
-  calls = [];
-  handlers = {
-    'auth.me.get': () => profile(''),
-    'auth.me.checkUsername': () => free,
-    'auth.me.updateProfile': () => null,
-  };
-  fetchMock.mockReset().mockImplementation(serve);
+  server.handlers['auth.me.get'] = () => profile('');
+  server.handlers['auth.me.checkUsername'] = () => free;
+  server.handlers['auth.me.updateProfile'] = () => null;
   mockPush.mockReset();
 });
 
@@ -136,8 +104,8 @@ describe('UsernameScreen validation', () => {
 
 describe('UsernameScreen availability', () => {
   it('shows a taken name with its suggestions in order; a chip puts its name in the field, checked in turn', async () => {
-    handlers['auth.me.checkUsername'] = (input) =>
-      (input as { username: string }).username === 'mika' ? taken('mika_fr', 'mika_42') : free;
+    server.handlers['auth.me.checkUsername'] = ({ username }) =>
+      username === 'mika' ? taken('mika_fr', 'mika_42') : free;
     await renderUsername();
     await type('mika');
     expect(await screen.findByText(t.onboarding.usernameTaken)).toBeTruthy();
@@ -157,7 +125,7 @@ describe('UsernameScreen availability', () => {
   });
 
   it('shows the taken text without a caption when there is no suggestion', async () => {
-    handlers['auth.me.checkUsername'] = () => taken();
+    server.handlers['auth.me.checkUsername'] = () => taken();
     await renderUsername();
     await type('mika');
     expect(await screen.findByText(t.onboarding.usernameTaken)).toBeTruthy();
@@ -188,8 +156,8 @@ describe('UsernameScreen availability', () => {
   });
 
   it('lets the name be confirmed while the check is pending, without a mark', async () => {
-    const answer = deferred<unknown>();
-    handlers['auth.me.checkUsername'] = () => answer.promise;
+    const answer = deferred<UsernameCheck>();
+    server.handlers['auth.me.checkUsername'] = () => answer.promise;
     await renderUsername();
     await type('mika');
     await waitFor(() => expect(checked()).toEqual([{ username: 'mika' }]));
@@ -201,7 +169,9 @@ describe('UsernameScreen availability', () => {
   });
 
   it('shows neither the taken text nor the mark after a failed check, and still lets the name be confirmed', async () => {
-    handlers['auth.me.checkUsername'] = () => Promise.reject(new Error('INTERNAL_SERVER_ERROR'));
+    server.handlers['auth.me.checkUsername'] = () => {
+      throw new Error('down');
+    };
     await renderUsername();
     await type('mika');
     await waitFor(() => expect(checked()).toHaveLength(1));
@@ -215,7 +185,9 @@ describe('UsernameScreen availability', () => {
     await renderUsername();
     await type('mika');
     await waitFor(() => expect(availableMark()).toBeTruthy());
-    handlers['auth.me.checkUsername'] = () => Promise.reject(new Error('INTERNAL_SERVER_ERROR'));
+    server.handlers['auth.me.checkUsername'] = () => {
+      throw new Error('down');
+    };
     await act(async () => queryClient.invalidateQueries({ queryKey: [['auth', 'me', 'checkUsername']] }));
     await waitFor(() => expect(availableMark()).toBeNull());
     expect(checked()).toHaveLength(2);
@@ -225,11 +197,11 @@ describe('UsernameScreen availability', () => {
 
 describe('UsernameScreen prefill', () => {
   it('puts a saved username in the field once; a later profile refresh leaves the field alone', async () => {
-    handlers['auth.me.get'] = () => profile('mika_chan');
+    server.handlers['auth.me.get'] = () => profile('mika_chan');
     await renderUsername();
     await waitFor(() => expect(field()).toHaveDisplayValue('mika_chan'));
     await type('');
-    handlers['auth.me.get'] = () => profile('someone_else');
+    server.handlers['auth.me.get'] = () => profile('someone_else');
     await act(async () => {
       await queryClient.invalidateQueries({ queryKey: ME });
       await nextTurn();
@@ -249,12 +221,12 @@ describe('UsernameScreen confirm', () => {
     await renderUsername();
     await type('mika');
     await waitFor(() => expect(availableMark()).toBeTruthy());
-    const refetch = deferred<unknown>();
-    handlers['auth.me.get'] = () => refetch.promise;
+    const refetch = deferred<MyProfile>();
+    server.handlers['auth.me.get'] = () => refetch.promise;
     fireEvent.press(confirmButton());
     fireEvent.press(confirmButton());
     await waitFor(() => expect(saved()).toEqual([{ username: 'mika' }]));
-    await waitFor(() => expect(calls.filter((call) => call.name === 'auth.me.get')).toHaveLength(2));
+    await waitFor(() => expect(server.inputsOf('auth.me.get')).toHaveLength(2));
     expect(confirmButton()).toBeDisabled();
     expect(mockPush).not.toHaveBeenCalled();
     await act(async () => refetch.resolve(profile('mika')));
@@ -263,7 +235,9 @@ describe('UsernameScreen confirm', () => {
   });
 
   it('stays on the step with the button available again after a refused save', async () => {
-    handlers['auth.me.updateProfile'] = () => Promise.reject(new Error('USERNAME_TAKEN'));
+    server.handlers['auth.me.updateProfile'] = () => {
+      throw new Refusal('BAD_REQUEST', 'USERNAME_TAKEN');
+    };
     await renderUsername();
     await type('mika');
     fireEvent.press(confirmButton());

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 
 import type { ActivityDetail, ThreadMessage } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { useFeedHome } from '@/features/feed/queries';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 import { copyText } from '@/services/clipboard';
 
 import { ActivityScreen } from '../ActivityScreen';

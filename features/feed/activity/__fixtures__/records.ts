@@ -1,9 +1,9 @@
 import type { ActivityDetail, MediaSummary } from '@vortle/domain';
 
 import { ANA, FRIEREN, activityOf as feedActivityOf } from '@/features/feed/rows/__fixtures__/activities';
-import { FRIEND_ID, MEDIA_ID, UNIT_ID } from '@/features/thread/__fixtures__/records';
+import { FRIEND_ID, MEDIA_ID, UNIT_ID } from '@/services/__fixtures__/threads';
 
-export { FRIEND_ID, messageOf, UNIT_ID } from '@/features/thread/__fixtures__/records';
+export { FRIEND_ID, messageOf, UNIT_ID } from '@/services/__fixtures__/threads';
 export const ACTIVITY_ID = '4e3d2c1b-0a9f-4e8d-9c7b-6a5f4e3d2c1b';
 export const COMMENT_ID = 'e9d8c7b6-a5f4-4e3d-9c2b-1a0f9e8d7c6b';
 

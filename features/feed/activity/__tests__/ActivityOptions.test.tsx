@@ -55,7 +55,7 @@ describe('copy link', () => {
 describe.each([
   ['hide', 'moderation.hideActivity', { activityId: ACTIVITY_ID, hidden: true }],
   ['mute', 'moderation.muteUnit', { unitId: UNIT_ID, muted: true }],
-])('the %s row', (name, path, input) => {
+] as const)('the %s row', (name, path, input) => {
   it('sends once for a double tap, closes on the answer, and goes back only once the feed is fetched again', async () => {
     const answer = deferred();
     server.handlers[path] = () => answer.promise;

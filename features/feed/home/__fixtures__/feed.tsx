@@ -4,10 +4,11 @@ import type { RefreshControlProps } from 'react-native';
 
 import type { Activity, Paginated } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
-import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { createFakeServer, installFakeServer, type ProcedurePath } from '@/services/__fixtures__/fakeServer';
+import { aProfile } from '@/services/__fixtures__/profiles';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 import { hapticReaction } from '@/services/haptics';
 import { showToast } from '@/ui/toast';
 
@@ -17,8 +18,6 @@ import { overviewOf } from './records';
 
 export const server = createFakeServer();
 
-type HomeInput = { limit: number; cursor?: string | null };
-
 export const pageOf = (items: Activity[], nextCursor: string | null = null): Paginated<Activity> => ({
   items,
   nextCursor,
@@ -26,7 +25,7 @@ export const pageOf = (items: Activity[], nextCursor: string | null = null): Pag
 
 /** Answers the feed with these pages, by cursor ("" for the first). */
 export function serveFeed(pages: Record<string, Paginated<Activity>>) {
-  server.handlers['feed.home'] = ({ cursor }: HomeInput) => {
+  server.handlers['feed.home'] = ({ cursor }) => {
     const page = pages[cursor ?? ''];
     if (page === undefined) throw new Error(`no page for ${cursor}`);
     return page;
@@ -34,7 +33,7 @@ export function serveFeed(pages: Record<string, Paginated<Activity>>) {
 }
 
 /** The screen's requests to one procedure so far. */
-export const sentTo = (path: string) => server.inputsOf(path).length;
+export const sentTo = (path: ProcedurePath) => server.inputsOf(path).length;
 
 /**
  * Puts the fake server and a fake clock in place around every test of the file: an empty feed, no
@@ -53,7 +52,7 @@ export function setUpFeed() {
     server.handlers['library.calendar'] = () => ({ items: [] });
     server.handlers['feed.releasesOverview'] = () => overviewOf();
     server.handlers['feed.thisWeek'] = () => ({ items: [] });
-    server.handlers['auth.me.get'] = () => ({ userId: 'me', username: 'bo', emailVerified: true });
+    server.handlers['auth.me.get'] = () => aProfile({ userId: 'me', username: 'bo' });
     server.handlers['system.authMethods'] = () => ({ emailDelivery: true });
   });
 }

@@ -6,6 +6,7 @@ import type { Activity, Paginated } from '@vortle/domain';
 
 import { t } from '@/i18n';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
+import { aProfile } from '@/services/__fixtures__/profiles';
 import { hapticReaction } from '@/services/haptics';
 import { deferred } from '@/ui/__fixtures__/deferred';
 import { showToast } from '@/ui/toast';
@@ -139,7 +140,7 @@ describe('the releases strip', () => {
   it.each([
     { failing: 'the calendar', path: 'library.calendar', overviewAsked: 0 },
     { failing: 'the overview', path: 'feed.releasesOverview', overviewAsked: 1 },
-  ])('reads the empty text when $failing fails', async ({ path, overviewAsked }) => {
+  ] as const)('reads the empty text when $failing fails', async ({ path, overviewAsked }) => {
     server.handlers[path] = fail;
     await shownFeed();
     expect(screen.getByText(t.feed.releasesEmpty)).toBeTruthy();
@@ -153,14 +154,14 @@ describe('the e-mail banner', () => {
     { case: 'a confirmed address', verified: true, delivery: true, shown: false },
     { case: 'a server that sends no mail', verified: false, delivery: false, shown: false },
   ])('shows itself for $case: $shown', async ({ verified, delivery, shown }) => {
-    server.handlers['auth.me.get'] = () => ({ userId: 'me', username: 'bo', emailVerified: verified });
+    server.handlers['auth.me.get'] = () => aProfile({ userId: 'me', username: 'bo', emailVerified: verified });
     server.handlers['system.authMethods'] = () => ({ emailDelivery: delivery });
     await shownFeed();
     expect(screen.queryByTestId('feed-verify-email') !== null).toBe(shown);
   });
 
   it('shows nothing while the server’s methods fail, and opens the confirmation once shown', async () => {
-    server.handlers['auth.me.get'] = () => ({ userId: 'me', username: 'bo', emailVerified: false });
+    server.handlers['auth.me.get'] = () => aProfile({ userId: 'me', username: 'bo', emailVerified: false });
     server.handlers['system.authMethods'] = fail;
     const view = await shownFeed();
     expect(screen.queryByTestId('feed-verify-email')).toBeNull();
@@ -299,14 +300,16 @@ describe('a pull', () => {
   it('asks again the feed, both counts and the calendar, renews the digest, and leaves the overview', async () => {
     await shownFeed();
     const asked = () =>
-      [
-        'feed.home',
-        'friends.pendingCount',
-        'notifications.unreadCount',
-        'library.calendar',
-        'feed.thisWeek',
-        'feed.releasesOverview',
-      ].map(sentTo);
+      (
+        [
+          'feed.home',
+          'friends.pendingCount',
+          'notifications.unreadCount',
+          'library.calendar',
+          'feed.thisWeek',
+          'feed.releasesOverview',
+        ] as const
+      ).map(sentTo);
     expect(asked()).toEqual([1, 1, 1, 1, 1, 1]);
     await pull();
     expect(asked()).toEqual([2, 2, 2, 2, 2, 1]);
@@ -414,7 +417,7 @@ describe('revealing a spoiler', () => {
       path: 'log.review.reveal',
       input: { reviewId: 'review-r1' },
     },
-  ])(
+  ] as const)(
     'asks the server for $post each time, keeps the veil on a failure, and shows the text it gets',
     async ({ activity, path, input }) => {
       serveFeed({ '': pageOf([activity]) });
@@ -452,27 +455,30 @@ describe('hearts', () => {
       input: { reviewId: 'review-r1' },
       after: { filled: false, count: 2 },
     },
-  ])('answers a $kind heart before the server does, then asks the feed again', async ({ id, path, input, after }) => {
-    const answer = deferred<null>();
-    server.handlers[path] = () => answer.promise;
-    serveFeed({ '': pageOf([...comments, ...reviews]) });
-    await shownFeed();
-    fireEvent.press(heart(id));
-    await waitFor(() => expect(heartOf(id)).toEqual(after));
-    expect(server.inputsOf(path)).toEqual([input]);
-    expect(hapticReaction).not.toHaveBeenCalled();
-    expect(sentTo('feed.home')).toBe(1);
+  ] as const)(
+    'answers a $kind heart before the server does, then asks the feed again',
+    async ({ id, path, input, after }) => {
+      const answer = deferred<null>();
+      server.handlers[path] = () => answer.promise;
+      serveFeed({ '': pageOf([...comments, ...reviews]) });
+      await shownFeed();
+      fireEvent.press(heart(id));
+      await waitFor(() => expect(heartOf(id)).toEqual(after));
+      expect(server.inputsOf(path)).toEqual([input]);
+      expect(hapticReaction).not.toHaveBeenCalled();
+      expect(sentTo('feed.home')).toBe(1);
 
-    await act(async () => answer.resolve(null));
-    await settle();
-    expect(sentTo('feed.home')).toBe(2);
-    expect(hapticReaction).toHaveBeenCalledTimes(1);
-  });
+      await act(async () => answer.resolve(null));
+      await settle();
+      expect(sentTo('feed.home')).toBe(2);
+      expect(hapticReaction).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     { kind: 'comment', id: 'c1', path: 'threads.react', before: { filled: false, count: 2 }, toast: false },
     { kind: 'review', id: 'r1', path: 'log.review.react', before: { filled: true, count: 3 }, toast: true },
-  ])(
+  ] as const)(
     'puts a refused $kind heart back before the feed is asked again; a toast: $toast',
     async ({ id, path, before, toast }) => {
       const answer = deferred<null>();
@@ -497,7 +503,7 @@ describe('hearts', () => {
   it.each([
     { kind: 'comment', ids: ['c1', 'c2', 'c1'], path: 'threads.react', refused: false },
     { kind: 'review', ids: ['r1', 'r2', 'r1'], path: 'log.review.react', refused: true },
-  ])(
+  ] as const)(
     'sends one $kind heart for taps quicker than the hearts are drawn disabled, and takes a tap again once it settles (refused: $refused)',
     async ({ ids, path, refused }) => {
       const answer = deferred<null>();

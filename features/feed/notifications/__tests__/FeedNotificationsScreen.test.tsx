@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Notification } from '@vortle/domain';
+import { LIMITS, type Notification, type Relation } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
+import { aFriend } from '@/services/__fixtures__/profiles';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 import { useApi } from '@/services/api';
 import { Avatar } from '@/ui';
 import { deferred } from '@/ui/__fixtures__/deferred';
@@ -39,17 +40,19 @@ installFakeServer(server);
 type World = { notices: Notification[]; newFollowers: string[]; crew: string[] };
 let world: World;
 
-const profiles = (ids: string[]) => ({ items: ids.map((userId) => ({ profile: { ...ana, userId } })) });
+const friends = (ids: string[], relation: Relation) => ({
+  items: ids.map((userId) => aFriend({ ...ana, userId }, { relation })),
+});
 
 function serve(change: Partial<World>) {
   world = { notices: [], newFollowers: [], crew: [], ...change };
   // Pages of 30, the cursor being the index the next page starts at.
-  server.handlers['notifications.list'] = ({ limit, cursor }: { limit: number; cursor?: string | null }) => {
+  server.handlers['notifications.list'] = ({ limit = LIMITS.page.default, cursor }) => {
     const start = Number(cursor ?? 0);
     const end = start + limit;
     return { items: world.notices.slice(start, end), nextCursor: end < world.notices.length ? String(end) : null };
   };
-  server.handlers['notifications.markRead'] = ({ ids }: { ids: string[] }) => {
+  server.handlers['notifications.markRead'] = ({ ids }) => {
     world.notices = world.notices.map((notice) =>
       ids.length === 0 || ids.includes(notice.id) ? { ...notice, read: true } : notice,
     );
@@ -57,9 +60,9 @@ function serve(change: Partial<World>) {
   server.handlers['notifications.unreadCount'] = () => ({
     count: world.notices.filter((notice) => !notice.read).length,
   });
-  server.handlers['friends.newFollowers'] = () => profiles(world.newFollowers);
-  server.handlers['friends.list'] = () => profiles(world.crew);
-  server.handlers['friends.follow'] = ({ userId }: { userId: string }) => {
+  server.handlers['friends.newFollowers'] = () => friends(world.newFollowers, 'followed_by');
+  server.handlers['friends.list'] = () => friends(world.crew, 'mutual');
+  server.handlers['friends.follow'] = ({ userId }) => {
     world.newFollowers = world.newFollowers.filter((id) => id !== userId);
     world.crew = [...world.crew, userId];
     return { relation: 'mutual' };
@@ -219,7 +222,7 @@ describe('MARK ALL READ', () => {
     const listAnswer = deferred();
     const countAnswer = deferred();
     const serveList = server.handlers['notifications.list']!;
-    server.handlers['notifications.list'] = async (input: never) => {
+    server.handlers['notifications.list'] = async (input) => {
       await listAnswer.promise;
       return serveList(input);
     };

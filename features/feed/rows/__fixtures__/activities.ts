@@ -1,6 +1,6 @@
 import type { Activity, PublicProfile } from '@vortle/domain';
 
-import { media } from '@/features/library/__fixtures__/libraryItems';
+import { media } from '@/services/__fixtures__/libraryItems';
 
 export const ANA: PublicProfile = {
   userId: '7c9e6679-7425-40de-944b-e07fc1f90ae7',

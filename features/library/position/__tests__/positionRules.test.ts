@@ -1,6 +1,6 @@
 import { hasAired } from '@/features/library/aired';
-import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
 import { t } from '@/i18n';
+import { unit, units } from '@/services/__fixtures__/work';
 
 import {
   chainStep,

@@ -4,9 +4,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MediaUnit } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
-import { units } from '@/features/library/log/progress/__fixtures__/work';
 import { t } from '@/i18n';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
+import { units } from '@/services/__fixtures__/work';
 
 import { UnitList } from '../UnitList';
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { MediaUnit } from '@vortle/domain';
 
-import { unit } from '@/features/library/log/progress/__fixtures__/work';
 import { t } from '@/i18n';
+import { unit } from '@/services/__fixtures__/work';
 
 import { buildUnitListModel } from '../unitListModel';
 import { UnitRow } from '../UnitRow';

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { EditionCode, MediaUnit, VolumeEdition } from '@vortle/domain';
 
-import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
 import { setVolumeEdition } from '@/features/library/volumeEdition';
 import { t } from '@/i18n';
+import { unit, units } from '@/services/__fixtures__/work';
 
 import { buildUnitListModel, releaseTime, shortListUnits, useUnitListModel } from '../unitListModel';
 

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 
 import type { ImageSet, MediaDetail } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
 import { t } from '@/i18n';
 import { en } from '@/i18n/en';
 import { fr } from '@/i18n/fr';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 
 import { MediaHero } from '../MediaHero';
 

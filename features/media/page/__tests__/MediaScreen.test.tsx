@@ -7,9 +7,10 @@ import type { Mapping, MediaDetail, ReviewListPage } from '@vortle/domain';
 
 import { entry, franchiseItem, mediaDetail, mediaId } from '@/features/media/__fixtures__/detail';
 import { renderWithServer, server, setUpServer, served, untilIdle } from '@/features/media/progress/__fixtures__/page';
-import { reviewOf, reviewPage } from '@/features/reviews/__fixtures__/reviews';
 import { frameTexts } from '@/i18n';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
+import { aProfile } from '@/services/__fixtures__/profiles';
+import { reviewOf, reviewPage } from '@/services/__fixtures__/reviews';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { MediaScreen } from '../MediaScreen';
@@ -68,7 +69,7 @@ beforeEach(() => {
     return mapping;
   };
   server.handlers['media.watch'] = () => ({ country: 'FR', providers: [], page: null });
-  server.handlers['auth.me.get'] = () => ({ platforms: [] });
+  server.handlers['auth.me.get'] = () => aProfile();
 });
 
 async function draw(id = served.detail.id, { page = true } = {}) {

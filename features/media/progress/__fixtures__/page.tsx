@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 
 import type { MediaDetail } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
 import { useMediaDetail } from '@/features/media/queries';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 
 export const server = createFakeServer();
 

@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import type { MediaDetail, ReviewListPage } from '@vortle/domain';
 
-import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
 import { entry, mediaDetail } from '@/features/media/__fixtures__/detail';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
+import { unit, units } from '@/services/__fixtures__/work';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { renderWithWork, served, server, setUpServer } from '../__fixtures__/page';

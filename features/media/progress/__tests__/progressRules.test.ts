@@ -1,7 +1,7 @@
 import type { FranchiseItem, LibraryEntry, MediaDetail, MediaUnit } from '@vortle/domain';
 
-import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
 import { entry, franchiseItem, mediaDetail } from '@/features/media/__fixtures__/detail';
+import { unit, units } from '@/services/__fixtures__/work';
 
 import { barFill, caughtUpLine, doneTitle, headLabel, nextUnits, threadCardUnit } from '../progressRules';
 

@@ -6,6 +6,7 @@ import type { MediaDetail, Watch } from '@vortle/domain';
 import { mediaDetail } from '@/features/media/__fixtures__/detail';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { aProfile } from '@/services/__fixtures__/profiles';
 
 import { WatchOn } from '../WatchOn';
 
@@ -21,7 +22,7 @@ const server = createFakeServer();
 installFakeServer(server);
 
 beforeEach(() => {
-  server.handlers['auth.me.get'] = () => ({ platforms: ['crunchyroll'] });
+  server.handlers['auth.me.get'] = () => aProfile({ platforms: ['crunchyroll'] });
 });
 
 const platforms = [

@@ -1,8 +1,8 @@
 import type { EditionCode, UnitDetail, VolumeEdition } from '@vortle/domain';
 
-import { unitDetail } from '@/features/thread/__fixtures__/records';
+import { unitDetail } from '@/services/__fixtures__/threads';
 
-export { MEDIA_ID, NEXT_ID, PREVIOUS_ID, unitDetail } from '@/features/thread/__fixtures__/records';
+export { MEDIA_ID, NEXT_ID, PREVIOUS_ID, unitDetail } from '@/services/__fixtures__/threads';
 
 /** A manga volume's page: no platform, no duration. */
 export function volumeDetail(change: Partial<UnitDetail> = {}): UnitDetail {

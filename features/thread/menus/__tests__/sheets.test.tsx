@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ThreadMessage } from '@vortle/domain';
 
-import { messageOf as threadMessage } from '@/features/thread/__fixtures__/records';
+import { messageOf as threadMessage } from '@/services/__fixtures__/threads';
 import { colors } from '@/ui/theme';
 
 import { MessageMenu, ReportSheet } from '..';

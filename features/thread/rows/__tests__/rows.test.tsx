@@ -4,7 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { ThreadMessage } from '@vortle/domain';
 
-import { messageOf as threadMessage } from '@/features/thread/__fixtures__/records';
+import { messageOf as threadMessage } from '@/services/__fixtures__/threads';
 import { Avatar } from '@/ui';
 
 import { isPendingMessage, MaskedRow, RepliesToggle, ThreadMessageRow } from '..';

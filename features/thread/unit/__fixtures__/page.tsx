@@ -3,18 +3,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ThreadList, ThreadListInput } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { setLastVisibility } from '@/features/library/progressValues';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { aProfile } from '@/services/__fixtures__/profiles';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 
 import { UnitScreen } from '../UnitScreen';
 import { push, route, routeParams, signals } from './pageMocks';
 import { MEDIA_ID, openPage, UNIT_ID, unitOf, VIEWER_ID } from './thread';
 
 export const server = createFakeServer();
-const viewer = { userId: VIEWER_ID, username: 'bo', displayName: 'Bo', avatarUrl: null };
+const viewer = aProfile({ userId: VIEWER_ID, username: 'bo', displayName: 'Bo' });
 
 /** The page's thread inputs, without the direction the paging link adds to each. */
 export const threadInputs = () =>
@@ -26,8 +27,12 @@ export const threadInputs = () =>
 export function serveThread(
   pages: Record<string, ThreadList> | ((input: ThreadListInput) => ThreadList | Promise<ThreadList>),
 ) {
-  server.handlers['threads.list'] = (input: ThreadListInput) =>
-    typeof pages === 'function' ? pages(input) : pages[input.cursor ?? ''];
+  server.handlers['threads.list'] = (input) => {
+    if (typeof pages === 'function') return pages(input);
+    const page = pages[input.cursor ?? ''];
+    if (page === undefined) throw new Error(`no page for ${input.cursor}`);
+    return page;
+  };
 }
 
 /** Puts the fake server, the clock and the route in place around every test of the file. */

@@ -1,8 +1,8 @@
 import type { ThreadList, ThreadMessage, UnitDetail } from '@vortle/domain';
 
-import { unitDetail } from '@/features/thread/__fixtures__/records';
+import { unitDetail } from '@/services/__fixtures__/threads';
 
-export { FRIEND_ID, MEDIA_ID, messageOf, UNIT_ID } from '@/features/thread/__fixtures__/records';
+export { FRIEND_ID, MEDIA_ID, messageOf, UNIT_ID } from '@/services/__fixtures__/threads';
 export const VIEWER_ID = '3f2b8c1e-5a4d-4e6f-9b7a-2c1d0e9f8a7b';
 
 type OpenPage = Extract<ThreadList, { veiled: false }>;

@@ -232,7 +232,7 @@ describe('with the server down', () => {
   };
   // Once the page is there, every request fails: the refresh that follows a refusal too.
   const goDown = () => {
-    for (const path of ['threads.post', 'threads.edit', 'threads.list', 'threads.replies', 'media.unit']) {
+    for (const path of ['threads.post', 'threads.edit', 'threads.list', 'threads.replies', 'media.unit'] as const) {
       server.handlers[path] = down;
     }
   };

@@ -1,4 +1,5 @@
-import { unit, units } from '../__fixtures__/work';
+import { unit, units } from '@/services/__fixtures__/work';
+
 import { findTyped, MAX_TABS, PAGE_SIZE, pageCount, pageOf, pageUnits, pagingMode, shortcutSteps } from '../paging';
 
 describe('pageCount and pagingMode', () => {

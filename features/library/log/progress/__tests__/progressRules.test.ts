@@ -1,8 +1,8 @@
 import type { MediaUnit } from '@vortle/domain';
 
 import { t } from '@/i18n';
+import { unit, units, work } from '@/services/__fixtures__/work';
 
-import { unit, units, work } from '../__fixtures__/work';
 import {
   cellLabel,
   cellState,

@@ -1,5 +1,5 @@
 import type { LibraryListItem } from '@vortle/contract';
-import type { MediaSummary } from '@vortle/domain';
+import type { LogResult, MediaSummary } from '@vortle/domain';
 
 /** A work's id, the same for every call with the same n. */
 export const mediaId = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -31,6 +31,20 @@ export function libraryItem(n: number, extra: Partial<LibraryListItem> = {}): Li
     airedCount: 12,
     next: { id: `unit-${n}-5`, number: 5, available: true },
     positionUpdatedAt: '2025-05-30T12:00:00.000Z',
+    ...extra,
+  };
+}
+
+/** The answer to one episode logged: the next one unlocked, nothing to undo. */
+export function aLogResult(extra: Partial<LogResult> = {}): LogResult {
+  return {
+    position: 5,
+    advanced: true,
+    unlockedUnitId: '2d7e8f9a-0b1c-4d2e-8f3a-4b5c6d7e8f9a',
+    mode: 'single',
+    range: null,
+    kind: 'anime',
+    undoToken: null,
     ...extra,
   };
 }
