@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryKey 
 import { useCallback, useState } from 'react';
 
 import type { LibraryListInput } from '@vortle/contract';
-import { idSchema, type ThreadVisibility } from '@vortle/domain';
+import { isRecordId, type ThreadVisibility } from '@vortle/domain';
 
 import { t } from '@/i18n';
 import { apiClient, rpcErrorCode, serverErrorText, useApi } from '@/services/api';
@@ -16,11 +16,6 @@ export const MEDIA_STALE_MS = 5 * 60_000;
 const RECAP_STALE_MS = 60_000;
 
 type Api = ReturnType<typeof useApi>;
-
-/** Whether a route parameter can name a record at all; anything else is never sent. */
-export function isRecordId(value: string | undefined): value is string {
-  return idSchema.safeParse(value).success;
-}
 
 /** The routers whose every cached query depends on a position. */
 export function progressKeys(api: Api): QueryKey[] {

@@ -1,9 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { LibraryStatus } from '@vortle/domain';
+import { isRecordId, type LibraryStatus } from '@vortle/domain';
 
-import { isRecordId, MEDIA_STALE_MS, useLibraryRefresh, useMediaDetail } from '@/features/library/queries';
+import { MEDIA_STALE_MS, useLibraryRefresh, useMediaDetail } from '@/features/library/queries';
 import { useApi } from '@/services/api';
 
 // The teaser and the mapping change with other people's reviews and hand-written tables; offers by the hour.

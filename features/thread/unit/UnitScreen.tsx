@@ -2,10 +2,9 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { ThreadSort } from '@vortle/domain';
+import { isRecordId, type ThreadSort } from '@vortle/domain';
 
 import { useUnitFocusRequest } from '@/features/library/progressValues';
-import { isRecordId } from '@/features/library/queries';
 import { EpisodeHead, UnitTopBar } from '@/features/thread/head';
 import { MessageMenu, ReportSheet } from '@/features/thread/menus';
 import {

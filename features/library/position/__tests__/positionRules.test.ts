@@ -1,4 +1,4 @@
-import { hasAired } from '@/features/library/aired';
+import { hasAired } from '@vortle/domain';
 import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
 import { t } from '@/i18n';
 

@@ -33,17 +33,13 @@ jest.mock('@/features/library/progressValues', () => ({
   ...jest.requireActual<object>('@/features/library/progressValues'),
   requestUnitFocus: jest.fn(),
 }));
-jest.mock('@/features/library/queries', () => {
-  const { idSchema } = jest.requireActual<typeof import('@vortle/domain')>('@vortle/domain');
-  return {
-    isRecordId: (value: string | undefined) => idSchema.safeParse(value).success,
-    useLogRecap: () => mockRecap,
-    useMediaDetail: jest.fn(() => mockMedia),
-    useSeenSubmit: () => mockSubmit,
-    useSeenRefresh: () => mockRefresh,
-    undoLog: jest.fn(),
-  };
-});
+jest.mock('@/features/library/queries', () => ({
+  useLogRecap: () => mockRecap,
+  useMediaDetail: jest.fn(() => mockMedia),
+  useSeenSubmit: () => mockSubmit,
+  useSeenRefresh: () => mockRefresh,
+  undoLog: jest.fn(),
+}));
 
 function recapOf(change: Partial<LogRecap> = {}): LogRecap {
   return {
