@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { friendName } from '@/features/account/onboarding/findFriendsRules';
+import { friendName } from '@/features/people';
 import { postStyles } from '@/features/thread/post';
 import { t } from '@/i18n';
 import { oneDecimal } from '@/i18n/format';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Activity } from '@vortle/domain';
 
-import { friendName } from '@/features/account/onboarding/findFriendsRules';
+import { friendName } from '@/features/people';
 import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/thread/post';
 import { t } from '@/i18n';
 import { Avatar, Text } from '@/ui';
