@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { isRecordId, type MediaDetail, type MediaUnit } from '@vortle/domain';
 
-import { useMediaDetail, useSetPosition } from '@/features/library/queries';
+import { useSetPosition } from '@/features/library/queries';
+import { useMediaDetail } from '@/features/media/queries';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';

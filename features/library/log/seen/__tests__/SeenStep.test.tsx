@@ -7,7 +7,8 @@ import type { LogRecap, MediaUnit } from '@vortle/domain';
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flow';
 import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/library/progressValues';
-import { undoLog, useMediaDetail, type SeenSubmission } from '@/features/library/queries';
+import { undoLog, type SeenSubmission } from '@/features/library/queries';
+import { useMediaDetail } from '@/features/media/queries';
 import { frameTexts, t } from '@/i18n';
 import { deferred } from '@/ui/__fixtures__/deferred';
 import { colors } from '@/ui/theme';
@@ -33,9 +34,9 @@ jest.mock('@/features/library/progressValues', () => ({
   ...jest.requireActual<object>('@/features/library/progressValues'),
   requestUnitFocus: jest.fn(),
 }));
+jest.mock('@/features/media/queries', () => ({ useMediaDetail: jest.fn(() => mockMedia) }));
 jest.mock('@/features/library/queries', () => ({
   useLogRecap: () => mockRecap,
-  useMediaDetail: jest.fn(() => mockMedia),
   useSeenSubmit: () => mockSubmit,
   useSeenRefresh: () => mockRefresh,
   undoLog: jest.fn(),
