@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { friendName } from '@/features/people';
-import { postStyles } from '@/features/thread/post';
+import { postStyles } from '@/features/shared';
 import { t } from '@/i18n';
 import { oneDecimal } from '@/i18n/format';
 import { Avatar, Text } from '@/ui';

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { Activity } from '@vortle/domain';
 
 import { friendName } from '@/features/people';
-import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/thread/post';
+import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/shared';
 import { t } from '@/i18n';
 import { Avatar, Text } from '@/ui';
 import { WorkCover } from '@/ui/cover';

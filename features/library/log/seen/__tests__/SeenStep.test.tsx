@@ -6,9 +6,9 @@ import type { LogRecap, MediaUnit } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flow';
-import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/library/progressValues';
 import { undoLog, type SeenSubmission } from '@/features/library/queries';
 import { useMediaDetail } from '@/features/media/queries';
+import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/thread';
 import { frameTexts, t } from '@/i18n';
 import { deferred } from '@/ui/__fixtures__/deferred';
 import { colors } from '@/ui/theme';
@@ -30,8 +30,8 @@ const mockRefresh = jest.fn(async () => undefined);
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/features/library/progressValues', () => ({
-  ...jest.requireActual<object>('@/features/library/progressValues'),
+jest.mock('@/features/thread/unit/focusRequests', () => ({
+  ...jest.requireActual<object>('@/features/thread/unit/focusRequests'),
   requestUnitFocus: jest.fn(),
 }));
 jest.mock('@/features/media/queries', () => ({ useMediaDetail: jest.fn(() => mockMedia) }));
