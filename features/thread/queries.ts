@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { isRecordId, type ThreadList, type ThreadMessage, type ThreadSort } from '@vortle/domain';
 
-import { useLogUnit } from '@/features/library/logUnit';
+import { useLogUnit } from '@/features/library';
 import { apiClient, patchQueries, useApi } from '@/services/api';
 
 // A log or a rating refreshes the unit itself; the thread is asked again more often, new comments come in live.
