@@ -1,4 +1,5 @@
 import { hasAired } from '@vortle/domain';
+
 import { unit, units } from '@/features/library/log/progress/__fixtures__/work';
 import { t } from '@/i18n';
 
