@@ -1,2 +1,2 @@
-// Nothing here is for another area yet: it reaches this one through its queries alone.
+// Other areas need nothing of this one yet beyond its queries.
 export {};
