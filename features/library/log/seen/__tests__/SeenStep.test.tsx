@@ -30,8 +30,8 @@ const mockRefresh = jest.fn(async () => undefined);
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/features/thread/unit/focusRequests', () => ({
-  ...jest.requireActual<object>('@/features/thread/unit/focusRequests'),
+jest.mock('@/features/thread', () => ({
+  ...jest.requireActual<object>('@/features/thread'),
   requestUnitFocus: jest.fn(),
 }));
 jest.mock('@/features/media/queries', () => ({ useMediaDetail: jest.fn(() => mockMedia) }));
