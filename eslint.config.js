@@ -38,6 +38,9 @@ const ASSET_REQUIRES = expoConfig.find((config) => config.rules?.['@typescript-e
 
 const LAYERS = ['domain', 'contract', 'i18n', 'ui', 'services', 'features', 'routes'];
 
+// The feature areas; `shared` holds the parts several of them show, and lies below them all.
+const AREAS = ['account', 'catalogue', 'feed', 'library', 'media', 'people', 'reviews', 'shared', 'thread'];
+
 /** The import patterns that reach the given top-level folders, by alias or by a relative step up. */
 function reaching(folders) {
   return folders.flatMap((folder) => {
@@ -46,8 +49,30 @@ function reaching(folders) {
   });
 }
 
-/** `no-restricted-imports` for a layer that may not import the given folders. */
-function layer(files, forbidden, message) {
+/**
+ * What a file of the area may not import of the others: anything behind their front doors (`index.ts` and
+ * `queries.ts`), test fixtures aside. The shared parts may import no area at all.
+ */
+function areaPatterns(area) {
+  const others = AREAS.filter((name) => name !== area).join('|');
+  const climbing = {
+    regex: `^\\.\\./(${others})(/|$)`,
+    message: 'Reach another area by the @/ alias, through its front door.',
+  };
+  if (area === 'shared') {
+    return [{ regex: `^@/features/(${others})(/|$)`, message: 'The shared parts build on no feature area.' }, climbing];
+  }
+  return [
+    {
+      regex: `^@/features/(${others})/(?!queries$)(?!([^/]+/)*__fixtures__/)`,
+      message: 'Import another area through its front door, @/features/<area> or @/features/<area>/queries.',
+    },
+    climbing,
+  ];
+}
+
+/** `no-restricted-imports` for a layer that may not import the given folders, with any further patterns. */
+function layer(files, forbidden, message, extra = []) {
   return {
     files,
     rules: {
@@ -62,6 +87,7 @@ function layer(files, forbidden, message) {
               message: 'Reach the packages by their names, @vortle/domain and @vortle/contract.',
             },
             ...(forbidden.length ? [{ group: reaching(forbidden), message }] : []),
+            ...extra,
           ],
         },
       ],
@@ -150,6 +176,10 @@ module.exports = defineConfig([
   ),
   layer(['services/**'], ['features', 'routes'], 'Services never reach into features or routes.'),
   layer(['features/**'], ['routes'], 'Features never import routes.'),
+  // One config per area, as a later config replaces the rule's patterns rather than adding to them.
+  ...AREAS.map((area) =>
+    layer([`features/${area}/**`], ['routes'], 'Features never import routes.', areaPatterns(area)),
+  ),
   layer(
     ['e2e/**'],
     ['i18n', 'ui', 'services', 'features', 'routes'],

@@ -122,6 +122,8 @@ export {
 } from './requirements';
 export type { AppBuildInfo, AppRequirementVerdict, AppRequirements, PlatformRequirement } from './requirements';
 export { findBannedWord } from './banned-words';
+export { hasAired } from './aired';
+export { isRecordId } from './records';
 export { realtimeClientMessageSchema, realtimeEventSchema, scopesOf } from './realtime';
 export type { RealtimeClientMessage, RealtimeEvent, RealtimeScope } from './realtime';
 export * from './schemas';

@@ -11,10 +11,9 @@ import {
 import { useCallback, useMemo, useRef } from 'react';
 
 import type { CalendarRangeInput } from '@vortle/contract';
-import type { Activity, Paginated } from '@vortle/domain';
+import { isRecordId, type Activity, type Paginated } from '@vortle/domain';
 
 import { toggledHeart } from '@/features/feed/home/homeRules';
-import { isRecordId } from '@/features/library/queries';
 import { useRevealReview } from '@/features/reviews/queries';
 import { useRevealMessage } from '@/features/thread/queries';
 import { t } from '@/i18n';

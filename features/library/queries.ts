@@ -2,25 +2,20 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryKey 
 import { useCallback, useState } from 'react';
 
 import type { LibraryListInput } from '@vortle/contract';
-import { idSchema, type ThreadVisibility } from '@vortle/domain';
+import { isRecordId, type ThreadVisibility } from '@vortle/domain';
 
+import { MEDIA_STALE_MS } from '@/features/media/queries';
 import { t } from '@/i18n';
 import { apiClient, rpcErrorCode, serverErrorText, useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';
 
 import type { LogStep } from './log/flow';
 
-// The pending list moves with every log; the work and the recap are refreshed by the logs themselves.
+// The pending list moves with every log; the recap is refreshed by the logs themselves.
 const PENDING_STALE_MS = 30_000;
-export const MEDIA_STALE_MS = 5 * 60_000;
 const RECAP_STALE_MS = 60_000;
 
 type Api = ReturnType<typeof useApi>;
-
-/** Whether a route parameter can name a record at all; anything else is never sent. */
-export function isRecordId(value: string | undefined): value is string {
-  return idSchema.safeParse(value).success;
-}
 
 /** The routers whose every cached query depends on a position. */
 export function progressKeys(api: Api): QueryKey[] {
@@ -106,15 +101,6 @@ export function useLogUnitRequest() {
 export function usePendingList() {
   const api = useApi();
   return useQuery(api.log.pending.list.queryOptions({}, { staleTime: PENDING_STALE_MS }));
-}
-
-/** The work with its units and the reader's entry; never sent for a malformed id. */
-export function useMediaDetail(mediaId: string, enabled = true) {
-  const api = useApi();
-  return useQuery({
-    ...api.media.get.queryOptions({ mediaId }, { staleTime: MEDIA_STALE_MS }),
-    enabled: enabled && isRecordId(mediaId),
-  });
 }
 
 export function useLogRecap(unitId: string) {

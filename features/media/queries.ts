@@ -1,18 +1,27 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { LibraryStatus } from '@vortle/domain';
+import { isRecordId, type LibraryStatus } from '@vortle/domain';
 
-import { isRecordId, MEDIA_STALE_MS, useLibraryRefresh, useMediaDetail } from '@/features/library/queries';
+import { useLibraryRefresh } from '@/features/library/queries';
 import { useApi } from '@/services/api';
 
-// The teaser and the mapping change with other people's reviews and hand-written tables; offers by the hour.
+// The work is refreshed by the logs themselves; the teaser and the mapping change with other people's
+// reviews and hand-written tables; offers by the hour.
+export const MEDIA_STALE_MS = 5 * 60_000;
 const REVIEW_TEASER_STALE_MS = 60_000;
 const MAPPING_STALE_MS = 10 * 60_000;
 const WATCH_STALE_MS = 3_600_000;
 const REVIEW_TEASER_SIZE = 3;
 
-export { useMediaDetail };
+/** The work with its units and the reader's entry; never sent for a malformed id. */
+export function useMediaDetail(mediaId: string, enabled = true) {
+  const api = useApi();
+  return useQuery({
+    ...api.media.get.queryOptions({ mediaId }, { staleTime: MEDIA_STALE_MS }),
+    enabled: enabled && isRecordId(mediaId),
+  });
+}
 
 /** The page's three best reviews, their total and the viewer's own; never sent for a malformed id. */
 export function useReviewTeaser(mediaId: string) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Review } from '@vortle/domain';
 
-import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/thread/post';
+import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/shared';
 import { t } from '@/i18n';
 import { Avatar, Text } from '@/ui';
 import { colors, fonts } from '@/ui/theme';

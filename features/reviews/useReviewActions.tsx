@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ReportReason, Review } from '@vortle/domain';
 
-import { without } from '@/features/thread/post';
+import { without } from '@/features/shared';
 import { t } from '@/i18n';
 import { serverErrorText } from '@/services/api';
 import { createDeferredCommit } from '@/services/deferred';

@@ -1,10 +1,9 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import type { ThreadList, ThreadMessage, ThreadSort } from '@vortle/domain';
+import { isRecordId, type ThreadList, type ThreadMessage, type ThreadSort } from '@vortle/domain';
 
-import { useLogUnit } from '@/features/library/logUnit';
-import { isRecordId } from '@/features/library/queries';
+import { useLogUnit } from '@/features/library';
 import { apiClient, patchQueries, useApi } from '@/services/api';
 
 // A log or a rating refreshes the unit itself; the thread is asked again more often, new comments come in live.

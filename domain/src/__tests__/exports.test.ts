@@ -19,8 +19,8 @@ const CONSTANTS = [
 const FUNCTIONS = [
   'boundedText', 'canAcknowledge', 'canRevealUnitNumber', 'decodeCursor', 'decodeSortedCursor',
   'decodeThreadCursor', 'encodeCursor', 'encodeSortedCursor', 'encodeThreadCursor', 'findBannedWord',
-  'formatRequirements', 'hasUnsafeInvisibles', 'hasUnsafeInvisiblesMultiline', 'isCommonPassword',
-  'isVisible', 'nextSeason', 'normalizeMultiline', 'normalizeText', 'notificationPath', 'parseRequirements',
+  'formatRequirements', 'hasAired', 'hasUnsafeInvisibles', 'hasUnsafeInvisiblesMultiline', 'isCommonPassword',
+  'isRecordId', 'isVisible', 'nextSeason', 'normalizeMultiline', 'normalizeText', 'notificationPath', 'parseRequirements',
   'paginatedSchema', 'requirementVerdict', 'scopesOf', 'seasonOf', 'seasonRange', 'verdict',
 ];
 

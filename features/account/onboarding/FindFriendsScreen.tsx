@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Friend } from '@vortle/domain';
 
-import { FollowButton } from '@/features/people/FollowButton';
+import { FollowButton, friendHandle, friendName } from '@/features/people';
 import { useFriendSearch } from '@/features/people/queries';
 import { t } from '@/i18n';
 import {
@@ -21,7 +21,7 @@ import {
 } from '@/ui';
 import { colors, fonts, layout, letterSpacing, radii, tracking } from '@/ui/theme';
 
-import { friendHandle, friendName, searchView, type SearchView } from './findFriendsRules';
+import { searchView, type SearchView } from './findFriendsRules';
 import { ONBOARDING_ROAD } from './road';
 import { StepHeader } from './StepHeader';
 

@@ -1,3 +1,3 @@
-import { AddFriendScreen } from '@/features/people/addFriend/AddFriendScreen';
+import { AddFriendScreen } from '@/features/people';
 
 export const OnboardingQrRoute = () => <AddFriendScreen initial="mine" />;

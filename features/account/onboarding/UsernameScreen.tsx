@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { LIMITS } from '@vortle/domain';
 
 import { useMyProfile, useUpdateProfile, useUsernameCheck } from '@/features/account/queries';
-import { AvatarPicker } from '@/features/people/AvatarPicker';
+import { AvatarPicker } from '@/features/people';
 import { t } from '@/i18n';
 import { Button, Chip, FormScroll, Screen, StickyFooter, Text, TextField, useFormKeyboard } from '@/ui';
 import { colors, fonts, layout } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import type { FriendList, PublicProfile } from '@vortle/domain';
+import type { FriendList } from '@vortle/domain';
 
 /** What the list under the search field shows. */
 export type SearchView = 'hint' | 'pending' | 'results' | 'empty' | 'error';
@@ -10,13 +10,4 @@ export function searchView({ isEnabled, data, isError, isFetching }: SearchState
   if (!isEnabled) return 'hint';
   if (data) return data.items.length > 0 ? 'results' : 'empty';
   return isError && !isFetching ? 'error' : 'pending';
-}
-
-export function friendName(profile: Pick<PublicProfile, 'displayName' | 'username'>): string {
-  return profile.displayName ?? profile.username;
-}
-
-/** Usernames are plain ASCII, so their capitals owe nothing to the reader's language. */
-export function friendHandle(username: string): string {
-  return `@${username.toUpperCase()}`;
 }

@@ -4,10 +4,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { LIMITS } from '@vortle/domain';
 
-import { SendButton } from '@/features/thread/composer/SendButton';
 import { t } from '@/i18n';
 import { Chip, StickyFooter } from '@/ui';
 import { useStickyOffset } from '@/ui/form-keyboard';
+import { SendButton } from '@/ui/send-button';
 import { noBrowserOutline } from '@/ui/text-field';
 import { colors, fonts, layout } from '@/ui/theme';
 import { useGlobalToastLift } from '@/ui/toast';

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import type { ActivityDetail, ReactionKind, ThreadMessage } from '@vortle/domain';
 
-import { friendName } from '@/features/account/onboarding/findFriendsRules';
 import {
   useActivity,
   useActivityReaction,
@@ -11,6 +10,7 @@ import {
   useActivityReply,
   useOneAtATime,
 } from '@/features/feed/queries';
+import { friendName } from '@/features/people';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';

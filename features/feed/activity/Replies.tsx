@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ThreadMessage } from '@vortle/domain';
 
 import { authorTarget } from '@/features/feed/home/homeRules';
-import { authorName } from '@/features/thread/rows';
+import { authorName } from '@/features/thread';
 import { t } from '@/i18n';
 import { Avatar, HeartButton, Text, VeiledBlock } from '@/ui';
 import { colors, fonts, letterSpacing, singleLine, tracking } from '@/ui/theme';

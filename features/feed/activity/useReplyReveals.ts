@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { without } from '@/features/thread/post';
+import { without } from '@/features/shared';
 import { useRevealMessage } from '@/features/thread/queries';
 
 /** The texts of veiled replies asked for so far, kept while the page is shown, and which are on their way. */

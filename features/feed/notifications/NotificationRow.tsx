@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Notification } from '@vortle/domain';
 
-import { friendName } from '@/features/account/onboarding/findFriendsRules';
-import { FollowButton } from '@/features/people/FollowButton';
+import { FollowButton, friendName } from '@/features/people';
 import { t } from '@/i18n';
 import { Avatar, Text } from '@/ui';
 import { colors, radii } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { friendName } from '@/features/account/onboarding/findFriendsRules';
-import { postStyles } from '@/features/thread/post';
+import { friendName } from '@/features/people';
+import { postStyles } from '@/features/shared';
 import { t } from '@/i18n';
 import { oneDecimal } from '@/i18n/format';
 import { Avatar, Text } from '@/ui';

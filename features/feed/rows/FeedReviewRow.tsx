@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { postStyles } from '@/features/thread/post';
+import { postStyles } from '@/features/shared';
 import { t, unitCode } from '@/i18n';
 import { Text } from '@/ui';
 

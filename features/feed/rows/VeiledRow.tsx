@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { friendName } from '@/features/account/onboarding/findFriendsRules';
-import { postStyles } from '@/features/thread/post';
+import { friendName } from '@/features/people';
+import { postStyles } from '@/features/shared';
 import { t, unitCode } from '@/i18n';
 import { Text } from '@/ui';
 import { colors, fonts } from '@/ui/theme';

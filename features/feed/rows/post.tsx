@@ -3,8 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import type { Activity } from '@vortle/domain';
 
-import { friendName } from '@/features/account/onboarding/findFriendsRules';
-import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/thread/post';
+import { friendName } from '@/features/people';
+import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/shared';
 import { t } from '@/i18n';
 import { Avatar, Text } from '@/ui';
 import { WorkCover } from '@/ui/cover';

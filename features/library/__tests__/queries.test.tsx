@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { useApi } from '@/services/api';
 
-import { progressKeys, undoLog, useMediaDetail, usePrepareStep, useProgressRefresh } from '../queries';
+import { progressKeys, undoLog, usePrepareStep, useProgressRefresh } from '../queries';
 
 jest.mock('@/services/analytics', () => ({ track: jest.fn(), identifyUser: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
@@ -90,14 +90,6 @@ describe('the progress refresh', () => {
 });
 
 describe('reading a work', () => {
-  it('never sends a malformed id', async () => {
-    const { wrapper } = apiProviders();
-    const { result } = renderHook(() => useMediaDetail('../../etc'), { wrapper });
-    await act(async () => undefined);
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(result.current.fetchStatus).toBe('idle');
-  });
-
   it('lets a step come in even when its first query failed', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     const { wrapper } = apiProviders();

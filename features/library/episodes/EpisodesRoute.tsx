@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
 import { useLogUnit } from '@/features/library/logUnit';
-import { useMediaDetail } from '@/features/library/queries';
 import { RangeConfirmSheet } from '@/features/library/units/RangeConfirmSheet';
 import { UNIT_ROW_HEIGHT, useUnitListModel, type UnitListModel } from '@/features/library/units/unitListModel';
 import { UnitRow } from '@/features/library/units/UnitRow';
+import { useMediaDetail } from '@/features/media/queries';
 import { useFirstParams } from '@/services/shell/params';
 import { RecordState } from '@/services/shell/RecordState';
 import { InlineNotice, Screen } from '@/ui';

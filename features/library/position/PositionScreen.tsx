@@ -2,9 +2,10 @@ import { router, useNavigation } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { MediaDetail, MediaUnit } from '@vortle/domain';
+import { isRecordId, type MediaDetail, type MediaUnit } from '@vortle/domain';
 
-import { isRecordId, useMediaDetail, useSetPosition } from '@/features/library/queries';
+import { useSetPosition } from '@/features/library/queries';
+import { useMediaDetail } from '@/features/media/queries';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';

@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MediaUnit } from '@vortle/domain';
+import { hasAired, type MediaUnit } from '@vortle/domain';
 
-import { hasAired } from '@/features/library/aired';
 import { t } from '@/i18n';
 import { Button, Card, Text } from '@/ui';
 import { colors, fonts, letterSpacing, singleLine, tracking } from '@/ui/theme';

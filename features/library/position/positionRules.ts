@@ -1,6 +1,5 @@
-import type { MediaDetail, MediaUnit } from '@vortle/domain';
+import { hasAired, type MediaDetail, type MediaUnit } from '@vortle/domain';
 
-import { hasAired } from '@/features/library/aired';
 import { locale, t, unitCode } from '@/i18n';
 
 import type { PositionChain } from './positionParams';

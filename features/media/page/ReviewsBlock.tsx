@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReviewListPage } from '@vortle/domain';
 
 import { openOwnReview } from '@/features/media/navigation';
-import { ReviewList } from '@/features/reviews/ReviewList';
+import { ReviewList } from '@/features/reviews';
 import { t } from '@/i18n';
 import { Text } from '@/ui';
 import { colors, layout } from '@/ui/theme';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
-import { UnitList } from '@/features/library/units/UnitList';
+import { UnitList } from '@/features/library';
 import { sectionStyles } from '@/features/media/page/SectionTitle';
 
 import type { MediaLog } from './useMediaLog';

@@ -1,6 +1,5 @@
-import type { MediaDetail, MediaUnit } from '@vortle/domain';
+import { hasAired, type MediaDetail, type MediaUnit } from '@vortle/domain';
 
-import { hasAired } from '@/features/library/aired';
 import { isFilmOf, totalOf } from '@/features/media/page/pageRules';
 import { locale, t, unitCode } from '@/i18n';
 import { formatDate } from '@/i18n/format';

@@ -1,4 +1,4 @@
-import { useLogUnit } from '@/features/library/logUnit';
+import { useLogUnit } from '@/features/library';
 
 export type MediaLog = ReturnType<typeof useLogUnit>;
 

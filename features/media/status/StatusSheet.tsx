@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LibraryStatus, MediaKind } from '@vortle/domain';
 
-import { ScoreCells } from '@/features/library/log/seen/ScoreGrid';
-import { statusesFor } from '@/features/library/progressValues';
 import type { StatusChoice } from '@/features/media/queries';
+import { ScoreCells, statusesFor } from '@/features/shared';
 import { labels, t } from '@/i18n';
 import { oneDecimal } from '@/i18n/format';
 import { Button, Chip, Grabber, SquareButton, Text } from '@/ui';

@@ -6,6 +6,7 @@ import { LIMITS, type ThreadVisibility } from '@vortle/domain';
 import { t } from '@/i18n';
 import { Collapsible } from '@/ui';
 import { FadeView } from '@/ui/motion';
+import { SendButton } from '@/ui/send-button';
 import { noBrowserOutline } from '@/ui/text-field';
 import { colors, fonts } from '@/ui/theme';
 
@@ -19,7 +20,6 @@ import {
 } from './composerRules';
 import { useGrowingInput } from './inputHeight';
 import { OptionsRow } from './OptionsRow';
-import { SendButton } from './SendButton';
 
 export type ComposerHandle = { focus(): void };
 

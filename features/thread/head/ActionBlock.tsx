@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UnitDetail } from '@vortle/domain';
 
-import { ScoreCells } from '@/features/library/log/seen/ScoreGrid';
+import { ScoreCells } from '@/features/shared';
 import { t } from '@/i18n';
 import { Button, InlineNotice, Text } from '@/ui';
 import { colors, fonts, singleLine } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UnitDetail } from '@vortle/domain';
 
-import { useVolumeEdition } from '@/features/library/volumeEdition';
+import { useVolumeEdition } from '@/features/library';
 import { t, unitCode } from '@/i18n';
 import { Text, VeiledBlock } from '@/ui';
 import { colors, fonts, letterSpacing, radii, singleLine, textVariants, tracking } from '@/ui/theme';

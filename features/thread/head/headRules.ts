@@ -1,6 +1,6 @@
 import type { EditionCode, UnitDetail, VolumeEdition } from '@vortle/domain';
 
-import { editionTime, pickEdition } from '@/features/library/volumeEdition';
+import { editionTime, pickEdition } from '@/features/library';
 import { t, unitCode } from '@/i18n';
 import { joinParts } from '@/i18n/format';
 

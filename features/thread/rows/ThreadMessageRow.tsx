@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThreadMessage } from '@vortle/domain';
 
-import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/thread/post';
+import { BandPill, PostActions, postStyles, SpoilerVeil } from '@/features/shared';
 import { t } from '@/i18n';
 import { joinParts } from '@/i18n/format';
 import { Avatar, Text } from '@/ui';

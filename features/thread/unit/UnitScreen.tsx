@@ -2,10 +2,8 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { ThreadSort } from '@vortle/domain';
+import { isRecordId, type ThreadSort } from '@vortle/domain';
 
-import { useUnitFocusRequest } from '@/features/library/progressValues';
-import { isRecordId } from '@/features/library/queries';
 import { EpisodeHead, UnitTopBar } from '@/features/thread/head';
 import { MessageMenu, ReportSheet } from '@/features/thread/menus';
 import {
@@ -16,6 +14,7 @@ import {
   useUnitDetail,
   useUnitPageLog,
 } from '@/features/thread/queries';
+import { useUnitFocusRequest } from '@/features/thread/unit/focusRequests';
 import { t } from '@/i18n';
 import { useUnitSignals } from '@/services/realtime';
 import { useFirstParams } from '@/services/shell/params';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { without } from '@/features/thread/post';
+import { without } from '@/features/shared';
 import { deleteMessage, useCommentCountsRefresh, useThreadRefresh } from '@/features/thread/queries';
 import { t } from '@/i18n';
 import { createDeferredCommit } from '@/services/deferred';

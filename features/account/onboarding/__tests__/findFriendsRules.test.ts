@@ -1,6 +1,6 @@
 import type { FriendList } from '@vortle/domain';
 
-import { friendHandle, friendName, searchView } from '../findFriendsRules';
+import { searchView } from '../findFriendsRules';
 
 const NONE: FriendList = { items: [] };
 const SOME = {
@@ -37,18 +37,5 @@ describe('searchView', () => {
     ['a cached answer refetching', { isEnabled: true, data: NONE, isError: false, isFetching: true }, 'empty'],
   ] as const)('%s: %s', (_case, state, view) => {
     expect(searchView(state)).toBe(view);
-  });
-});
-
-describe('a result row', () => {
-  it.each([
-    [{ displayName: 'Ana Béla', username: 'ana_b' }, 'Ana Béla'],
-    [{ displayName: null, username: 'ana_b' }, 'ana_b'],
-  ])('names %j as %s', (profile, name) => {
-    expect(friendName(profile)).toBe(name);
-  });
-
-  it('shows the username as a capitalised handle', () => {
-    expect(friendHandle('ana_b42')).toBe('@ANA_B42');
   });
 });

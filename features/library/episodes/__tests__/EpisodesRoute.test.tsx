@@ -25,8 +25,8 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/features/library/queries', () => ({
-  ...jest.requireActual('@/features/library/queries'),
+jest.mock('@/features/media/queries', () => ({
+  ...jest.requireActual('@/features/media/queries'),
   useMediaDetail: () => mockQuery,
 }));
 jest.mock('@/features/library/logUnit', () => ({

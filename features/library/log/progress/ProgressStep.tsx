@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MediaDetail } from '@vortle/domain';
 
 import { useLogUnit } from '@/features/library/logUnit';
-import { useMediaDetail } from '@/features/library/queries';
+import { useMediaDetail } from '@/features/media/queries';
 import { t } from '@/i18n';
 import { RecordState } from '@/services/shell/RecordState';
 import { Button, InlineNotice, Text } from '@/ui';

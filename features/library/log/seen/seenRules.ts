@@ -1,6 +1,5 @@
-import type { LogRecap, MediaKind, MediaUnit, ThreadVisibility } from '@vortle/domain';
+import { hasAired, type LogRecap, type MediaKind, type MediaUnit, type ThreadVisibility } from '@vortle/domain';
 
-import { hasAired } from '@/features/library/aired';
 import type { SeenSubmission } from '@/features/library/queries';
 import { t, unitCode } from '@/i18n';
 

@@ -21,9 +21,12 @@ const mockBack = jest.fn();
 let mockParams: Record<string, string | undefined> = {};
 const mockNavigation = { isFocused: jest.fn(() => true) };
 
+jest.mock('@/features/media/queries', () => ({
+  ...jest.requireActual('@/features/media/queries'),
+  useMediaDetail: () => mockQuery,
+}));
 jest.mock('@/features/library/queries', () => ({
   ...jest.requireActual('@/features/library/queries'),
-  useMediaDetail: () => mockQuery,
   useSetPosition: () => ({ mutateAsync: (input: Save) => mockSave(input) }),
 }));
 jest.mock('expo-router', () => {

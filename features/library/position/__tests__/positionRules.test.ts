@@ -1,4 +1,5 @@
-import { hasAired } from '@/features/library/aired';
+import { hasAired } from '@vortle/domain';
+
 import { t } from '@/i18n';
 import { unit, units } from '@/services/__fixtures__/work';
 

@@ -13,8 +13,8 @@ jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang
 jest.mock('@/services/browser', () => ({ openInBrowser: jest.fn(async () => true) }));
 
 let mockPreferred: EditionCode = 'en';
-jest.mock('@/features/library/volumeEdition', () => ({
-  ...jest.requireActual<object>('@/features/library/volumeEdition'),
+jest.mock('@/features/library', () => ({
+  ...jest.requireActual<object>('@/features/library'),
   useVolumeEdition: () => mockPreferred,
 }));
 

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 
 import type { ThreadList } from '@vortle/domain';
 
-import { requestUnitFocus } from '@/features/library/progressValues';
+import { requestUnitFocus } from '@/features/thread/unit/focusRequests';
 import { frameTexts, t } from '@/i18n';
 import { deferred } from '@/ui/__fixtures__/deferred';
 

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { readPositionChain } from '@/features/library/position/positionParams';
+import { readPositionChain } from '@/features/library';
 
 import { afterPicks, newPicks, pickCount, togglePick } from '../picks';
 

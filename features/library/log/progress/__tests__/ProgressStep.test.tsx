@@ -17,8 +17,8 @@ const mockQuery: Query = { data: undefined, isError: false, refetch: jest.fn() }
 const mockLog: Log = { isPending: false, failure: null, mutate: jest.fn() };
 let mockLogOptions: LogUnitOptions | undefined;
 
-jest.mock('@/features/library/queries', () => ({
-  ...jest.requireActual('@/features/library/queries'),
+jest.mock('@/features/media/queries', () => ({
+  ...jest.requireActual('@/features/media/queries'),
   useMediaDetail: () => mockQuery,
 }));
 jest.mock('@/features/library/logUnit', () => ({

@@ -6,8 +6,9 @@ import type { LogRecap, MediaUnit } from '@vortle/domain';
 
 import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flow';
-import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/library/progressValues';
-import { undoLog, useMediaDetail, type SeenSubmission } from '@/features/library/queries';
+import { undoLog, type SeenSubmission } from '@/features/library/queries';
+import { useMediaDetail } from '@/features/media/queries';
+import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/thread';
 import { frameTexts, t } from '@/i18n';
 import { deferred } from '@/ui/__fixtures__/deferred';
 import { colors } from '@/ui/theme';
@@ -29,21 +30,17 @@ const mockRefresh = jest.fn(async () => undefined);
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/features/library/progressValues', () => ({
-  ...jest.requireActual<object>('@/features/library/progressValues'),
+jest.mock('@/features/thread', () => ({
+  ...jest.requireActual<object>('@/features/thread'),
   requestUnitFocus: jest.fn(),
 }));
-jest.mock('@/features/library/queries', () => {
-  const { idSchema } = jest.requireActual<typeof import('@vortle/domain')>('@vortle/domain');
-  return {
-    isRecordId: (value: string | undefined) => idSchema.safeParse(value).success,
-    useLogRecap: () => mockRecap,
-    useMediaDetail: jest.fn(() => mockMedia),
-    useSeenSubmit: () => mockSubmit,
-    useSeenRefresh: () => mockRefresh,
-    undoLog: jest.fn(),
-  };
-});
+jest.mock('@/features/media/queries', () => ({ useMediaDetail: jest.fn(() => mockMedia) }));
+jest.mock('@/features/library/queries', () => ({
+  useLogRecap: () => mockRecap,
+  useSeenSubmit: () => mockSubmit,
+  useSeenRefresh: () => mockRefresh,
+  undoLog: jest.fn(),
+}));
 
 function recapOf(change: Partial<LogRecap> = {}): LogRecap {
   return {

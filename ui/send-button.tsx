@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
-import { Text } from '@/ui';
-import { colors, fonts } from '@/ui/theme';
+import { Text } from './text';
+import { colors, fonts } from './theme';
 
 type SendButtonProps = Omit<PressableProps, 'children' | 'disabled' | 'style'> & {
   label: string;

@@ -1,4 +1,4 @@
-import type { MediaUnit } from '@vortle/domain';
+import type { MediaUnit } from './schemas/catalogue';
 
 // The air date alone decides, volumes included: edition dates play no part here.
 export function hasAired(unit: Pick<MediaUnit, 'airDate'>, now: number): boolean {

@@ -1,0 +1,3 @@
+export { BandPill, PostActions, postStyles, SpoilerVeil, without } from './post';
+export { statusesFor } from './pickerValues';
+export { ScoreCells } from './ScoreCells';
