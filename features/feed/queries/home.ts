@@ -1,28 +1,17 @@
-// The feed's screens: home, notifications and one activity.
+// The feed's home: friends' activity, the header's counts, the week's releases and the digest.
 
-import {
-  useInfiniteQuery,
-  useIsMutating,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type InfiniteData,
-} from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import type { CalendarRangeInput } from '@vortle/contract';
 import type { Activity, Paginated } from '@vortle/domain';
 
-import { toggledHeart } from '@/features/feed/home/homeRules';
-import { isRecordId } from '@/features/library/queries';
 import { useRevealReview } from '@/features/reviews/queries';
 import { useRevealMessage } from '@/features/thread/queries';
 import { t } from '@/i18n';
-import { patchQueries, useApi } from '@/services/api';
+import { patchQueries, toggledHeart, toggleSteps, useApi } from '@/services/api';
 import { hapticReaction } from '@/services/haptics';
 import { showToast } from '@/ui/toast';
-
-// Home.
 
 // Friends' activity and the two counts come in live through invalidations; a focus asks the counts again.
 const FEED_HOME_STALE_MS = 30_000;
@@ -109,22 +98,6 @@ export function useFeedRefresh(): () => Promise<void> {
   }, [queryClient, api, refetchCounts]);
 }
 
-/**
- * Lets one request of a toggle through at a time: a call while one runs is dropped. Set at the call itself:
- * a request's pending state reaches the controls only with a later draw, after a second quick tap could
- * already have been taken. `send` is handed the callback to run once its request has settled.
- */
-export function useOneAtATime(): (send: (settled: () => void) => void) => void {
-  const running = useRef(false);
-  return useCallback((send) => {
-    if (running.current) return;
-    running.current = true;
-    send(() => {
-      running.current = false;
-    });
-  }, []);
-}
-
 /** Toggles the viewer's heart on every cached feed activity that `matches`; resolves with the roll-back. */
 function patchFeedHearts(
   queryClient: ReturnType<typeof useQueryClient>,
@@ -149,12 +122,16 @@ export function useFeedCommentHeart() {
   const queryClient = useQueryClient();
   const api = useApi();
   return useMutation(
-    api.threads.react.mutationOptions({
-      onMutate: ({ messageId }) => patchFeedHearts(queryClient, api, (activity) => activity.messageId === messageId),
-      onError: (_error, _input, restore) => restore?.(),
-      onSuccess: () => hapticReaction(),
-      onSettled: () => queryClient.invalidateQueries({ queryKey: api.feed.home.pathKey() }),
-    }),
+    api.threads.react.mutationOptions(
+      toggleSteps({
+        queryClient,
+        patch: ({ messageId }) => patchFeedHearts(queryClient, api, (activity) => activity.messageId === messageId),
+        onAnswered: hapticReaction,
+        refresh: [api.feed.home.pathKey()],
+        // The comment's own page and its unit's thread show the same heart.
+        alsoHeldBy: [api.feed.activity.get.pathKey(), api.threads.list.pathKey(), api.threads.replies.pathKey()],
+      }),
+    ),
   );
 }
 
@@ -163,16 +140,18 @@ export function useFeedReviewHeart() {
   const queryClient = useQueryClient();
   const api = useApi();
   return useMutation(
-    api.log.review.react.mutationOptions({
-      onMutate: ({ reviewId }) => patchFeedHearts(queryClient, api, (activity) => activity.review?.id === reviewId),
-      // Told before the feed is asked again: the cache's toast for a refusal it knows must land after this one.
-      onError: (_error, _input, restore) => {
-        restore?.();
-        showToast({ text: t.review.likeFailed, tone: 'error' });
-      },
-      onSuccess: () => hapticReaction(),
-      onSettled: () => queryClient.invalidateQueries({ queryKey: api.feed.home.pathKey() }),
-    }),
+    api.log.review.react.mutationOptions(
+      toggleSteps({
+        queryClient,
+        patch: ({ reviewId }) => patchFeedHearts(queryClient, api, (activity) => activity.review?.id === reviewId),
+        onAnswered: hapticReaction,
+        // Told before the feed is asked again: the cache's toast for a refusal it knows must land after this one.
+        onRefused: () => showToast({ text: t.review.likeFailed, tone: 'error' }),
+        refresh: [api.feed.home.pathKey()],
+        // The work's and the person's review lists show the same heart.
+        alsoHeldBy: [api.log.review.pathKey()],
+      }),
+    ),
   );
 }
 
@@ -188,158 +167,5 @@ export function useFeedReveals() {
         reviewId === null ? Promise.resolve(null) : revealReview(reviewId).catch(() => null),
     }),
     [revealMessage, revealReview],
-  );
-}
-
-// Notifications.
-
-// New notices arrive through invalidations (the socket, a push); the people lists move with every follow.
-const NOTIFICATIONS_STALE_MS = 30_000;
-const FRIENDS_STALE_MS = 60_000;
-
-const NOTIFICATIONS_INPUT = { limit: 30 };
-
-/** The viewer's notifications, page by page, in the server's order. */
-export function useNotificationPages() {
-  const api = useApi();
-  return useInfiniteQuery(
-    api.notifications.list.infiniteQueryOptions(NOTIFICATIONS_INPUT, {
-      getNextPageParam: (page) => page.nextCursor ?? undefined,
-      staleTime: NOTIFICATIONS_STALE_MS,
-    }),
-  );
-}
-
-/** People who follow the viewer and are not followed back. */
-export function useNewFollowers() {
-  const api = useApi();
-  return useQuery(api.friends.newFollowers.queryOptions(undefined, { staleTime: FRIENDS_STALE_MS }));
-}
-
-/** The viewer's crew. */
-export function useCrew() {
-  const api = useApi();
-  return useQuery(api.friends.list.queryOptions({}, { staleTime: FRIENDS_STALE_MS }));
-}
-
-/**
- * Marks the given notices read (an empty list: all of them); the request counts as in flight until the
- * lists and the unread count have been fetched again.
- */
-export function useMarkRead() {
-  const api = useApi();
-  const queryClient = useQueryClient();
-  return useMutation({
-    ...api.notifications.markRead.mutationOptions(),
-    onSuccess: async () => {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: api.notifications.list.pathKey() }),
-        queryClient.invalidateQueries({ queryKey: api.notifications.unreadCount.queryKey() }),
-      ]);
-    },
-  });
-}
-
-/** Whether any mark-read request of the app is still in flight. */
-export function useMarkingRead(): boolean {
-  const api = useApi();
-  return useIsMutating({ mutationKey: api.notifications.markRead.mutationKey() }) > 0;
-}
-
-// One activity.
-
-/** One activity of the feed; never sent for a malformed id. */
-export function useActivity(activityId: string) {
-  const api = useApi();
-  return useQuery({ ...api.feed.activity.get.queryOptions({ activityId }), enabled: isRecordId(activityId) });
-}
-
-/** The replies to the activity's comment, asked once its id is known. */
-export function useActivityReplies(messageId: string | null) {
-  const api = useApi();
-  return useQuery({ ...api.threads.replies.queryOptions({ messageId: messageId ?? '' }), enabled: messageId !== null });
-}
-
-/**
- * A reaction on the activity's comment or on one of its replies. It stays in flight until the page has
- * been fetched again, so the controls it disables come back with the new state; the feed, which can hold
- * many pages, catches up on its own.
- */
-export function useActivityReaction() {
-  const queryClient = useQueryClient();
-  const api = useApi();
-  return useMutation(
-    api.threads.react.mutationOptions({
-      onSuccess: async () => {
-        hapticReaction();
-        const page = Promise.all([
-          queryClient.invalidateQueries({ queryKey: api.feed.activity.get.pathKey() }),
-          queryClient.invalidateQueries({ queryKey: api.threads.replies.pathKey() }),
-        ]);
-        void queryClient.invalidateQueries({ queryKey: api.feed.home.pathKey() });
-        await page;
-      },
-    }),
-  );
-}
-
-/** A reply under the activity's comment; the replies and the activity are asked again once it is in. */
-export function useActivityReply() {
-  const queryClient = useQueryClient();
-  const api = useApi();
-  return useMutation(
-    api.threads.post.mutationOptions({
-      onSuccess: () => {
-        void Promise.all([
-          queryClient.invalidateQueries({ queryKey: api.threads.replies.pathKey() }),
-          queryClient.invalidateQueries({ queryKey: api.feed.activity.get.pathKey() }),
-        ]);
-      },
-    }),
-  );
-}
-
-/**
- * Runs `answered` on the server's yes, then keeps the request in flight until the feed has been asked
- * again: the page leaves only once the feed no longer holds what left it.
- */
-function leavesFeed(
-  queryClient: ReturnType<typeof useQueryClient>,
-  api: ReturnType<typeof useApi>,
-  answered: () => void,
-) {
-  return {
-    onSuccess: async () => {
-      answered();
-      await queryClient.invalidateQueries({ queryKey: api.feed.home.pathKey() });
-    },
-  };
-}
-
-/** Takes the activity out of the viewer's feed. */
-export function useHideActivity(answered: () => void) {
-  const queryClient = useQueryClient();
-  const api = useApi();
-  return useMutation(api.moderation.hideActivity.mutationOptions(leavesFeed(queryClient, api, answered)));
-}
-
-/** Takes a unit's activity out of the viewer's feed. */
-export function useMuteUnit(answered: () => void) {
-  const queryClient = useQueryClient();
-  const api = useApi();
-  return useMutation(api.moderation.muteUnit.mutationOptions(leavesFeed(queryClient, api, answered)));
-}
-
-/** Reports the activity's comment or its author; `answered` runs on the server's yes. */
-export function useReportActivity(answered: () => void) {
-  const queryClient = useQueryClient();
-  const api = useApi();
-  return useMutation(
-    api.moderation.report.mutationOptions({
-      onSuccess: () => {
-        answered();
-        void queryClient.invalidateQueries({ queryKey: api.feed.home.pathKey() });
-      },
-    }),
   );
 }
