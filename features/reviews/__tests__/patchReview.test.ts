@@ -2,8 +2,10 @@ import { QueryClient } from '@tanstack/react-query';
 
 import type { Review } from '@vortle/domain';
 
+import { toggledHeart } from '@/services/api';
+
 import { reviewDetailOf, reviewOf, reviewPage } from '../__fixtures__/reviews';
-import { patchReview, toggledHeart } from '../patchReview';
+import { patchReview } from '../patchReview';
 
 const KEY = [['log', 'review']];
 const under = (name: string) => [['log', 'review', name], { input: { name } }];
