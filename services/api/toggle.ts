@@ -36,7 +36,7 @@ type Toggle<Input> = {
 /**
  * A toggle at the tap: one request at a time, whatever entity it is for (every control it serves waits
  * on it), a quick second tap dropped. `running` is the entity whose request is under way, or null.
- * `entityOf` and `onRefused` are kept stable by the caller, so that `toggle` is too.
+ * `toggle` stays the same function for as long as `entityOf` and `onRefused` do.
  */
 export function useToggle<Input>(
   mutation: Toggle<Input>,
