@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
+import { useOneAtATime } from '@/services/api';
 import { authClient } from '@/services/auth';
 import { APP_SCHEME } from '@/services/config';
 import { Button, Text } from '@/ui';
@@ -20,9 +21,9 @@ export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [cooldown, setCooldown] = useState(0);
-  const [busy, setBusy] = useState(false);
   // A second press can land before the disabled button has rendered.
-  const busyRef = useRef(false);
+  const { run, running } = useOneAtATime<'send'>();
+  const busy = running !== null;
   const sendable = canSend({ email, busy, cooldown, emailDelivery });
 
   useEffect(() => {
@@ -32,18 +33,16 @@ export function ForgotPasswordScreen() {
   }, [cooldown]);
 
   const send = async () => {
-    if (!sendable || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await authClient.requestPasswordReset({ email: email.trim(), redirectTo: `${APP_SCHEME}://reset-password` });
-    } catch {
-      // Refused, failed or sent, the screen answers the same: it never tells whether the account exists.
-    }
-    busyRef.current = false;
-    setSent(true);
-    setCooldown(RESEND_COOLDOWN_S);
-    setBusy(false);
+    if (!sendable) return;
+    await run('send', async () => {
+      try {
+        await authClient.requestPasswordReset({ email: email.trim(), redirectTo: `${APP_SCHEME}://reset-password` });
+      } catch {
+        // Refused, failed or sent, the screen answers the same: it never tells whether the account exists.
+      }
+      setSent(true);
+      setCooldown(RESEND_COOLDOWN_S);
+    });
   };
 
   return (

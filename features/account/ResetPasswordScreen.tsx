@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
+import { useOneAtATime } from '@/services/api';
 import { authClient } from '@/services/auth';
 import { useFirstParams } from '@/services/shell/params';
 import { Button, RevealToggle, Text, TextField } from '@/ui';
@@ -20,11 +21,12 @@ export function ResetPasswordScreen() {
   const { token, error } = useFirstParams('token', 'error');
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // A second press can land before the disabled button has rendered.
+  const { run, running } = useOneAtATime<'save'>();
+  const busy = running !== null;
   const [failure, setFailure] = useState<string | null>(null);
   // Kept with the link it refused, so another link opened on this screen gets its own try.
   const [refusedToken, setRefusedToken] = useState<string | null>(null);
-  const busyRef = useRef(false);
 
   // The auth service sends a bad link back with an error instead of a token.
   if (!token || error !== undefined || refusedToken === token) {
@@ -42,26 +44,23 @@ export function ResetPasswordScreen() {
   const canSave = password !== '' && problem === null && !busy;
 
   const save = async () => {
-    if (!canSave || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      const result = await authClient.resetPassword({ newPassword: password, token });
-      if (result.error?.code === INVALID_TOKEN) {
-        setRefusedToken(token);
-      } else if (result.error) {
-        setFailure(t.resetPassword.failed);
-      } else {
-        showToast({ text: t.resetPassword.done, tone: 'neutral' });
-        router.replace('/sign-in');
+    if (!canSave) return;
+    await run('save', async () => {
+      setFailure(null);
+      try {
+        const result = await authClient.resetPassword({ newPassword: password, token });
+        if (result.error?.code === INVALID_TOKEN) {
+          setRefusedToken(token);
+        } else if (result.error) {
+          setFailure(t.resetPassword.failed);
+        } else {
+          showToast({ text: t.resetPassword.done, tone: 'neutral' });
+          router.replace('/sign-in');
+        }
+      } catch {
+        setFailure(t.auth.networkError);
       }
-    } catch {
-      setFailure(t.auth.networkError);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { useOneAtATime } from '@/services/api';
 import { authClient } from '@/services/auth';
 import { Button, Screen, Text, TitleHeader } from '@/ui';
 import { colors, layout, radii } from '@/ui/theme';
@@ -14,41 +14,34 @@ import { useAccountEmail, useCheckEmailVerified } from './queries';
 export function VerifyEmailScreen() {
   const email = useAccountEmail();
   const checkEmailVerified = useCheckEmailVerified();
-  const [sending, setSending] = useState(false);
-  const [checking, setChecking] = useState(false);
-  // A second press can land before the disabled button has rendered.
-  const sendingRef = useRef(false);
-  const checkingRef = useRef(false);
+  // A second press can land before the disabled button has rendered; a resend and a check run apart.
+  const resending = useOneAtATime<'send'>();
+  const checkingOne = useOneAtATime<'check'>();
+  const sending = resending.running !== null;
+  const checking = checkingOne.running !== null;
 
   const resend = async () => {
-    if (email === undefined || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const result = await authClient.sendVerificationEmail({ email, callbackURL: EMAIL_VERIFIED_URL });
-      showToast({ text: result.error ? t.verifyEmail.failed : t.verifyEmail.sent, tone: 'neutral' });
-    } catch {
-      showToast({ text: t.verifyEmail.failed, tone: 'error' });
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if (email === undefined) return;
+    await resending.run('send', async () => {
+      try {
+        const result = await authClient.sendVerificationEmail({ email, callbackURL: EMAIL_VERIFIED_URL });
+        showToast({ text: result.error ? t.verifyEmail.failed : t.verifyEmail.sent, tone: 'neutral' });
+      } catch {
+        showToast({ text: t.verifyEmail.failed, tone: 'error' });
+      }
+    });
   };
 
-  const check = async () => {
-    if (checkingRef.current) return;
-    checkingRef.current = true;
-    setChecking(true);
-    const verified = await checkEmailVerified().catch(() => false);
-    checkingRef.current = false;
-    setChecking(false);
-    if (verified) {
-      showToast({ text: t.verifyEmail.verified, tone: 'neutral' });
-      router.back();
-    } else {
-      showToast({ text: t.verifyEmail.notYet, tone: 'error' });
-    }
-  };
+  const check = () =>
+    checkingOne.run('check', async () => {
+      const verified = await checkEmailVerified().catch(() => false);
+      if (verified) {
+        showToast({ text: t.verifyEmail.verified, tone: 'neutral' });
+        router.back();
+      } else {
+        showToast({ text: t.verifyEmail.notYet, tone: 'error' });
+      }
+    });
 
   return (
     <Screen>

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useOneAtATime } from '@/services/api';
+
 type Failure = 'refused' | 'network';
 
 /**
@@ -9,9 +11,7 @@ type Failure = 'refused' | 'network';
  */
 export function useCredentialSubmit() {
   const [failure, setFailure] = useState<Failure | null>(null);
-  const [busy, setBusy] = useState(false);
-  // State lags a render behind: two quick presses would both see busy off.
-  const running = useRef(false);
+  const { run, running } = useOneAtATime<'submit'>();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -20,25 +20,20 @@ export function useCredentialSubmit() {
     };
   }, []);
 
-  async function submit(request: () => Promise<{ error?: unknown }>, onAccepted: () => Promise<void>) {
-    if (running.current) return;
-    running.current = true;
-    setFailure(null);
-    setBusy(true);
-    let failed: Failure | null = null;
-    try {
-      const result = await request();
-      if (result.error) failed = 'refused';
-      else await onAccepted();
-    } catch {
-      failed = 'network';
-    } finally {
-      running.current = false;
-    }
-    if (!mounted.current) return;
-    setFailure(failed);
-    setBusy(false);
+  function submit(request: () => Promise<{ error?: unknown }>, onAccepted: () => Promise<void>) {
+    return run('submit', async () => {
+      setFailure(null);
+      let failed: Failure | null = null;
+      try {
+        const result = await request();
+        if (result.error) failed = 'refused';
+        else await onAccepted();
+      } catch {
+        failed = 'network';
+      }
+      if (mounted.current) setFailure(failed);
+    });
   }
 
-  return { busy, failure, submit };
+  return { busy: running !== null, failure, submit };
 }

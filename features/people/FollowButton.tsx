@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { FollowResult, Relation } from '@vortle/domain';
 
 import { t } from '@/i18n';
+import { useOneAtATime } from '@/services/api';
 import { hapticFriend } from '@/services/haptics';
 import { Text } from '@/ui';
 import { colors, fonts, singleLine } from '@/ui/theme';
@@ -34,46 +35,39 @@ export function FollowButton({ userId, name, relation, size = 'compact', onFollo
   }
   const follow = useFollow();
   const unfollow = useUnfollow();
-  // Counted here rather than read from the mutations, so that the tap's own render already disables the button.
-  const [inFlight, setInFlight] = useState(0);
+  // Guarded here rather than read from the mutations, so that the tap's own render already disables the button.
+  const { run, running } = useOneAtATime<string>();
+  const inFlight = running !== null;
 
-  function send(request: Promise<FollowResult>, onAnswer: (answer: FollowResult) => void, restored: Relation) {
-    setInFlight((count) => count + 1);
-    void request
-      .then(onAnswer, () => {
-        setShown(restored);
+  /** Shows the move at once and sends it; a refusal puts back `from`. Nothing happens while one is in flight. */
+  function send(move: 'follow' | 'unfollow', from: Relation, onAnswer: (answer: FollowResult) => void) {
+    void run(userId, () => {
+      setShown(optimisticRelation(move, from));
+      if (move === 'follow') hapticFriend();
+      const request = move === 'follow' ? follow.mutateAsync({ userId }) : unfollow.mutateAsync({ userId });
+      return request.then(onAnswer, () => {
+        setShown(from);
         showToast({ text: t.friends.followFailed, tone: 'error' });
-      })
-      .finally(() => setInFlight((count) => count - 1));
+      });
+    });
   }
 
   function sendFollow(from: Relation) {
-    setShown(optimisticRelation('follow', from));
-    hapticFriend();
-    send(
-      follow.mutateAsync({ userId }),
-      (answer) => {
-        setShown(answer.relation);
-        onFollowed?.();
-      },
-      from,
-    );
+    send('follow', from, (answer) => {
+      setShown(answer.relation);
+      onFollowed?.();
+    });
   }
 
   function sendUnfollow(from: Relation) {
-    setShown(optimisticRelation('unfollow', from));
-    send(
-      unfollow.mutateAsync({ userId }),
-      (answer) => {
-        setShown(answer.relation);
-        showToast({
-          text: t.friends.unfollowed(name),
-          tone: 'neutral',
-          action: { label: t.friends.undo, onPress: () => sendFollow(answer.relation) },
-        });
-      },
-      from,
-    );
+    send('unfollow', from, (answer) => {
+      setShown(answer.relation);
+      showToast({
+        text: t.friends.unfollowed(name),
+        tone: 'neutral',
+        action: { label: t.friends.undo, onPress: () => sendFollow(answer.relation) },
+      });
+    });
   }
 
   const look = followLook(shown);
@@ -83,8 +77,8 @@ export function FollowButton({ userId, name, relation, size = 'compact', onFollo
       testID={`follow-${userId}`}
       accessibilityRole="button"
       aria-selected={look.selected}
-      aria-disabled={inFlight > 0}
-      disabled={inFlight > 0}
+      aria-disabled={inFlight}
+      disabled={inFlight}
       onPress={() => (moveFor(shown) === 'unfollow' ? sendUnfollow(shown) : sendFollow(shown))}
       style={({ pressed }) => [styles.base, sizes[size], boxes[look.tone], pressed ? styles.pressed : undefined]}
     >

@@ -44,12 +44,3 @@ export async function patchReview(
   const restore = await patchQueries<unknown>(queryClient, { queryKey: key }, (data) => walk(data, reviewId, update));
   return { restore };
 }
-
-/** The review with the viewer's heart given or taken back. */
-export function toggledHeart(review: Review): Review {
-  return {
-    ...review,
-    ownHeart: !review.ownHeart,
-    hearts: Math.max(0, review.hearts + (review.ownHeart ? -1 : 1)),
-  };
-}

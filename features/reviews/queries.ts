@@ -2,10 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { t } from '@/i18n';
-import { useApi } from '@/services/api';
+import { toggledHeart, toggleSteps, useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';
 
-import { patchReview, toggledHeart } from './patchReview';
+import { patchReview } from './patchReview';
 
 /**
  * Gives or takes back the viewer's heart, shown at once in every cached review list and record; a
@@ -16,15 +16,16 @@ export function useReviewHeart() {
   const queryClient = useQueryClient();
   const api = useApi();
   return useMutation(
-    api.log.review.react.mutationOptions({
-      onMutate: ({ reviewId }) => patchReview(queryClient, api.log.review.pathKey(), reviewId, toggledHeart),
-      // Told before the feed is asked again: the cache's toast for a refusal it knows must land after this one.
-      onError: (_error, _input, patched) => {
-        patched?.restore();
-        showToast({ text: t.review.likeFailed, tone: 'error' });
-      },
-      onSettled: () => queryClient.invalidateQueries({ queryKey: api.feed.pathKey() }),
-    }),
+    api.log.review.react.mutationOptions(
+      toggleSteps({
+        queryClient,
+        patch: async ({ reviewId }) =>
+          (await patchReview(queryClient, api.log.review.pathKey(), reviewId, toggledHeart)).restore,
+        // Told before the feed is asked again: the cache's toast for a refusal it knows must land after this one.
+        onRefused: () => showToast({ text: t.review.likeFailed, tone: 'error' }),
+        refresh: [api.feed.pathKey()],
+      }),
+    ),
   );
 }
 

@@ -5,7 +5,7 @@ import type { ReportReason, Review } from '@vortle/domain';
 
 import { without } from '@/features/shared';
 import { t } from '@/i18n';
-import { serverErrorText } from '@/services/api';
+import { serverErrorText, useToggle } from '@/services/api';
 import { createDeferredCommit } from '@/services/deferred';
 import { ActionSheet } from '@/ui';
 import type { ActionItem } from '@/ui/action-sheet';
@@ -22,12 +22,12 @@ type ReviewActionsOptions = {
 // The Undo offer and the wait before the deletion goes out are one and the same.
 const UNDO_MS = 5000;
 
+const likedOf = ({ reviewId }: { reviewId: string }) => reviewId;
+
 /** What a screen showing reviews does with them: the heart, the reveal, the "⋯" menu and deleting with undo. */
 export function useReviewActions({ mediaId, onDeleted }: ReviewActionsOptions) {
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
   const [selected, setSelected] = useState<Review | null>(null);
-  const [liking, setLiking] = useState(false);
-  const likeInFlight = useRef(false);
   // A deletion outlives its screen; only a screen still shown is told of its success.
   const shown = useRef(false);
   const latestOnDeleted = useRef(onDeleted);
@@ -41,7 +41,9 @@ export function useReviewActions({ mediaId, onDeleted }: ReviewActionsOptions) {
     };
   }, []);
 
-  const { mutateAsync: sendHeart } = useReviewHeart();
+  // One request serves every heart of the screen: a tap while it runs is refused.
+  const { toggle: sendHeart, running } = useToggle(useReviewHeart(), likedOf);
+  const liking = running !== null;
   const fetchReveal = useRevealReview();
   const { mutateAsync: sendReport } = useReportReview();
   const { mutate: sendDelete } = useDeleteReview({
@@ -54,20 +56,7 @@ export function useReviewActions({ mediaId, onDeleted }: ReviewActionsOptions) {
     },
   });
 
-  const like = useCallback(
-    (reviewId: string) => {
-      if (likeInFlight.current) return;
-      likeInFlight.current = true;
-      setLiking(true);
-      void sendHeart({ reviewId })
-        .catch(() => undefined)
-        .finally(() => {
-          likeInFlight.current = false;
-          setLiking(false);
-        });
-    },
-    [sendHeart],
-  );
+  const like = useCallback((reviewId: string) => void sendHeart({ reviewId }), [sendHeart]);
 
   const reveal = useCallback(
     (reviewId: string): Promise<string | null> => fetchReveal(reviewId).catch(() => null),

@@ -4,7 +4,8 @@ import { useCallback, useMemo } from 'react';
 import { isRecordId, type ThreadList, type ThreadMessage, type ThreadSort } from '@vortle/domain';
 
 import { useLogUnit } from '@/features/library';
-import { apiClient, patchQueries, useApi } from '@/services/api';
+import { apiClient, patchQueries, toggleSteps, useApi } from '@/services/api';
+import { hapticReaction } from '@/services/haptics';
 
 // A log or a rating refreshes the unit itself; the thread is asked again more often, new comments come in live.
 const UNIT_STALE_MS = 5 * 60_000;
@@ -117,9 +118,23 @@ export function useEditMessage() {
   return useMutation(api.threads.edit.mutationOptions());
 }
 
+/**
+ * A heart on a message of the page, shown once the thread has been fetched again: the request stays in
+ * flight until then. The feed and the comment's own page catch up on their own.
+ */
 export function useReactMessage() {
+  const queryClient = useQueryClient();
   const api = useApi();
-  return useMutation(api.threads.react.mutationOptions());
+  return useMutation(
+    api.threads.react.mutationOptions(
+      toggleSteps({
+        queryClient,
+        onAnswered: hapticReaction,
+        refresh: [api.threads.list.pathKey(), api.threads.replies.pathKey()],
+        alsoHeldBy: [api.feed.home.pathKey(), api.feed.activity.get.pathKey()],
+      }),
+    ),
+  );
 }
 
 export function useReportMessage() {

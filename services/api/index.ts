@@ -4,4 +4,5 @@ export { isUnauthorized, plainRefusalMessage, rpcErrorCode, serverErrorText } fr
 export { useAppFocusBridge } from './focus';
 export { patchQueries } from './optimistic';
 export { createQueryClient } from './queryClient';
+export { toggledHeart, toggleSteps, useOneAtATime, useToggle } from './toggle';
 export { watchSessionEnd } from './sessionCheck';

@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useOneAtATime } from '@/services/api';
 
 /**
  * Runs a step's forward action one at a time: `busy` disables its buttons, and a second tap that lands
@@ -6,20 +8,7 @@ import { useCallback, useRef, useState } from 'react';
  * the app-wide error toast has told the known refusals.
  */
 export function useStepAction() {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } catch {
-      // Nothing more to tell here: see above.
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return { busy, run };
+  const { run: runOne, running } = useOneAtATime<'step'>();
+  const run = useCallback((action: () => Promise<void>) => runOne('step', action), [runOne]);
+  return { busy: running !== null, run };
 }

@@ -52,6 +52,15 @@ const feedCache: CacheOf = (api) => ({
   'feed.home': { key: api.feed.home.infiniteQueryKey({ limit: 20 }), data: pages([comment, review]) },
   'feed.activity.get': { key: api.feed.activity.get.queryKey({ activityId: ACTIVITY }), data: comment },
   'threads.replies': { key: api.threads.replies.queryKey({ messageId: MESSAGE }), data: { items: [] } },
+  // The same comment in its unit's thread, and the same review in its work's list.
+  'threads.list': {
+    key: api.threads.list.infiniteQueryKey({ unitId: UNIT, sort: 'top', acknowledgeSpoilers: false }),
+    data: pages([]),
+  },
+  'log.review.list': {
+    key: api.log.review.list.queryKey({ mediaId: ACTIVITY, sort: 'top', limit: 3 }),
+    data: { items: [], nextCursor: null },
+  },
   'notifications.list': { key: api.notifications.list.infiniteQueryKey({ limit: 30 }), data: pages([]) },
   'notifications.unreadCount': { key: api.notifications.unreadCount.queryKey(), data: { count: 3 } },
   'friends.pendingCount': { key: api.friends.pendingCount.queryKey(), data: { count: 1 } },
@@ -127,7 +136,7 @@ describe('the feed’s changes, answered', () => {
   it.each<[HookName, string[], (string | number | null)[][], boolean]>([
     [
       'useFeedCommentHeart',
-      ['feed.home'],
+      ['feed.home', 'feed.activity.get', 'threads.list', 'threads.replies'],
       [
         ['heart', 3],
         [null, 1],
@@ -136,7 +145,7 @@ describe('the feed’s changes, answered', () => {
     ],
     [
       'useFeedReviewHeart',
-      ['feed.home'],
+      ['feed.home', 'log.review.list'],
       [
         [null, 2],
         ['heart', 2],
@@ -144,7 +153,7 @@ describe('the feed’s changes, answered', () => {
       false,
     ],
     ['useMarkRead', ['notifications.list', 'notifications.unreadCount'], UNTOUCHED, false],
-    ['useActivityReaction', ['feed.home', 'feed.activity.get', 'threads.replies'], UNTOUCHED, false],
+    ['useActivityReaction', ['feed.home', 'feed.activity.get', 'threads.list', 'threads.replies'], UNTOUCHED, false],
     ['useActivityReply', ['feed.activity.get', 'threads.replies'], UNTOUCHED, false],
     ['useHideActivity', ['feed.home'], UNTOUCHED, true],
     ['useMuteUnit', ['feed.home'], UNTOUCHED, true],
@@ -169,8 +178,8 @@ describe('the feed’s changes, answered', () => {
 
 describe('the feed’s changes, refused', () => {
   it.each<[HookName, string[]]>([
-    ['useFeedCommentHeart', ['feed.home']],
-    ['useFeedReviewHeart', ['feed.home']],
+    ['useFeedCommentHeart', ['feed.home', 'feed.activity.get', 'threads.list', 'threads.replies']],
+    ['useFeedReviewHeart', ['feed.home', 'log.review.list']],
     ['useMarkRead', []],
     ['useActivityReaction', []],
     ['useActivityReply', []],

@@ -3,15 +3,10 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import type { ActivityDetail, ReactionKind, ThreadMessage } from '@vortle/domain';
 
-import {
-  useActivity,
-  useActivityReaction,
-  useActivityReplies,
-  useActivityReply,
-  useOneAtATime,
-} from '@/features/feed/queries';
+import { useActivity, useActivityReaction, useActivityReplies, useActivityReply } from '@/features/feed/queries';
 import { friendName } from '@/features/people';
 import { t } from '@/i18n';
+import { useToggle } from '@/services/api';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
 import { RecordState } from '@/services/shell/RecordState';
@@ -32,6 +27,7 @@ import { RepliesHead, ReplyRow } from './Replies';
 import { useReplyReveals } from './useReplyReveals';
 
 const keyOf = (reply: ThreadMessage) => reply.id;
+const reactedOf = ({ messageId }: { messageId: string }) => messageId;
 const NO_REPLIES: readonly ThreadMessage[] = [];
 
 /** The page of one activity of the friends' feed, "/activity/[id]", opened from its link. */
@@ -64,7 +60,7 @@ function ActivityPage({ activity }: { activity: ActivityDetail }) {
   const [spoiler, setSpoiler] = useState(false);
   const { messageId, unitId } = activity;
   const replies = useActivityReplies(messageId);
-  const react = useActivityReaction();
+  const { toggle: react, running } = useToggle(useActivityReaction(), reactedOf);
   const post = useActivityReply();
   const { revealed, revealing, reveal } = useReplyReveals();
 
@@ -72,17 +68,12 @@ function ActivityPage({ activity }: { activity: ActivityDetail }) {
   const code = activityUnitCode(activity);
   const optionsTitle = t.options.activityTitle(name, code);
   // Every reaction control of the page waits on the one request in flight.
-  const busy = react.isPending;
+  const busy = running !== null;
   const received = replies.data?.items;
 
-  const { mutate: sendReaction } = react;
-  const alone = useOneAtATime();
-  const heart = useCallback(
-    (target: string) => alone((onSettled) => sendReaction({ messageId: target, kind: 'heart' }, { onSettled })),
-    [alone, sendReaction],
-  );
+  const heart = useCallback((target: string) => void react({ messageId: target, kind: 'heart' }), [react]);
   const pick = (kind: ReactionKind) => {
-    if (messageId !== null) alone((onSettled) => sendReaction({ messageId, kind }, { onSettled }));
+    if (messageId !== null) void react({ messageId, kind });
     setReactionOpen(false);
   };
   const send = () => {

@@ -113,14 +113,3 @@ export function eventTarget(activity: Activity, numbers: readonly number[]): Fee
 export function weeklyTarget(item: WeeklyHighlight): FeedTarget {
   return unitPage(item.media.id, item.unitId, item.top?.messageId ?? null);
 }
-
-/** The activity with the viewer's heart given, or taken back when it was theirs; the count never drops below 0. */
-export function toggledHeart(activity: Activity): Activity {
-  const hearts = activity.reactions.heart ?? 0;
-  const given = activity.ownReaction === 'heart';
-  return {
-    ...activity,
-    ownReaction: given ? null : 'heart',
-    reactions: { ...activity.reactions, heart: given ? Math.max(0, hearts - 1) : hearts + 1 },
-  };
-}

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 import type { Activity } from '@vortle/domain';
 
-import { useFeedCommentHeart, useFeedReveals, useFeedReviewHeart, useOneAtATime } from '@/features/feed/queries';
+import { useFeedCommentHeart, useFeedReveals, useFeedReviewHeart } from '@/features/feed/queries';
+import { useToggle } from '@/services/api';
 
 import type { FeedTarget } from './homeRules';
 
@@ -16,33 +17,30 @@ export type FeedActions = {
   revealReview: (activity: Activity) => Promise<string | null>;
 };
 
+const messageOf = ({ messageId }: { messageId: string }) => messageId;
+const reviewOf = ({ reviewId }: { reviewId: string }) => reviewId;
+
 /** The rows' actions, with whether each kind of heart is waiting for its answer. */
 export function useFeedActions() {
-  const commentHeart = useFeedCommentHeart();
-  const reviewHeart = useFeedReviewHeart();
-  const reveals = useFeedReveals();
-  const { mutate: reactToComment } = commentHeart;
-  const { mutate: reactToReview } = reviewHeart;
   // One request serves each kind of heart: a tap while it runs is refused.
-  const commentAlone = useOneAtATime();
-  const reviewAlone = useOneAtATime();
+  const { toggle: commentToggle, running: comment } = useToggle(useFeedCommentHeart(), messageOf);
+  const { toggle: reviewToggle, running: review } = useToggle(useFeedReviewHeart(), reviewOf);
+  const reveals = useFeedReveals();
   const actions = useMemo<FeedActions>(
     () => ({
       open: (target) => {
         if (target !== null) router.push(target);
       },
       commentHeart: ({ messageId }) => {
-        if (messageId === null) return;
-        commentAlone((onSettled) => reactToComment({ messageId, kind: 'heart' }, { onSettled }));
+        if (messageId !== null) void commentToggle({ messageId, kind: 'heart' });
       },
-      reviewHeart: ({ review }) => {
-        if (review === null) return;
-        reviewAlone((onSettled) => reactToReview({ reviewId: review.id }, { onSettled }));
+      reviewHeart: ({ review: shown }) => {
+        if (shown !== null) void reviewToggle({ reviewId: shown.id });
       },
       revealComment: ({ messageId }) => reveals.comment(messageId),
-      revealReview: ({ review }) => reveals.review(review?.id ?? null),
+      revealReview: ({ review: shown }) => reveals.review(shown?.id ?? null),
     }),
-    [reactToComment, reactToReview, reveals, commentAlone, reviewAlone],
+    [commentToggle, reviewToggle, reveals],
   );
-  return { actions, commentBusy: commentHeart.isPending, reviewBusy: reviewHeart.isPending };
+  return { actions, commentBusy: comment !== null, reviewBusy: review !== null };
 }

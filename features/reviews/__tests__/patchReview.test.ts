@@ -3,8 +3,9 @@ import { QueryClient } from '@tanstack/react-query';
 import type { Review } from '@vortle/domain';
 
 import { reviewDetailOf, reviewOf, reviewPage } from '@/services/__fixtures__/reviews';
+import { toggledHeart } from '@/services/api';
 
-import { patchReview, toggledHeart } from '../patchReview';
+import { patchReview } from '../patchReview';
 
 const KEY = [['log', 'review']];
 const under = (name: string) => [['log', 'review', name], { input: { name } }];

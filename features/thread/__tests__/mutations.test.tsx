@@ -44,6 +44,7 @@ const threadCache: CacheOf = (api) => ({
   library: api.library.list.queryKey({}),
   friends: api.friends.list.queryKey(),
   profile: api.auth.me.get.queryKey(),
+  feed: api.feed.home.infiniteQueryKey({ limit: 20 }),
 });
 
 function useLoggingFromPage() {
@@ -65,11 +66,16 @@ const ROWS: [string, () => () => Promise<unknown>, string[]][] = [
   // The page itself refreshes the thread after these, in the order it needs.
   ['a post', sending(usePostMessage, { unitId: UNIT_ID, body: 'Hi', visibility: 'public' }), []],
   ['an edit', sending(useEditMessage, { messageId: 'a', body: 'Hi', spoilerManual: false }), []],
-  ['a heart', sending(useReactMessage, { messageId: 'a', kind: 'heart' }), []],
   ['a report', sending(useReportMessage, { subjectType: 'message', subjectId: 'a', reason: 'spam' }), []],
+  // A heart refreshes the thread itself, and the feed, which shows the same comment's heart.
+  ['a heart', sending(useReactMessage, { messageId: 'a', kind: 'heart' }), ['thread', 'replies', 'feed']],
   ['a rating', sending(useRateUnit, { unitId: UNIT_ID, score: 8 }), ['thread', 'replies', 'unit', 'otherUnit']],
   ['a block', sending(useBlockUser, { userId: OTHER_WORK }), ['thread', 'replies', 'friends']],
-  ['a log from the page', useLoggingFromPage, ['thread', 'unit', 'otherUnit', 'work', 'otherWork', 'recap', 'library']],
+  [
+    'a log from the page',
+    useLoggingFromPage,
+    ['thread', 'unit', 'otherUnit', 'work', 'otherWork', 'recap', 'library', 'feed'],
+  ],
   ["the unit's counts", useCountsOfUnit, ['unit', 'work', 'recap']],
 ];
 

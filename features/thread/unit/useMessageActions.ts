@@ -1,18 +1,11 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ReportReason, ThreadMessage } from '@vortle/domain';
 
-import {
-  useBlockUser,
-  useReactMessage,
-  useReportMessage,
-  useRevealMessage,
-  useThreadRefresh,
-} from '@/features/thread/queries';
+import { useBlockUser, useReactMessage, useReportMessage, useRevealMessage } from '@/features/thread/queries';
 import { t } from '@/i18n';
-import { serverErrorText } from '@/services/api';
-import { hapticReaction } from '@/services/haptics';
+import { serverErrorText, useToggle } from '@/services/api';
 
 import type { PageToastRequest } from './usePageToast';
 
@@ -27,6 +20,8 @@ const failure = (error: unknown): PageToastRequest => ({
   tone: 'error',
 });
 
+const heartedOf = ({ messageId }: { messageId: string }) => messageId;
+
 /** What the taps on a message do: the heart, the reveal, the "⋯" menu and the report sheet. */
 export function useMessageActions({ show, deleteLater, startEdit }: ActionsOptions) {
   const [menuMessage, setMenuMessage] = useState<ThreadMessage | null>(null);
@@ -34,34 +29,16 @@ export function useMessageActions({ show, deleteLater, startEdit }: ActionsOptio
   const [revealed, setRevealed] = useState<ReadonlyMap<string, string | null>>(() => new Map());
   const [revealing, setRevealing] = useState<string | null>(null);
   // Held until the refetched thread shows the heart's new state, so no tap acts on the old one.
-  const [hearting, setHearting] = useState(false);
-  const heartInFlight = useRef(false);
-  const refresh = useThreadRefresh();
-  const { mutateAsync: sendHeart } = useReactMessage();
+  const heart = useToggle(useReactMessage(), heartedOf, (error) => show(failure(error)));
+  const hearting = heart.running !== null;
+  const { toggle: sendHeart } = heart;
   const { mutateAsync: sendReport } = useReportMessage();
   const { mutateAsync: sendBlock } = useBlockUser();
   const fetchReveal = useRevealMessage();
 
   const react = useCallback(
-    (message: ThreadMessage) => {
-      if (heartInFlight.current) return;
-      heartInFlight.current = true;
-      setHearting(true);
-      void sendHeart({ messageId: message.id, kind: 'heart' })
-        .then(
-          () => {
-            hapticReaction();
-            return refresh();
-          },
-          (error: unknown) => show(failure(error)),
-        )
-        .catch(() => undefined)
-        .finally(() => {
-          heartInFlight.current = false;
-          setHearting(false);
-        });
-    },
-    [sendHeart, refresh, show],
+    (message: ThreadMessage) => void sendHeart({ messageId: message.id, kind: 'heart' }),
+    [sendHeart],
   );
 
   const reveal = useCallback(

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { toggledHeart } from '@/services/api';
 
 import {
   activityOf,
@@ -22,7 +23,6 @@ import {
   localMidnight,
   reviewTarget,
   stripView,
-  toggledHeart,
   veiledTarget,
   weeklyTarget,
 } from '../homeRules';

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LIMITS, type LogRecap, type ThreadVisibility } from '@vortle/domain';
@@ -11,6 +11,7 @@ import { undoLog, useLogRecap, useSeenRefresh, useSeenSubmit } from '@/features/
 import { useMediaDetail } from '@/features/media/queries';
 import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/thread';
 import { t } from '@/i18n';
+import { useOneAtATime } from '@/services/api';
 import { RecordState } from '@/services/shell/RecordState';
 import { InlineNotice, TextField } from '@/ui';
 import { colors } from '@/ui/theme';
@@ -55,10 +56,10 @@ export function SeenStep({ unitId, undo, fromUnitPage }: SeenStepProps) {
   const [spoiler, setSpoiler] = useState(false);
   const [visibility, setVisibility] = useState<ThreadVisibility>(getLastVisibility);
   const [failure, setFailure] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [undoing, setUndoing] = useState(false);
-  // Two presses within one frame land before the disabled state has rendered.
-  const busy = useRef(false);
+  // A save and an undo take turns: two presses within one frame land before the disabled state has rendered.
+  const { run, running } = useOneAtATime<'save' | 'undo'>();
+  const saving = running === 'save';
+  const undoing = running === 'undo';
 
   if (recap === undefined) {
     return (
@@ -88,44 +89,36 @@ export function SeenStep({ unitId, undo, fromUnitPage }: SeenStepProps) {
       close();
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setFailure(null);
-    setSaving(true);
-    try {
-      const posted = await submit(seenSubmission(unitId, recap.mediaId, scores, { comment, spoiler, visibility }));
-      if (mode === 'save') {
-        showToast({ text: savedToastText(scores), tone: 'neutral' });
-        close();
-      } else {
-        openUnitPage(recap, posted);
+    await run('save', async () => {
+      setFailure(null);
+      try {
+        const posted = await submit(seenSubmission(unitId, recap.mediaId, scores, { comment, spoiler, visibility }));
+        if (mode === 'save') {
+          showToast({ text: savedToastText(scores), tone: 'neutral' });
+          close();
+        } else {
+          openUnitPage(recap, posted);
+        }
+      } catch (error) {
+        setFailure(
+          logFailureMessage(error, {
+            network: t.seen.failedNetwork,
+            generic: t.seen.failed,
+            bannedWords: t.common.bannedWords,
+          }),
+        );
       }
-    } catch (error) {
-      setFailure(
-        logFailureMessage(error, {
-          network: t.seen.failedNetwork,
-          generic: t.seen.failed,
-          bannedWords: t.common.bannedWords,
-        }),
-      );
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    });
   };
 
-  const onUndo = async (token: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setUndoing(true);
-    setFailure(null);
-    const undone = await undoLog(token, refresh);
-    busy.current = false;
-    setUndoing(false);
-    if (!undone) setFailure(t.log.undoFailed);
-    else if (back) back();
-    else close();
-  };
+  const onUndo = (token: string) =>
+    run('undo', async () => {
+      setFailure(null);
+      const undone = await undoLog(token, refresh);
+      if (!undone) setFailure(t.log.undoFailed);
+      else if (back) back();
+      else close();
+    });
 
   const chooseVisibility = (next: ThreadVisibility) => {
     setVisibility(next);
