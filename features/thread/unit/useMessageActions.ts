@@ -28,8 +28,9 @@ export function useMessageActions({ show, deleteLater, startEdit }: ActionsOptio
   const [reportTarget, setReportTarget] = useState<ThreadMessage | null>(null);
   const [revealed, setRevealed] = useState<ReadonlyMap<string, string | null>>(() => new Map());
   const [revealing, setRevealing] = useState<string | null>(null);
+  const heartRefused = useCallback((error: unknown) => show(failure(error)), [show]);
   // Held until the refetched thread shows the heart's new state, so no tap acts on the old one.
-  const heart = useToggle(useReactMessage(), heartedOf, (error) => show(failure(error)));
+  const heart = useToggle(useReactMessage(), heartedOf, heartRefused);
   const hearting = heart.running !== null;
   const { toggle: sendHeart } = heart;
   const { mutateAsync: sendReport } = useReportMessage();
