@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { t } from '@/i18n';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
-import { deferred } from '@/ui/__fixtures__/deferred';
 import { FormScroll, KeyboardAvoid } from '@/ui';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { answered, renderOverServer } from '../__fixtures__/screenOverServer';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
