@@ -63,7 +63,8 @@ async function settleSave(outcome: 'ok' | Error) {
 
 beforeEach(() => {
   saves.length = 0;
-  server.handlers['auth.me.updateSettings'] = () => new Promise((resolve, reject) => saves.push({ resolve, reject }));
+  server.handlers['auth.me.updateSettings'] = () =>
+    new Promise<void>((resolve, reject) => saves.push({ resolve, reject }));
   mockPush.mockReset();
 });
 
