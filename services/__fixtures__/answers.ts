@@ -35,3 +35,10 @@ export const securityOf = (email: string, emailVerified = false): Answers['accou
   linked: [],
   sessions: [],
 });
+
+/** One page of the library: these entries, the cursor to the next page, and the chip counts. */
+export const libraryPageOf = (
+  items: Answers['library']['list']['items'],
+  nextCursor: string | null = null,
+  counts: Answers['library']['list']['counts'] = {},
+): Answers['library']['list'] => ({ items, nextCursor, counts });

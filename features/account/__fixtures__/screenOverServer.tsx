@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -5,19 +6,35 @@ import { apiProviders } from '@/services/__fixtures__/apiProviders';
 
 import { renderScreen } from './renderScreen';
 
+let shown: QueryClient | null = null;
+
 /** Renders a screen over a fresh cache and the real query modules; `rerender` keeps it over the same cache. */
 export function renderOverServer(element: ReactElement) {
   const { queryClient, wrapper: Providers } = apiProviders();
+  shown = queryClient;
   const view = renderScreen(<Providers>{element}</Providers>);
   return { ...view, queryClient, rerender: (next: ReactElement) => view.rerender(<Providers>{next}</Providers>) };
 }
 
-/** Under fake timers: runs the timers due, a few rounds, so every request sent so far is answered and drawn. */
+const ROUNDS = 20;
+
+const idle = () => shown === null || shown.isFetching() + shown.isMutating() === 0;
+
+async function runDueTimers() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+/**
+ * Under fake timers: runs the timers due until the last rendered screen's cache has no request in
+ * flight two rounds in a row, so answers that lead to new requests are followed too. A request the
+ * test holds stays in flight.
+ */
 export async function answered() {
-  // The batch, the answer's body and the cache's notice each wait a turn of their own.
-  for (let turn = 0; turn < 3; turn += 1) {
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
+  let quiet = 0;
+  for (let round = 0; round < ROUNDS && quiet < 2; round += 1) {
+    await runDueTimers();
+    quiet = idle() ? quiet + 1 : 0;
   }
 }
