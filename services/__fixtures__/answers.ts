@@ -42,3 +42,15 @@ export const libraryPageOf = (
   nextCursor: string | null = null,
   counts: Answers['library']['list']['counts'] = {},
 ): Answers['library']['list'] => ({ items, nextCursor, counts });
+
+/** An answer as the server gives it, one that never comes (`held`), or a failed request (`failed`). */
+export type Served<T> = T | 'held' | 'failed';
+
+/** A handler that answers as `current` says when the request arrives. */
+export const serving =
+  <T>(current: () => Served<T>) =>
+  (): T | Promise<never> => {
+    const now = current();
+    if (now === 'failed') throw new Error('down');
+    return now === 'held' ? new Promise<never>(() => undefined) : now;
+  };

@@ -7,6 +7,7 @@ import type { PendingEntry } from '@vortle/domain';
 import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flow';
 import type { LogUnitOptions } from '@/features/library/logUnit';
 import { t } from '@/i18n';
+import { type Served, serving } from '@/services/__fixtures__/answers';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { colors } from '@/ui/theme';
@@ -33,8 +34,7 @@ const controls: LogFlowControls = { push: jest.fn(), back: null, close: jest.fn(
 const server = createFakeServer();
 installFakeServer(server);
 
-type Pending = PendingEntry[] | 'held' | 'failed';
-let pending: Pending;
+let pending: Served<PendingEntry[]>;
 
 const pendingAsked = () => server.inputsOf('log.pending.list').length;
 
@@ -42,10 +42,7 @@ let client: QueryClient;
 
 /** Renders the panel once the pending list is answered, unless the test holds it. */
 async function renderPanel() {
-  server.handlers['log.pending.list'] = () => {
-    if (pending === 'failed') throw new Error('down');
-    return pending === 'held' ? new Promise<never>(() => undefined) : { items: pending };
-  };
+  server.handlers['log.pending.list'] = serving(() => (typeof pending === 'string' ? pending : { items: pending }));
   const { queryClient, wrapper } = apiProviders();
   client = queryClient;
   const view = render(

@@ -7,6 +7,7 @@ import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flow';
 import type { LogUnitOptions } from '@/features/library/logUnit';
 import { frameTexts, t } from '@/i18n';
+import { type Served, serving } from '@/services/__fixtures__/answers';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 
@@ -34,18 +35,13 @@ const GRID_WIDTH = 350;
 const server = createFakeServer();
 installFakeServer(server);
 
-/** The work's page as the server answers it: `held` never comes, `failed` is refused. */
-type Served = MediaDetail | 'held' | 'failed';
-let served: Served = 'held';
+let served: Served<MediaDetail> = 'held';
 let client: QueryClient;
 
 const workAsked = () => server.inputsOf('media.get');
 
 function mountStep(mediaId = MEDIA_ID) {
-  server.handlers['media.get'] = () => {
-    if (served === 'failed') throw new Error('down');
-    return served === 'held' ? new Promise<never>(() => undefined) : served;
-  };
+  server.handlers['media.get'] = serving(() => served);
   const { queryClient, wrapper: Providers } = apiProviders();
   client = queryClient;
   return renderScreen(
@@ -63,7 +59,7 @@ async function answered() {
 }
 
 /** Renders the step over the server's answer for the work, its grid measured once the answer is drawn. */
-async function renderStep(data: Served = 'held', mediaId = MEDIA_ID) {
+async function renderStep(data: Served<MediaDetail> = 'held', mediaId = MEDIA_ID) {
   served = data;
   mountStep(mediaId);
   if (mediaId === MEDIA_ID) await waitFor(() => expect(workAsked()).toHaveLength(1));
