@@ -20,16 +20,19 @@ const ROUNDS = 20;
 
 const idle = () => shown === null || shown.isFetching() + shown.isMutating() === 0;
 
+// Runs the timers pending, then sets the clock back: a screen that reads the time later sees it unmoved.
 async function runDueTimers() {
+  const now = Date.now();
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
+  jest.setSystemTime(now);
 }
 
 /**
- * Under fake timers: runs the timers due until the last rendered screen's cache has no request in
- * flight two rounds in a row, so answers that lead to new requests are followed too. A request the
- * test holds stays in flight.
+ * Under fake timers: runs the timers pending, the clock read as before, until the last rendered screen's
+ * cache has no request in flight two rounds in a row, so answers that lead to new requests are followed
+ * too. A request the test holds stays in flight.
  */
 export async function answered() {
   let quiet = 0;
