@@ -3,22 +3,35 @@ import { HeaderBackContext } from 'expo-router/react-navigation';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { answered, renderOverServer } from '@/services/__fixtures__/screenOverServer';
 import { FormScroll, KeyboardAvoid } from '@/ui';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
-import { renderScreen } from '../__fixtures__/renderScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 
 const mockRequestReset = jest.fn();
 const mockBack = jest.fn();
-let mockEmailDelivery = true;
 
 jest.mock('@/services/auth', () => ({
   authClient: { requestPasswordReset: (input: unknown) => mockRequestReset(input) },
 }));
-jest.mock('@/features/account/queries', () => ({ useEmailDelivery: () => mockEmailDelivery }));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: () => mockBack() }, useRouter: () => ({ back: () => mockBack() }) }));
 
 const ADDRESS = 'ana@example.com';
+
+const server = createFakeServer();
+installFakeServer(server);
+installFakeClock();
+
+/** Renders the screen once the server has said whether it sends mail. */
+async function renderForgot(element = <ForgotPasswordScreen />) {
+  const view = renderOverServer(element);
+  await answered();
+  return view;
+}
 
 const sendButton = () => screen.getByRole('button', { name: t.forgot.send });
 const resendButton = (seconds: number) => screen.getByRole('button', { name: t.forgot.resend(seconds) });
@@ -41,34 +54,49 @@ function tick() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   mockRequestReset.mockReset().mockResolvedValue({ data: { status: true }, error: null });
   mockBack.mockClear();
-  mockEmailDelivery = true;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
+  server.handlers['system.authMethods'] = () => ({ emailDelivery: true });
 });
 
 describe('ForgotPasswordScreen', () => {
-  it('offers nothing while mail delivery is off or unknown, and says so until the server says it is on', () => {
-    mockEmailDelivery = false;
-    const view = renderScreen(<ForgotPasswordScreen />);
+  it.each([
+    ['off', () => ({ emailDelivery: false })],
+    [
+      'failed',
+      () => {
+        throw new Error('down');
+      },
+    ],
+  ])('offers nothing while mail delivery is unknown or %s, and says so', async (_label, answer) => {
+    server.handlers['system.authMethods'] = answer;
+    renderOverServer(<ForgotPasswordScreen />);
     typeAddress();
+    expect(screen.getByText(t.forgot.unavailable)).toBeTruthy();
+    await answered();
     expect(screen.getByText(t.forgot.unavailable)).toBeTruthy();
     expect(sendButton()).toBeDisabled();
     expect(StyleSheet.flatten(sendButton().props.style)).toMatchObject({ height: 54, opacity: 0.4 });
     fireEvent.press(sendButton());
     expect(mockRequestReset).not.toHaveBeenCalled();
-    mockEmailDelivery = true;
-    view.rerender(<ForgotPasswordScreen />);
+  });
+
+  it('lets the address be sent once the server says it sends mail', async () => {
+    const methods = deferred<{ emailDelivery: boolean }>();
+    server.handlers['system.authMethods'] = () => methods.promise;
+    renderOverServer(<ForgotPasswordScreen />);
+    typeAddress();
+    await answered();
+    expect(sendButton()).toBeDisabled();
+    methods.resolve({ emailDelivery: true });
+    await answered();
     expect(screen.queryByText(t.forgot.unavailable)).toBeNull();
     expect(sendButton()).toBeEnabled();
+    expect(server.inputsOf('system.authMethods')).toHaveLength(1);
   });
 
   it('enables the button once the text holds an "@", and sends it trimmed with the return address', async () => {
-    renderScreen(<ForgotPasswordScreen />);
+    await renderForgot();
     expect(screen.queryByText(t.forgot.unavailable)).toBeNull();
     typeAddress('ana.example.com');
     expect(sendButton()).toBeDisabled();
@@ -81,7 +109,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('counts down from 30 after a send, then sends again and restarts at 30', async () => {
-    renderScreen(<ForgotPasswordScreen />);
+    await renderForgot();
     typeAddress();
     await send();
     expect(resendButton(30)).toBeDisabled();
@@ -105,7 +133,7 @@ describe('ForgotPasswordScreen', () => {
     ['a thrown call', () => mockRequestReset.mockRejectedValue(new TypeError('Network request failed'))],
   ])('answers %s the same way: sent, then the wait', async (_label, answer) => {
     answer();
-    renderScreen(<ForgotPasswordScreen />);
+    await renderForgot();
     typeAddress();
     await send();
     expect(screen.getByText(t.forgot.sent)).toBeTruthy();
@@ -117,7 +145,7 @@ describe('ForgotPasswordScreen', () => {
   it('sends once for a double press while the request runs', async () => {
     let answer: (value: unknown) => void = () => undefined;
     mockRequestReset.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderScreen(<ForgotPasswordScreen />);
+    await renderForgot();
     typeAddress();
     const button = sendButton();
     // Both presses land before the screen renders again, as two quick taps can.
@@ -132,8 +160,8 @@ describe('ForgotPasswordScreen', () => {
     expect(resendButton(30)).toBeDisabled();
   });
 
-  it('keeps the field and both actions above the keyboard, and the focused field clear of the actions', () => {
-    renderScreen(<ForgotPasswordScreen />);
+  it('keeps the field and both actions above the keyboard, and the focused field clear of the actions', async () => {
+    await renderForgot();
     typeAddress();
     const avoid = screen.UNSAFE_getByType(KeyboardAvoid);
     expect(StyleSheet.flatten(avoid.props.style)).toMatchObject({ flex: 1 });
@@ -146,9 +174,9 @@ describe('ForgotPasswordScreen', () => {
     expect(offset()).toBe(alone + 120);
   });
 
-  it('goes back from the header arrow and from the text button', () => {
+  it('goes back from the header arrow and from the text button', async () => {
     // The header's arrow shows only above another screen, as a stack draws it.
-    renderScreen(
+    await renderForgot(
       <HeaderBackContext.Provider value={{ title: 'Sign in', href: undefined }}>
         <ForgotPasswordScreen />
       </HeaderBackContext.Provider>,

@@ -1,27 +1,31 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { answered, renderOverServer } from '@/services/__fixtures__/screenOverServer';
 
 import { MINIMUM_AGE } from '../legal';
 import { SignInScreen } from '../SignInScreen';
 
 const mockSignIn = jest.fn();
 const mockTrack = jest.fn();
-const mockEnterApp = jest.fn();
+const mockReplace = jest.fn();
 const mockPush = jest.fn();
 const mockSocialProps = jest.fn();
-let mockEmailDelivery = false;
 let mockHasSocial = true;
 
 jest.mock('@/services/auth', () => ({
   authClient: { signIn: { email: (input: unknown) => mockSignIn(input) } },
 }));
 jest.mock('@/services/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
-jest.mock('expo-router', () => ({ router: { push: (href: string) => mockPush(href) }, useRouter: () => ({}) }));
-jest.mock('../queries', () => ({ useEmailDelivery: () => mockEmailDelivery, useEnterApp: () => mockEnterApp }));
+jest.mock('expo-router', () => ({
+  router: { push: (href: string) => mockPush(href), replace: (href: string) => mockReplace(href) },
+  useRouter: () => ({}),
+}));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('../social', () => ({
   get HAS_SOCIAL_SIGN_IN() {
     return mockHasSocial;
@@ -37,15 +41,19 @@ jest.mock('../SocialButtons', () => {
   };
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const server = createFakeServer();
+installFakeServer(server);
+installFakeClock();
 
-function renderSignIn() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SignInScreen />
-    </SafeAreaProvider>,
-  );
+/** Renders the form once the server has said whether it sends mail. */
+async function renderSignIn() {
+  const view = renderOverServer(<SignInScreen />);
+  await answered();
+  return view;
 }
+
+/** The app is entered by handing "/" the new session. */
+const enteredApp = () => mockReplace.mock.calls.filter(([href]) => href === '/').length;
 
 const emailField = () => screen.getByLabelText(t.auth.emailLabel);
 const passwordField = () => screen.getByLabelText(t.auth.passwordLabel);
@@ -72,10 +80,10 @@ function heldAnswer() {
 beforeEach(() => {
   mockSignIn.mockReset().mockResolvedValue({ data: { token: 'tok' }, error: null });
   mockTrack.mockReset();
-  mockEnterApp.mockReset().mockResolvedValue(undefined);
+  mockReplace.mockReset();
   mockPush.mockReset();
   mockSocialProps.mockReset();
-  mockEmailDelivery = false;
+  server.handlers['system.authMethods'] = () => ({ emailDelivery: false });
   mockHasSocial = true;
 });
 
@@ -83,14 +91,14 @@ describe('SignInScreen submission', () => {
   it.each(Object.keys(sendBy) as (keyof typeof sendBy)[])(
     'from %s sends the trimmed address and the password as typed, counts the sign-in, then enters the app',
     async (way) => {
-      renderSignIn();
+      await renderSignIn();
       fill('  ana@example.com \n', ' pass word ');
       await sendBy[way]();
       expect(mockSignIn).toHaveBeenCalledTimes(1);
       expect(mockSignIn).toHaveBeenCalledWith({ email: 'ana@example.com', password: ' pass word ' });
       expect(mockTrack).toHaveBeenCalledWith('signed_in', { method: 'email' });
-      expect(mockEnterApp).toHaveBeenCalledTimes(1);
-      expect(mockTrack.mock.invocationCallOrder[0]).toBeLessThan(mockEnterApp.mock.invocationCallOrder[0]!);
+      expect(enteredApp()).toBe(1);
+      expect(mockTrack.mock.invocationCallOrder[0]).toBeLessThan(mockReplace.mock.invocationCallOrder[0]!);
     },
   );
 
@@ -103,7 +111,7 @@ describe('SignInScreen submission', () => {
     ['a failed request', () => mockSignIn.mockRejectedValue(new TypeError('Network request failed')), 'networkError'],
   ] as const)('after %s says so, keeps both fields and lets the person try again', async (_case, answer, text) => {
     answer();
-    renderSignIn();
+    await renderSignIn();
     fill('ana@example.com', 'hunter22');
     await sendBy.button();
     expect(screen.getByText(t.auth[text])).toBeTruthy();
@@ -111,7 +119,7 @@ describe('SignInScreen submission', () => {
     expect(passwordField().props.value).toBe('hunter22');
     expect(submitButton()).toBeEnabled();
     expect(mockTrack).not.toHaveBeenCalled();
-    expect(mockEnterApp).not.toHaveBeenCalled();
+    expect(enteredApp()).toBe(0);
 
     // A new attempt first clears the old text.
     heldAnswer();
@@ -124,7 +132,7 @@ describe('SignInScreen submission', () => {
     ['ana@example.com', ''],
     ['', 'hunter22'],
   ])('with e-mail %j and password %j, neither the keyboard nor the button sends', async (email, password) => {
-    renderSignIn();
+    await renderSignIn();
     fill(email, password);
     expect(submitButton()).toBeDisabled();
     await sendBy['the keyboard go']();
@@ -134,7 +142,7 @@ describe('SignInScreen submission', () => {
 
   it('sends one request for two quick goes, shows the busy label meanwhile, and takes a new go once answered', async () => {
     const answer = heldAnswer();
-    renderSignIn();
+    await renderSignIn();
     fill('ana@example.com', 'hunter22');
     // Both in one turn, before a render could mark the form busy.
     const { onSubmitEditing } = passwordField().props as { onSubmitEditing: () => void };
@@ -156,10 +164,10 @@ describe('SignInScreen submission', () => {
 });
 
 describe('SignInScreen fields and links', () => {
-  it("moves from the e-mail's next to the password field, and reveals the password on demand", () => {
+  it("moves from the e-mail's next to the password field, and reveals the password on demand", async () => {
     const focus = TextInput.prototype.focus as jest.Mock;
     focus.mockClear();
-    renderSignIn();
+    await renderSignIn();
     fireEvent(emailField(), 'submitEditing');
     expect(focus).toHaveBeenCalledTimes(1);
     expect((focus.mock.contexts[0] as TextInput).props.accessibilityLabel).toBe(t.auth.passwordLabel);
@@ -173,9 +181,9 @@ describe('SignInScreen fields and links', () => {
   it.each([
     [false, false],
     [true, true],
-  ])('with mail delivery %s, shows the forgot-password link: %s', (delivery, shown) => {
-    mockEmailDelivery = delivery;
-    renderSignIn();
+  ])('with mail delivery %s, shows the forgot-password link: %s', async (delivery, shown) => {
+    server.handlers['system.authMethods'] = () => ({ emailDelivery: delivery });
+    await renderSignIn();
     const link = screen.queryByRole('link', { name: t.auth.forgotPassword });
     expect(link !== null).toBe(shown);
     if (link) {
@@ -184,8 +192,8 @@ describe('SignInScreen fields and links', () => {
     }
   });
 
-  it('goes to sign-up from the footer link', () => {
-    renderSignIn();
+  it('goes to sign-up from the footer link', async () => {
+    await renderSignIn();
     fireEvent.press(screen.getByRole('link', { name: `${t.auth.noAccount} ${t.auth.signUp}` }));
     expect(mockPush).toHaveBeenCalledWith('/sign-up');
   });
@@ -197,17 +205,17 @@ describe('SignInScreen fields and links', () => {
       termsLink: screen.queryByRole('link', { name: t.auth.consentLink }) !== null,
       divider: screen.queryByText(t.auth.or) !== null,
     });
-    renderSignIn();
+    await renderSignIn();
     expect(socialBlock()).toEqual({ buttons: true, notice: true, termsLink: true, divider: true });
     const { onSignedIn } = mockSocialProps.mock.lastCall![0] as { onSignedIn: () => Promise<void> };
     await act(() => onSignedIn());
-    expect(mockEnterApp).toHaveBeenCalledTimes(1);
+    expect(enteredApp()).toBe(1);
     expect(mockTrack).not.toHaveBeenCalled();
 
     screen.unmount();
     mockSocialProps.mockClear();
     mockHasSocial = false;
-    renderSignIn();
+    await renderSignIn();
     expect(mockSocialProps).not.toHaveBeenCalled();
     expect(socialBlock()).toEqual({ buttons: false, notice: false, termsLink: false, divider: false });
   });

@@ -1,9 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { answered, renderOverServer } from '@/services/__fixtures__/screenOverServer';
 import { openInBrowser } from '@/services/browser';
 import { Button } from '@/ui';
 import { colors } from '@/ui/theme';
@@ -13,17 +15,19 @@ import { SignUpScreen } from '../SignUpScreen';
 
 const mockSignUp = jest.fn();
 const mockTrack = jest.fn();
-const mockEnterApp = jest.fn();
+const mockReplace = jest.fn();
 const mockPush = jest.fn();
 const mockSocialProps = jest.fn();
-let mockEmailDelivery = false;
 
 jest.mock('@/services/auth', () => ({
   authClient: { signUp: { email: (input: unknown) => mockSignUp(input) } },
 }));
 jest.mock('@/services/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
-jest.mock('expo-router', () => ({ router: { push: (href: string) => mockPush(href) }, useRouter: () => ({}) }));
-jest.mock('../queries', () => ({ useEmailDelivery: () => mockEmailDelivery, useEnterApp: () => mockEnterApp }));
+jest.mock('expo-router', () => ({
+  router: { push: (href: string) => mockPush(href), replace: (href: string) => mockReplace(href) },
+  useRouter: () => ({}),
+}));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('../social', () => ({ HAS_SOCIAL_SIGN_IN: true }));
 jest.mock('../SocialButtons', () => ({
   SocialButtons: (props: unknown) => {
@@ -33,15 +37,19 @@ jest.mock('../SocialButtons', () => ({
 }));
 jest.mock('@/services/browser', () => ({ openInBrowser: jest.fn(async () => true) }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const server = createFakeServer();
+installFakeServer(server);
+installFakeClock();
 
-function renderSignUp() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SignUpScreen />
-    </SafeAreaProvider>,
-  );
+/** Renders the form once the server has said whether it sends mail. */
+async function renderSignUp() {
+  const view = renderOverServer(<SignUpScreen />);
+  await answered();
+  return view;
 }
+
+/** The app is entered by handing "/" the new session. */
+const enteredApp = () => mockReplace.mock.calls.filter(([href]) => href === '/').length;
 
 const GOOD = 'violet-tram-42';
 const field = (label: 'emailLabel' | 'passwordLabel' | 'confirmPasswordLabel') => screen.getByLabelText(t.auth[label]);
@@ -66,10 +74,10 @@ const pressSubmit = () => fireEventAsync.press(submitButton());
 beforeEach(() => {
   mockSignUp.mockReset().mockResolvedValue({ data: { token: 'tok' }, error: null });
   mockTrack.mockReset();
-  mockEnterApp.mockReset().mockResolvedValue(undefined);
+  mockReplace.mockReset();
   mockPush.mockReset();
   mockSocialProps.mockReset();
-  mockEmailDelivery = false;
+  server.handlers['system.authMethods'] = () => ({ emailDelivery: false });
   jest.mocked(openInBrowser).mockClear();
 });
 
@@ -85,8 +93,8 @@ describe('SignUpScreen button', () => {
     ['no confirmation', false, { confirmation: '' }],
     ['a confirmation in another case', false, { confirmation: ` ${GOOD.toUpperCase()}` }],
     ['a confirmation without the leading space', false, { confirmation: GOOD }],
-  ])('with %s, enabled: %s', (_case, enabled, change) => {
-    renderSignUp();
+  ])('with %s, enabled: %s', async (_case, enabled, change) => {
+    await renderSignUp();
     fill({ ...READY, ...change });
     if (enabled) expect(submitButton()).toBeEnabled();
     else expect(submitButton()).toBeDisabled();
@@ -95,7 +103,7 @@ describe('SignUpScreen button', () => {
 
 describe('SignUpScreen submission', () => {
   it('creates the account named after the trimmed address, counts the sign-up, then enters the app', async () => {
-    renderSignUp();
+    await renderSignUp();
     fill(READY);
     await pressSubmit();
     expect(mockSignUp).toHaveBeenCalledTimes(1);
@@ -107,7 +115,7 @@ describe('SignUpScreen submission', () => {
     });
     expect(mockTrack).toHaveBeenCalledWith('signed_up', { method: 'email' });
     expect(mockTrack).toHaveBeenCalledTimes(1);
-    expect(mockTrack.mock.invocationCallOrder[0]).toBeLessThan(mockEnterApp.mock.invocationCallOrder[0]!);
+    expect(mockTrack.mock.invocationCallOrder[0]).toBeLessThan(mockReplace.mock.invocationCallOrder[0]!);
   });
 
   it.each([
@@ -119,7 +127,7 @@ describe('SignUpScreen submission', () => {
     ['a failed request', () => mockSignUp.mockRejectedValue(new TypeError('Network request failed')), 'networkError'],
   ] as const)('after %s says so and keeps every field and the consent', async (_case, answer, text) => {
     answer();
-    renderSignUp();
+    await renderSignUp();
     fill(READY);
     await pressSubmit();
     expect(screen.getByText(t.auth[text])).toBeTruthy();
@@ -129,13 +137,13 @@ describe('SignUpScreen submission', () => {
     expect(consentBox()).toBeChecked();
     expect(submitButton()).toBeEnabled();
     expect(mockTrack).not.toHaveBeenCalled();
-    expect(mockEnterApp).not.toHaveBeenCalled();
+    expect(enteredApp()).toBe(0);
   });
 
   it('shows the busy label, disabled, and sends one request for two quick presses', async () => {
     let answer!: (value: unknown) => void;
     mockSignUp.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderSignUp();
+    await renderSignUp();
     fill(READY);
     // Both in one turn, before a render could mark the form busy.
     const { onPress } = screen.UNSAFE_getByType(Button).props as { onPress: () => void };
@@ -149,10 +157,10 @@ describe('SignUpScreen submission', () => {
     expect(submitButton()).toBeEnabled();
   });
 
-  it("submits from no field's return key; next moves on from the e-mail to the password to the confirmation", () => {
+  it("submits from no field's return key; next moves on from the e-mail to the password to the confirmation", async () => {
     const focus = TextInput.prototype.focus as jest.Mock;
     focus.mockClear();
-    renderSignUp();
+    await renderSignUp();
     fill(READY);
     fireEvent(field('emailLabel'), 'submitEditing');
     fireEvent(field('passwordLabel'), 'submitEditing');
@@ -166,8 +174,8 @@ describe('SignUpScreen submission', () => {
 });
 
 describe('SignUpScreen fields', () => {
-  it('reveals the password and the confirmation together', () => {
-    renderSignUp();
+  it('reveals the password and the confirmation together', async () => {
+    await renderSignUp();
     const hidden = () => [
       field('passwordLabel').props.secureTextEntry,
       field('confirmPasswordLabel').props.secureTextEntry,
@@ -187,8 +195,8 @@ describe('SignUpScreen fields', () => {
     [GOOD, GOOD.toUpperCase(), false],
     // The mark follows the match alone, not the rules.
     ['abc', 'abc', true],
-  ])('password %j with confirmation %j shows the match mark: %s', (password, confirmation, shown) => {
-    renderSignUp();
+  ])('password %j with confirmation %j shows the match mark: %s', async (password, confirmation, shown) => {
+    await renderSignUp();
     fill({ consent: false, email: '', password, confirmation });
     const mark = matchMark();
     expect(mark !== null).toBe(shown);
@@ -200,8 +208,8 @@ describe('SignUpScreen fields', () => {
     ['abc', ['AU MOINS 8 CARACTÈRES', 'PAS UN MOT DE PASSE COURANT ✓']],
     ['password', ['AU MOINS 8 CARACTÈRES ✓', 'PAS UN MOT DE PASSE COURANT']],
     [GOOD, ['AU MOINS 8 CARACTÈRES ✓', 'PAS UN MOT DE PASSE COURANT ✓']],
-  ])('with password %j the rule chips read %j', (password, chips) => {
-    renderSignUp();
+  ])('with password %j the rule chips read %j', async (password, chips) => {
+    await renderSignUp();
     fireEvent.changeText(field('passwordLabel'), password);
     for (const chip of chips) expect(screen.getByText(chip)).toBeTruthy();
   });
@@ -209,7 +217,7 @@ describe('SignUpScreen fields', () => {
 
 describe('SignUpScreen around the form', () => {
   it('shows the step, keeps the social block off until consent, and hands a social sign-in to the app', async () => {
-    renderSignUp();
+    await renderSignUp();
     expect(screen.getByText(t.onboarding.step(1, 6))).toBeTruthy();
     expect(screen.getByText(t.auth.orWithEmail)).toBeTruthy();
     expect(socialDisabled()).toBe(true);
@@ -217,12 +225,12 @@ describe('SignUpScreen around the form', () => {
     expect(socialDisabled()).toBe(false);
     const { onSignedIn } = mockSocialProps.mock.lastCall![0] as { onSignedIn: () => Promise<void> };
     await act(() => onSignedIn());
-    expect(mockEnterApp).toHaveBeenCalledTimes(1);
+    expect(enteredApp()).toBe(1);
     expect(mockTrack).not.toHaveBeenCalled();
   });
 
-  it('opens the terms from the consent line without giving consent', () => {
-    renderSignUp();
+  it('opens the terms from the consent line without giving consent', async () => {
+    await renderSignUp();
     fill({ ...READY, consent: false });
     fireEvent.press(screen.getByRole('link', { name: t.auth.consentLink }));
     expect(jest.mocked(openInBrowser).mock.calls).toEqual([[TERMS_URL]]);
@@ -231,14 +239,14 @@ describe('SignUpScreen around the form', () => {
     expect(socialDisabled()).toBe(true);
   });
 
-  it.each([false, true])('with mail delivery %s, shows the verification note only then', (delivery) => {
-    mockEmailDelivery = delivery;
-    renderSignUp();
+  it.each([false, true])('with mail delivery %s, shows the verification note only then', async (delivery) => {
+    server.handlers['system.authMethods'] = () => ({ emailDelivery: delivery });
+    await renderSignUp();
     expect(screen.queryByText(t.auth.legalWithEmail.toUpperCase()) !== null).toBe(delivery);
   });
 
-  it('goes to sign-in from the footer link', () => {
-    renderSignUp();
+  it('goes to sign-in from the footer link', async () => {
+    await renderSignUp();
     fireEvent.press(screen.getByRole('link', { name: t.auth.alreadyHaveAccount }));
     expect(mockPush).toHaveBeenCalledWith('/sign-in');
   });

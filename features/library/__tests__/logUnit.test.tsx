@@ -1,15 +1,18 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
-import type { LogResult } from '@vortle/domain';
+import type { LogResult, MediaDetail } from '@vortle/domain';
 
+import { mediaDetail, mediaId } from '@/features/media/__fixtures__/detail';
+import { useMediaDetail } from '@/features/media/queries';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { hapticLogged } from '@/services/haptics';
+import { deferred } from '@/ui/__fixtures__/deferred';
 import { showToast } from '@/ui/toast';
 
 import { logFailureMessage, useLogUnit, type LogUnitOptions } from '../logUnit';
-import { undoLog } from '../queries';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -17,16 +20,13 @@ jest.mock('expo-router', () => ({
 jest.mock('@/services/haptics', () => ({ hapticLogged: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
-const mockLog = jest.fn<Promise<LogResult>, [{ unitId: string }]>();
-const mockRefresh = jest.fn<Promise<void>, [unknown?]>();
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 
-jest.mock('../queries', () => {
-  const query = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-  return {
-    useLogUnitRequest: () => query.useMutation({ mutationFn: (input: { unitId: string }) => mockLog(input) }),
-    useProgressRefresh: () => mockRefresh,
-    undoLog: jest.fn(),
-  };
+const server = createFakeServer();
+installFakeServer(server);
+// A test that cuts the network hands the requests back to the stand-in server after it.
+afterEach(() => {
+  global.fetch = server.fetch as typeof fetch;
 });
 
 const UNIT = '0b5c6f0e-8d7a-4a51-9c3e-1f2a3b4c5d6e';
@@ -45,26 +45,52 @@ function answer(change: Partial<LogResult> = {}): LogResult {
   };
 }
 
+const WORK = mediaId(1);
+// A key the caller asks to have refreshed along with the progress, held in the cache with no screen on it.
+const EXTRA = [['threads', 'list'], { type: 'query' }];
+// As the callers pass it: the path key of the threads' lists.
+const extra = [[['threads', 'list']]];
+
+let client: QueryClient;
+
+/** Whether the caller's extra key has been marked for a refresh since it was last written. */
+const extraRefreshed = () => client.getQueryState(EXTRA)?.isInvalidated === true;
+
+/** Mounts the hook beside a screen showing work 1, as every log happens over one. */
 function mount(initial: LogUnitOptions) {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  const { queryClient, wrapper } = apiProviders();
+  client = queryClient;
+  queryClient.setQueryData(EXTRA, { items: [] });
+  return renderHook(
+    (options: LogUnitOptions) => {
+      useMediaDetail(WORK);
+      return useLogUnit(options);
+    },
+    { wrapper, initialProps: initial },
   );
-  return renderHook((options: LogUnitOptions) => useLogUnit(options), { wrapper, initialProps: initial });
 }
 
+/** Mounts the hook once the work is shown, and logs the unit, answered with `result`. */
 async function logOnce(options: LogUnitOptions, result: LogResult) {
-  mockLog.mockResolvedValueOnce(result);
+  server.handlers['log.unit'] = () => result;
   const view = mount(options);
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   await act(async () => view.result.current.mutate({ unitId: UNIT }));
+  await waitFor(() => expect(client.isMutating() + client.isFetching()).toBe(0));
   return view;
+}
+
+/** The next requests find no network, as a phone out of coverage. */
+function offline() {
+  global.fetch = () => Promise.reject(new TypeError('Network request failed'));
 }
 
 const toastOf = () => jest.mocked(showToast).mock.calls.at(-1)?.[0];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRefresh.mockResolvedValue(undefined);
+  server.handlers['media.get'] = () => mediaDetail();
+  server.handlers['log.undo'] = () => undefined;
 });
 
 describe('useLogUnit after an answer', () => {
@@ -99,46 +125,47 @@ describe('useLogUnit after an answer', () => {
     });
   });
 
-  it('waits for the mockRefresh, with the extra keys, before it navigates, and stays pending until then', async () => {
-    let settle!: () => void;
-    mockRefresh.mockReturnValueOnce(new Promise((done) => (settle = done)));
-    mockLog.mockResolvedValueOnce(answer());
-    const extra = [['threads', 'list']];
+  it('waits for the refresh, with the extra keys, before it navigates, and stays pending until then', async () => {
+    const refetched = deferred<MediaDetail>();
+    server.handlers['log.unit'] = () => answer();
     const view = mount({ navigate: 'push', invalidate: extra });
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    server.handlers['media.get'] = () => refetched.promise;
     await act(async () => view.result.current.mutate({ unitId: UNIT }));
-    expect(mockRefresh).toHaveBeenCalledWith(extra);
+    await waitFor(() => expect(server.inputsOf('media.get')).toHaveLength(2));
+    expect(extraRefreshed()).toBe(true);
     expect(hapticLogged).toHaveBeenCalledTimes(1);
     expect(router.push).not.toHaveBeenCalled();
     expect(view.result.current.isPending).toBe(true);
-    await act(async () => settle());
-    expect(router.push).toHaveBeenCalledTimes(1);
+    await act(async () => refetched.resolve(mediaDetail()));
+    await waitFor(() => expect(router.push).toHaveBeenCalledTimes(1));
     expect(view.result.current.isPending).toBe(false);
   });
 
   it('stays pending until the step handed the answer has shown', async () => {
     let shown!: () => void;
     const onSeen = jest.fn(() => new Promise<void>((done) => (shown = done)));
-    mockLog.mockResolvedValueOnce(answer());
+    server.handlers['log.unit'] = () => answer();
     const view = mount({ navigate: 'replace', onSeen });
     await act(async () => view.result.current.mutate({ unitId: UNIT }));
-    expect(onSeen).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onSeen).toHaveBeenCalledTimes(1));
     expect(view.result.current.isPending).toBe(true);
     await act(async () => shown());
-    expect(view.result.current.isPending).toBe(false);
+    await waitFor(() => expect(view.result.current.isPending).toBe(false));
   });
 
   it('follows the options of the latest showing, through the mutate it handed out first', async () => {
     const first = jest.fn();
     const latest = jest.fn();
-    mockLog.mockResolvedValueOnce(answer());
+    server.handlers['log.unit'] = () => answer();
     const view = mount({ navigate: 'replace', onSeen: first });
     // Memoised rows hold on to the first mutate they were given.
     const { mutate } = view.result.current;
     view.rerender({ navigate: 'replace', onSeen: latest, haptic: false });
     expect(view.result.current.mutate).toBe(mutate);
     await act(async () => mutate({ unitId: UNIT }));
+    await waitFor(() => expect(latest).toHaveBeenCalledTimes(1));
     expect(first).not.toHaveBeenCalled();
-    expect(latest).toHaveBeenCalledTimes(1);
     expect(hapticLogged).not.toHaveBeenCalled();
   });
 });
@@ -158,20 +185,21 @@ describe('the range toast', () => {
     [false, 1],
     [true, 0],
   ])('Undo that completes with %s adds %i error toast', async (undone, extraToasts) => {
-    const extra = [['media', 'unit']];
     await logOnce(
       { navigate: 'push', invalidate: extra },
       answer({ mode: 'range', range: { fromNumber: 3, toNumber: 7 } }),
     );
-    jest.mocked(undoLog).mockResolvedValueOnce(undone);
+    server.handlers['log.undo'] = () => {
+      if (!undone) throw new Error('changed');
+    };
+    client.setQueryData(EXTRA, { items: [] });
     const before = jest.mocked(showToast).mock.calls.length;
     await act(async () => toastOf()?.action?.onPress());
-    expect(undoLog).toHaveBeenCalledWith('tok', expect.any(Function));
-    const [, undoRefresh] = jest.mocked(undoLog).mock.calls[0]!;
-    mockRefresh.mockClear();
-    await undoRefresh();
-    expect(mockRefresh).toHaveBeenCalledWith(extra);
-    expect(jest.mocked(showToast).mock.calls.length - before).toBe(extraToasts);
+    await waitFor(() => expect(server.inputsOf('log.undo')).toEqual([{ token: 'tok' }]));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    // An undo that went through refreshes the progress and the extra keys again.
+    expect(extraRefreshed()).toBe(undone);
+    await waitFor(() => expect(jest.mocked(showToast).mock.calls.length - before).toBe(extraToasts));
     if (extraToasts)
       expect(toastOf()).toEqual({ text: 'Too late to undo: something has changed since.', tone: 'error' });
   });
@@ -182,21 +210,26 @@ describe('useLogUnit after a failure', () => {
     ['push', 1],
     ['replace', 0],
   ] as const)('navigate %s sets the failure and toasts it %i time(s), without a haptic', async (navigate, toasts) => {
-    mockLog.mockRejectedValueOnce(new TypeError('Network request failed'));
     const view = mount({ navigate });
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    offline();
     await act(async () => view.result.current.mutate({ unitId: UNIT }));
-    expect(view.result.current.failure).toBe('Not logged: no connection.');
+    await waitFor(() => expect(view.result.current.failure).toBe('Not logged: no connection.'));
     expect(view.result.current.isPending).toBe(false);
     expect(showToast).toHaveBeenCalledTimes(toasts);
     expect(hapticLogged).not.toHaveBeenCalled();
-    expect(mockRefresh).not.toHaveBeenCalled();
+    expect(server.inputsOf('media.get')).toHaveLength(1);
+    expect(extraRefreshed()).toBe(false);
   });
 
   it('clears the failure as soon as the next log starts', async () => {
-    mockLog.mockRejectedValueOnce(new TypeError('offline'));
     const view = mount({ navigate: 'replace' });
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    offline();
     await act(async () => view.result.current.mutate({ unitId: UNIT }));
-    mockLog.mockReturnValueOnce(new Promise(() => undefined));
+    await waitFor(() => expect(view.result.current.failure).not.toBeNull());
+    global.fetch = server.fetch as typeof fetch;
+    server.handlers['log.unit'] = () => new Promise<never>(() => undefined);
     act(() => view.result.current.mutate({ unitId: UNIT }));
     expect(view.result.current.failure).toBeNull();
     expect(view.result.current.isPending).toBe(true);

@@ -1,26 +1,19 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { t } from '@/i18n';
+import { myProfileOf } from '@/services/__fixtures__/answers';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 
 import { AvatarPicker } from '../AvatarPicker';
 
-type Upload = { data: string };
 type Pending = { resolve: () => void; reject: (error: unknown) => void };
 
-const mockUpload = jest.fn<Promise<void>, [Upload]>();
 const mockSave = jest.fn();
-let mockProfile: { data: { avatarUrl: string | null } | undefined } = { data: undefined };
 
-jest.mock('@/features/account/queries', () => {
-  const { useMutation } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-  return {
-    useMyProfile: () => mockProfile,
-    useSetAvatar: () => useMutation({ mutationFn: (input: Upload) => mockUpload(input) }),
-  };
-});
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
@@ -35,16 +28,25 @@ const pick = jest.mocked(launchImageLibraryAsync);
 const PHOTO = 'file:///photos/IMG_0042.HEIC';
 const AVATAR = 'https://cdn.example/avatars/u1.jpg';
 
+const server = createFakeServer();
+installFakeServer(server);
+
 /** Each upload waits until the test settles it. */
 const uploads: Pending[] = [];
+const sentUploads = () => server.inputsOf('auth.me.setAvatar');
 
-function renderPicker(label?: string) {
-  const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <AvatarPicker label={label} />
-    </QueryClientProvider>,
-  );
+/** The profile's photo; `undefined` while the profile never comes. */
+let avatar: string | null | undefined;
+
+/** Renders the picker once the profile is answered and drawn, unless it never comes. */
+async function renderPicker(label?: string) {
+  server.handlers['auth.me.get'] = () =>
+    avatar === undefined ? new Promise<never>(() => undefined) : myProfileOf({ avatarUrl: avatar });
+  const { queryClient, wrapper } = apiProviders();
+  const view = render(<AvatarPicker label={label} />, { wrapper });
+  await waitFor(() => expect(server.inputsOf('auth.me.get')).toHaveLength(1));
+  if (avatar !== undefined) await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  return view;
 }
 
 const notices = () =>
@@ -66,8 +68,9 @@ async function settleUpload(outcome: 'ok' | Error) {
 
 beforeEach(() => {
   uploads.length = 0;
-  mockProfile = { data: { avatarUrl: null } };
-  mockUpload.mockReset().mockImplementation(() => new Promise((resolve, reject) => uploads.push({ resolve, reject })));
+  avatar = null;
+  server.handlers['auth.me.setAvatar'] = () =>
+    new Promise<void>((resolve, reject) => uploads.push({ resolve, reject }));
   mockSave.mockReset().mockResolvedValue({ uri: 'file:///cache/a.jpg', width: 720, height: 540, base64: 'AAEC' });
   pick.mockReset();
   choosePhoto();
@@ -78,9 +81,9 @@ describe('AvatarPicker drawing', () => {
     ['the uploaded photo', { avatarUrl: AVATAR }, AVATAR],
     ['a plain disc without a photo', { avatarUrl: null }, null],
     ['a plain disc while the profile is unknown', undefined, null],
-  ])('shows %s', (_case, data, shown) => {
-    mockProfile = { data };
-    renderPicker();
+  ])('shows %s', async (_case, data, shown) => {
+    avatar = data?.avatarUrl;
+    await renderPicker();
     const image = screen.UNSAFE_queryByType(Image);
     expect(image?.props.source ?? null).toEqual(shown === null ? null : { uri: shown });
     expect(screen.getByTestId('avatar-picker')).toBe(avatarButton());
@@ -93,7 +96,7 @@ describe('AvatarPicker drawing', () => {
   ])(
     'captions with %s, and "UPLOADING…" while an upload is pending, the button disabled',
     async (_case, label, caption) => {
-      renderPicker(label);
+      await renderPicker(label);
       expect(screen.getByText(caption)).toBeTruthy();
       await startUpload();
       expect(screen.getByText('UPLOADING…')).toBeTruthy();
@@ -107,10 +110,10 @@ describe('AvatarPicker drawing', () => {
 
 describe('AvatarPicker upload', () => {
   it('sends the resized JPEG as plain base64', async () => {
-    renderPicker();
+    await renderPicker();
     await startUpload();
     expect(pick).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
-    expect(mockUpload).toHaveBeenCalledWith({ data: 'AAEC' });
+    expect(sentUploads()).toEqual([{ data: 'AAEC' }]);
     await settleUpload('ok');
     expect(notices()).toHaveLength(0);
   });
@@ -135,7 +138,7 @@ describe('AvatarPicker upload', () => {
   ])('starts a single upload for taps while %s', async (_case, hold) => {
     let release: () => void = () => undefined;
     hold(new Promise<void>((done) => (release = done)));
-    renderPicker();
+    await renderPicker();
     fireEvent.press(avatarButton());
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
     fireEvent.press(avatarButton());
@@ -144,7 +147,7 @@ describe('AvatarPicker upload', () => {
     fireEvent.press(avatarButton());
     await settleUpload('ok');
     expect(pick).toHaveBeenCalledTimes(1);
-    expect(mockUpload).toHaveBeenCalledTimes(1);
+    expect(sentUploads()).toHaveLength(1);
   });
 
   it.each<[string, () => void]>([
@@ -154,11 +157,11 @@ describe('AvatarPicker upload', () => {
     ['the resizer fails', () => mockSave.mockRejectedValue(new Error('decode failed'))],
   ])('stops without a notice when %s', async (_case, arrange) => {
     arrange();
-    renderPicker();
+    await renderPicker();
     fireEvent.press(avatarButton());
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
-    expect(mockUpload).not.toHaveBeenCalled();
+    expect(sentUploads()).toEqual([]);
     expect(notices()).toHaveLength(0);
     expect(avatarButton()).toBeEnabled();
   });
@@ -169,7 +172,7 @@ describe('AvatarPicker upload', () => {
     ['TOO_LARGE', 'IMAGE_TOO_LARGE', 'Photo too large. Pick another one.'],
     ['any other failure', 'INTERNAL_SERVER_ERROR', "The photo couldn't be uploaded. Try again."],
   ])('tells %s under the caption, and clears it when the next upload starts', async (_case, message, notice) => {
-    renderPicker(t.onboarding.avatarOptional);
+    await renderPicker(t.onboarding.avatarOptional);
     await startUpload();
     await settleUpload(new Error(message));
     expect(screen.getByText(notice)).toBeTruthy();

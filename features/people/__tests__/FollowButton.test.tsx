@@ -1,31 +1,23 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FollowResult, Relation } from '@vortle/domain';
 
 import { t } from '@/i18n';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { colors } from '@/ui/theme';
 
 import { FollowButton } from '../FollowButton';
 
-type Target = { userId: string };
 type Toast = { text: string; tone?: string; action?: { label: string; onPress: () => void } };
 type Pending = { resolve: (answer: FollowResult) => void; reject: (error: Error) => void };
 
-const mockFollow = jest.fn<Promise<FollowResult>, [Target]>();
-const mockUnfollow = jest.fn<Promise<FollowResult>, [Target]>();
 const mockShowToast = jest.fn<void, [Toast]>();
 const mockHaptic = jest.fn();
 
-jest.mock('@/features/people/queries', () => {
-  const { useMutation } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-  return {
-    useFollow: () => useMutation({ mutationFn: (input: Target) => mockFollow(input) }),
-    useUnfollow: () => useMutation({ mutationFn: (input: Target) => mockUnfollow(input) }),
-  };
-});
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: (request: Toast) => mockShowToast(request) }));
 jest.mock('@/services/haptics', () => ({ hapticFriend: () => mockHaptic() }));
 // The texts are checked as an English reader sees them, whatever the machine's language.
@@ -34,6 +26,12 @@ jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang
 const USER_ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const NAME = 'Ana';
 
+const server = createFakeServer();
+installFakeServer(server);
+
+const follows = () => server.inputsOf('friends.follow');
+const unfollows = () => server.inputsOf('friends.unfollow');
+
 /** Each request waits until the test answers it, in the order they left. */
 const pending: Pending[] = [];
 const held = () =>
@@ -41,30 +39,27 @@ const held = () =>
     pending.push({ resolve, reject });
   });
 
-/** Lets the requests sent so far leave: a mutation calls its function a tick after `mutate`. */
+let client: QueryClient;
+
+/** Waits until the server holds a request the test has not answered yet. */
 async function flush() {
-  await act(async () => undefined);
+  await waitFor(() => expect(pending.length).toBeGreaterThan(0));
 }
 
-async function answer(relation: Relation) {
+/** Settles the oldest request held, and waits until the button has heard of it. */
+async function settle(outcome: (request: Pending) => void) {
   await flush();
-  const request = pending.shift();
-  if (!request) throw new Error('no request in flight');
-  await act(async () => request.resolve({ relation }));
+  const request = pending.shift()!;
+  await act(async () => outcome(request));
+  await waitFor(() => expect(client.isMutating()).toBe(0));
 }
 
-async function refuse() {
-  await flush();
-  const request = pending.shift();
-  if (!request) throw new Error('no request in flight');
-  await act(async () => request.reject(new Error('refused')));
-}
+const answer = (relation: Relation) => settle((request) => request.resolve({ relation }));
+const refuse = () => settle((request) => request.reject(new Error('refused')));
 
 function renderButton(relation: Relation, extra: { size?: 'compact' | 'large'; onFollowed?: () => void } = {}) {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
+  const { queryClient, wrapper } = apiProviders();
+  client = queryClient;
   const draw = (next: Relation) => <FollowButton userId={USER_ID} name={NAME} relation={next} {...extra} />;
   const view = render(draw(relation), { wrapper });
   return { ...view, redraw: (next: Relation) => view.rerender(draw(next)) };
@@ -82,8 +77,8 @@ function pressUndo() {
 
 beforeEach(() => {
   pending.length = 0;
-  mockFollow.mockReset().mockImplementation(held);
-  mockUnfollow.mockReset().mockImplementation(held);
+  server.handlers['friends.follow'] = held;
+  server.handlers['friends.unfollow'] = held;
   mockShowToast.mockReset();
   mockHaptic.mockReset();
 });
@@ -105,9 +100,8 @@ describe('FollowButton taps', () => {
     expect(shownText(atOnce)).toBeTruthy();
     expect(button()).toBeDisabled();
     await flush();
-    const sent = move === 'follow' ? mockFollow : mockUnfollow;
-    expect(sent).toHaveBeenCalledWith({ userId: USER_ID });
-    expect(move === 'follow' ? mockUnfollow : mockFollow).not.toHaveBeenCalled();
+    expect(move === 'follow' ? follows() : unfollows()).toEqual([{ userId: USER_ID }]);
+    expect(move === 'follow' ? unfollows() : follows()).toEqual([]);
     expect(mockHaptic).toHaveBeenCalledTimes(move === 'follow' ? 1 : 0);
 
     await answer(answered);
@@ -159,12 +153,12 @@ describe('FollowButton taps', () => {
     fireEvent.press(button());
     fireEvent.press(button());
     await flush();
-    expect(mockFollow).toHaveBeenCalledTimes(1);
+    expect(follows()).toHaveLength(1);
     await answer('following');
     fireEvent.press(button());
     await flush();
-    expect(mockUnfollow).toHaveBeenCalledTimes(1);
-    expect(mockFollow).toHaveBeenCalledTimes(1);
+    expect(unfollows()).toHaveLength(1);
+    expect(follows()).toHaveLength(1);
   });
 
   it('draws nothing for a blocked person, and comes back when the relation changes', () => {
@@ -193,7 +187,7 @@ describe('FollowButton Undo', () => {
     expect(mockHaptic).toHaveBeenCalledTimes(1);
     expect(button()).toBeDisabled();
     await flush();
-    expect(mockFollow).toHaveBeenCalledWith({ userId: USER_ID });
+    expect(follows()).toEqual([{ userId: USER_ID }]);
     await answer('mutual');
     expect(shownText('Crew ✓')).toBeTruthy();
     expect(onFollowed).toHaveBeenCalledTimes(1);
@@ -220,7 +214,7 @@ describe('FollowButton Undo', () => {
     view.unmount();
     pressUndo();
     await flush();
-    expect(mockFollow).toHaveBeenCalledWith({ userId: USER_ID });
+    expect(follows()).toEqual([{ userId: USER_ID }]);
     await answer('following');
   });
 });

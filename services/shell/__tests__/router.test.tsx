@@ -77,12 +77,6 @@ async function holdSession(): Promise<void> {
   answerProfile({ profile: ready });
 }
 
-// What the server can do is the sign-in forms' own question, not the routing's: kept out of the shared client.
-jest.mock('@/features/account/queries', () => ({
-  ...jest.requireActual('@/features/account/queries'),
-  useEmailDelivery: () => false,
-}));
-
 beforeAll(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });

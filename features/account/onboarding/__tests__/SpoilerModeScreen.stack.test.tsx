@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
@@ -7,17 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SpoilerMode } from '@vortle/domain';
 
 import { t } from '@/i18n';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 
 import { SpoilerModeScreen } from '../SpoilerModeScreen';
 
-type Settings = { spoilerMode: SpoilerMode };
-
-const mockSave = jest.fn<Promise<void>, [Settings]>();
-
-jest.mock('@/features/account/queries', () => {
-  const { useMutation } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-  return { useUpdateSettings: () => useMutation({ mutationFn: (input: Settings) => mockSave(input) }) };
-});
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 
@@ -26,15 +20,18 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 /** Each save waits until the test settles it. */
 const saves: (() => void)[] = [];
 
+const server = createFakeServer();
+installFakeServer(server);
+
 // The step between the one below (step 3) and the one above (step 5), in a real stack: going back keeps it mounted.
 function renderRoad() {
-  const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
+  const { queryClient, wrapper: Providers } = apiProviders();
   const routes = {
     _layout: () => (
       <SafeAreaProvider initialMetrics={metrics}>
-        <QueryClientProvider client={client}>
+        <Providers>
           <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
+        </Providers>
       </SafeAreaProvider>
     ),
     'cold-start': () => <View />,
@@ -43,22 +40,28 @@ function renderRoad() {
   };
   const view = renderRouter(routes, { initialUrl: '/cold-start' });
   act(() => router.push('/spoiler-mode'));
-  return view;
+  return { ...view, queryClient };
 }
 
 const card = (mode: SpoilerMode) => screen.getByTestId(`spoiler-card-${mode}`, { includeHiddenElements: true });
 const checkedModes = () =>
   (['strict', 'normal', 'off'] as const).filter((mode) => card(mode).props.accessibilityState?.checked === true);
 
-async function saveAndSettle() {
+/** Answers the save waiting first, and lets the screen hear of it. */
+async function settleSave(view: ReturnType<typeof renderRoad>) {
+  await act(async () => saves.shift()!());
+  await waitFor(() => expect(view.queryClient.isMutating()).toBe(0));
+}
+
+async function saveAndSettle(view: ReturnType<typeof renderRoad>) {
   fireEvent.press(screen.getByRole('button', { name: t.onboarding.continue }));
   await waitFor(() => expect(saves).toHaveLength(1));
-  await act(async () => saves.shift()!());
+  await settleSave(view);
 }
 
 beforeEach(() => {
   saves.length = 0;
-  mockSave.mockReset().mockImplementation(() => new Promise((resolve) => saves.push(resolve)));
+  server.handlers['auth.me.updateSettings'] = () => new Promise<void>((resolve) => saves.push(resolve));
 });
 
 describe('SpoilerModeScreen in the onboarding stack', () => {
@@ -66,14 +69,14 @@ describe('SpoilerModeScreen in the onboarding stack', () => {
     const view = renderRoad();
     expect(await screen.findByTestId('spoiler-card-strict')).toBeTruthy();
     fireEvent.press(card('strict'));
-    await saveAndSettle();
+    await saveAndSettle(view);
     await waitFor(() => expect(view.getPathname()).toBe('/find-friends'));
 
     act(() => router.back());
     await waitFor(() => expect(view.getPathname()).toBe('/spoiler-mode'));
     expect(checkedModes()).toEqual(['normal']);
-    await saveAndSettle();
-    expect(mockSave.mock.calls).toEqual([[{ spoilerMode: 'strict' }], [{ spoilerMode: 'normal' }]]);
+    await saveAndSettle(view);
+    expect(server.inputsOf('auth.me.updateSettings')).toEqual([{ spoilerMode: 'strict' }, { spoilerMode: 'normal' }]);
   });
 
   it('stays on the step below when gone back while the save was pending', async () => {
@@ -83,8 +86,7 @@ describe('SpoilerModeScreen in the onboarding stack', () => {
     await waitFor(() => expect(saves).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: t.common.back }));
     await waitFor(() => expect(view.getPathname()).toBe('/cold-start'));
-    await act(async () => saves.shift()!());
-    await act(async () => undefined);
+    await settleSave(view);
     expect(view.getPathname()).toBe('/cold-start');
   });
 });

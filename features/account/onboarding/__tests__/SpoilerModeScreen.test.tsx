@@ -1,25 +1,21 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { SpoilerMode } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
+import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
+import { renderOverServer } from '@/services/__fixtures__/screenOverServer';
 import { colors } from '@/ui/theme';
 
 import { SpoilerModeScreen } from '../SpoilerModeScreen';
 
-type Settings = { spoilerMode: SpoilerMode };
 type Pending = { resolve: () => void; reject: (error: Error) => void };
 
-const mockSave = jest.fn<Promise<void>, [Settings]>();
 const mockPush = jest.fn();
 
-jest.mock('@/features/account/queries', () => {
-  const { useMutation } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-  return { useUpdateSettings: () => useMutation({ mutationFn: (input: Settings) => mockSave(input) }) };
-});
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -36,14 +32,17 @@ jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang
 /** Each save waits until the test settles it. */
 const saves: Pending[] = [];
 
+const server = createFakeServer();
+installFakeServer(server);
+
+let client: QueryClient;
+
 function renderSpoiler() {
-  const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
-  return renderScreen(
-    <QueryClientProvider client={client}>
-      <SpoilerModeScreen />
-    </QueryClientProvider>,
-  );
+  const view = renderOverServer(<SpoilerModeScreen />);
+  client = view.queryClient;
+  return view;
 }
+const savedSettings = () => server.inputsOf('auth.me.updateSettings');
 
 const card = (mode: SpoilerMode) => screen.getByTestId(`spoiler-card-${mode}`);
 const continueButton = () => screen.getByRole('button', { name: t.onboarding.continue });
@@ -55,14 +54,17 @@ async function pressContinue() {
   await waitFor(() => expect(saves).toHaveLength(1));
 }
 
+/** Answers the save waiting first, and lets the screen hear of it. */
 async function settleSave(outcome: 'ok' | Error) {
   const save = saves.shift()!;
   await act(async () => (outcome === 'ok' ? save.resolve() : save.reject(outcome)));
+  await waitFor(() => expect(client.isMutating()).toBe(0));
 }
 
 beforeEach(() => {
   saves.length = 0;
-  mockSave.mockReset().mockImplementation(() => new Promise((resolve, reject) => saves.push({ resolve, reject })));
+  server.handlers['auth.me.updateSettings'] = () =>
+    new Promise<void>((resolve, reject) => saves.push({ resolve, reject }));
   mockPush.mockReset();
 });
 
@@ -94,7 +96,7 @@ describe('SpoilerModeScreen Continue', () => {
   it('saves "normal" when nothing was touched, disabled until saved, then moves on', async () => {
     renderSpoiler();
     await pressContinue();
-    expect(mockSave).toHaveBeenCalledWith({ spoilerMode: 'normal' });
+    expect(savedSettings()).toEqual([{ spoilerMode: 'normal' }]);
     expect(continueButton()).toBeDisabled();
     expect(mockPush).not.toHaveBeenCalled();
     await settleSave('ok');
@@ -108,7 +110,7 @@ describe('SpoilerModeScreen Continue', () => {
     fireEvent.press(continueButton());
     await waitFor(() => expect(saves).toHaveLength(1));
     await settleSave('ok');
-    expect(mockSave.mock.calls).toEqual([[{ spoilerMode: 'off' }]]);
+    expect(savedSettings()).toEqual([{ spoilerMode: 'off' }]);
     expect(mockPush).toHaveBeenCalledTimes(1);
   });
 
@@ -116,7 +118,7 @@ describe('SpoilerModeScreen Continue', () => {
     renderSpoiler();
     fireEvent.press(card('strict'));
     await pressContinue();
-    await settleSave(new Error('TOO_MANY_REQUESTS'));
+    await settleSave(new Refusal('TOO_MANY_REQUESTS', 'Slow down'));
     expect(continueButton()).toBeEnabled();
     expect(checkedModes()).toEqual(['strict']);
     expect(mockPush).not.toHaveBeenCalled();

@@ -2,6 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import type { MediaDetail } from '@vortle/domain';
+
+import { mediaDetail, mediaId } from '@/features/media/__fixtures__/detail';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { deferred } from '@/ui/__fixtures__/deferred';
+
 import { useLogFlow, type LogStep } from '../flow';
 import { LogFlow } from '../LogFlow';
 import { StepHeader } from '../StepHeader';
@@ -11,8 +19,13 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(),
 }));
 
-const mockPrepare = jest.fn<Promise<void>, [LogStep]>();
-jest.mock('../../queries', () => ({ usePrepareStep: () => mockPrepare }));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
+
+const server = createFakeServer();
+installFakeServer(server);
+installFakeClock();
+
+const WORK = mediaId(1);
 
 // The sheet and the stage move on the display thread; here they only show what the flow decides.
 jest.mock('@/ui', () => {
@@ -42,11 +55,12 @@ jest.mock('../StepContent', () => ({
 
 function MockStep({ step }: { step: LogStep }) {
   const { push, close } = useLogFlow();
-  const label = step.kind === 'progress' ? `progress ${step.mediaId}` : step.kind;
+  const label =
+    step.kind === 'progress' ? `progress of ${step.mediaId === WORK ? 'the work' : step.mediaId}` : step.kind;
   return (
     <View>
       <StepHeader title={label} />
-      <Pressable accessibilityRole="button" onPress={() => void push({ kind: 'progress', mediaId: 'm1' })}>
+      <Pressable accessibilityRole="button" onPress={() => void push({ kind: 'progress', mediaId: WORK })}>
         <Text>push</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => close(mockCallback)}>
@@ -56,31 +70,34 @@ function MockStep({ step }: { step: LogStep }) {
   );
 }
 
-const flow = () => render(<LogFlow initial={{ kind: 'panel' }} />);
+const flow = () => render(<LogFlow initial={{ kind: 'panel' }} />, { wrapper: apiProviders().wrapper });
+
+/** Lets every request sent so far be answered, and those the answers lead to. */
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
 const title = (text: string) => screen.getByRole('header', { name: text });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
-  mockPrepare.mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
+  server.handlers['media.get'] = () => mediaDetail();
 });
 
 describe('LogFlow', () => {
   it('shows only the first of two quick pushes, once its query is prepared', async () => {
-    let ready!: () => void;
-    mockPrepare.mockReturnValueOnce(new Promise((done) => (ready = done)));
+    const work = deferred<MediaDetail>();
+    server.handlers['media.get'] = () => work.promise;
     flow();
     fireEvent.press(screen.getByText('push'));
     fireEvent.press(screen.getByText('push'));
-    expect(mockPrepare).toHaveBeenCalledTimes(1);
-    expect(mockPrepare).toHaveBeenCalledWith({ kind: 'progress', mediaId: 'm1' });
+    await settle();
+    expect(server.inputsOf('media.get')).toEqual([{ mediaId: WORK }]);
     expect(title('panel')).toBeTruthy();
-    await act(async () => ready());
-    expect(title('progress m1')).toBeTruthy();
+    work.resolve(mediaDetail());
+    await settle();
+    expect(title('progress of the work')).toBeTruthy();
     expect(screen.getByTestId('slides-in')).toBeTruthy();
   });
 
@@ -89,7 +106,8 @@ describe('LogFlow', () => {
     expect(screen.getByTestId('no-slide')).toBeTruthy();
     expect(screen.queryByLabelText('Go back')).toBeNull();
     fireEvent.press(screen.getByText('push'));
-    fireEvent.press(await screen.findByLabelText('Go back'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Go back'));
     expect(title('panel')).toBeTruthy();
     expect(screen.queryByLabelText('Go back')).toBeNull();
     // Returned to, the first step slides in like any other.

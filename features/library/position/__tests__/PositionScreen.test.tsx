@@ -1,34 +1,27 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MediaDetail, MediaUnit } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
-import { MEDIA_ID, unit, units, work } from '@/features/library/log/progress/__fixtures__/work';
 import { frameTexts, t } from '@/i18n';
+import { type Served, serving } from '@/services/__fixtures__/answers';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
+import { MEDIA_ID, unit, units, work } from '@/services/__fixtures__/work';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { PositionScreen } from '../PositionScreen';
 
-type Query = { data: MediaDetail | undefined; isError: boolean; isFetching: boolean; refetch: jest.Mock };
-type Save = { mediaId: string; absoluteNumber: number };
-
-const mockQuery: Query = { data: undefined, isError: false, isFetching: false, refetch: jest.fn() };
-const mockSave = jest.fn<Promise<unknown>, [Save]>();
 const mockPush = jest.fn();
 const mockReplace = jest.fn();
 const mockBack = jest.fn();
 let mockParams: Record<string, string | undefined> = {};
 const mockNavigation = { isFocused: jest.fn(() => true) };
 
-jest.mock('@/features/media/queries', () => ({
-  ...jest.requireActual('@/features/media/queries'),
-  useMediaDetail: () => mockQuery,
-}));
-jest.mock('@/features/library/queries', () => ({
-  ...jest.requireActual('@/features/library/queries'),
-  useSetPosition: () => ({ mutateAsync: (input: Save) => mockSave(input) }),
-}));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('expo-router', () => {
   const router = {
     push: (...args: unknown[]) => mockPush(...args),
@@ -58,15 +51,45 @@ const twoSeasons = () => [
   ),
 ];
 
-function renderPosition(data: MediaDetail | undefined, params: Record<string, string | undefined> = {}) {
-  mockQuery.data = data;
+const server = createFakeServer();
+installFakeServer(server);
+
+/** What the server answers for each work, by id; a work it does not know is never answered. */
+let works: Record<string, Served<MediaDetail>> = {};
+let client: QueryClient;
+
+const saves = () => server.inputsOf('library.setPosition');
+const workAsked = () => server.inputsOf('media.get').length;
+
+/** Lets the work's answer land and be drawn; a held one stays in flight. */
+async function answered(id: string) {
+  if (works[id] === 'held') return;
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await waitFor(() => expect(screen.queryByLabelText(t.state.loading)).toBeNull());
+}
+
+/** Renders the screen for `params` (work `MEDIA_ID` unless they say otherwise), over `data` for that work. */
+async function renderPosition(data: Served<MediaDetail>, params: Record<string, string | undefined> = {}) {
   mockParams = { id: MEDIA_ID, ...params };
-  const view = renderScreen(<PositionScreen />);
+  const id = mockParams.id!;
+  works[id] = data;
+  const { queryClient, wrapper: Providers } = apiProviders();
+  client = queryClient;
+  const page = () => (
+    <Providers>
+      <PositionScreen />
+    </Providers>
+  );
+  const view = renderScreen(page());
+  if (id === MEDIA_ID) await waitFor(() => expect(workAsked()).toBe(1));
+  await answered(id);
   return {
-    reopen: (next: MediaDetail, nextParams: Record<string, string | undefined>) => {
-      mockQuery.data = next;
+    /** The route is given new params on the same screen, as the chain replaces it; their work answers `next`. */
+    reopen: async (next: MediaDetail, nextParams: Record<string, string | undefined>) => {
+      works[nextParams.id!] = next;
       mockParams = nextParams;
-      view.rerender(<PositionScreen />);
+      view.rerender(page());
+      await answered(nextParams.id!);
     },
   };
 }
@@ -80,11 +103,9 @@ const shownCells = () => screen.queryAllByTestId(/^position-cell-/).length;
 const summary = (text: string) => screen.getByText(text);
 
 beforeEach(() => {
-  mockQuery.data = undefined;
-  mockQuery.isError = false;
-  mockQuery.isFetching = false;
-  mockQuery.refetch.mockReset();
-  mockSave.mockReset().mockResolvedValue(null);
+  works = {};
+  server.handlers['media.get'] = ({ mediaId }: { mediaId: string }) => serving(() => works[mediaId] ?? 'held')();
+  server.handlers['library.setPosition'] = () => undefined;
   mockPush.mockReset();
   mockReplace.mockReset();
   mockBack.mockReset();
@@ -92,52 +113,55 @@ beforeEach(() => {
 });
 
 describe('PositionScreen before its work arrives', () => {
-  it('shows only the pending placeholder', () => {
-    renderPosition(undefined);
+  it('shows only the pending placeholder', async () => {
+    await renderPosition('held');
     expect(screen.getByLabelText(t.state.loading)).toBeTruthy();
     expect(screen.queryByText(t.library.positionTitle)).toBeNull();
     expect(screen.queryByRole('button', { name: t.library.savePosition })).toBeNull();
   });
 
-  it('shows the error block with a retry that refetches when the query failed', () => {
-    mockQuery.isError = true;
-    renderPosition(undefined);
-    expect(screen.getByText(t.state.errorTitle)).toBeTruthy();
+  it('shows the error block with a retry that refetches when the query failed', async () => {
+    await renderPosition('failed');
+    expect(await screen.findByText(t.state.errorTitle)).toBeTruthy();
     expect(screen.queryByText(t.library.positionTitle)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t.state.retry }));
-    expect(mockQuery.refetch).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(workAsked()).toBe(2));
   });
 
-  it('shows the pending bars again while a retry runs', () => {
-    mockQuery.isError = true;
-    mockQuery.isFetching = true;
-    renderPosition(undefined);
-    expect(screen.getByLabelText(t.state.loading)).toBeTruthy();
+  it('shows the pending bars again while a retry runs', async () => {
+    await renderPosition('failed');
+    works[MEDIA_ID] = 'held';
+    fireEvent.press(await screen.findByRole('button', { name: t.state.retry }));
+    await waitFor(() => expect(workAsked()).toBe(2));
+    expect(await screen.findByLabelText(t.state.loading)).toBeTruthy();
     expect(screen.queryByText(t.state.errorTitle)).toBeNull();
   });
 
-  it('says the work is not there, without a retry, for a malformed id', () => {
-    renderPosition(undefined, { id: '../settings' });
+  it('says the work is not there, without a retry, for a malformed id, and asks nothing', async () => {
+    await renderPosition('held', { id: '../settings' });
     expect(screen.getByText(frameTexts.notFoundTitle)).toBeTruthy();
     expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
+    expect(workAsked()).toBe(0);
   });
 
-  it('keeps showing a cached answer when its refetch fails', () => {
-    mockQuery.isError = true;
-    renderPosition(work({ units: units(3), position: 1 }));
+  it('keeps showing a cached answer when its refetch fails', async () => {
+    await renderPosition(work({ units: units(3), position: 1 }));
+    works[MEDIA_ID] = 'failed';
+    await act(() => client.refetchQueries());
+    expect(client.getQueryCache().getAll()[0]?.state.status).toBe('error');
     expect(screen.getByText(t.library.positionTitle)).toBeTruthy();
     expect(screen.queryByText(t.state.errorTitle)).toBeNull();
   });
 });
 
 describe('PositionScreen picking', () => {
-  it('heads the screen with the work and its kind in capitals', () => {
-    renderPosition(work({ units: units(3), position: 1, kind: 'manga' }));
+  it('heads the screen with the work and its kind in capitals', async () => {
+    await renderPosition(work({ units: units(3), position: 1, kind: 'manga' }));
     expect(screen.getByText('FRIEREN · MANGA')).toBeTruthy();
   });
 
-  it('keeps the save disabled until something is picked, even a position already shown', () => {
-    renderPosition(work({ units: units(12), position: 0 }));
+  it('keeps the save disabled until something is picked, even a position already shown', async () => {
+    await renderPosition(work({ units: units(12), position: 0 }));
     expect(chip(t.library.starting)).toBeSelected();
     expect(saveButton()).toBeDisabled();
     fireEvent.press(chip(t.library.starting));
@@ -145,8 +169,8 @@ describe('PositionScreen picking', () => {
     expect(summary(`${t.library.notStarted} (0 EP. WATCHED)`)).toBeTruthy();
   });
 
-  it('picks a tapped cell, and the cell of the position steps back by one', () => {
-    renderPosition(work({ units: twoSeasons(), position: 17 }));
+  it('picks a tapped cell, and the cell of the position steps back by one', async () => {
+    await renderPosition(work({ units: twoSeasons(), position: 17 }));
     expect(summary('S2 · E05 (17 EP. WATCHED)')).toBeTruthy();
     expect(cell(17)).toBeSelected();
     fireEvent.press(cell(17));
@@ -157,24 +181,24 @@ describe('PositionScreen picking', () => {
     expect(summary('S2 · E08 (20 EP. WATCHED)')).toBeTruthy();
   });
 
-  it('steps back from a first unit to not started', () => {
-    renderPosition(work({ units: units(5), position: 1 }));
+  it('steps back from a first unit to not started', async () => {
+    await renderPosition(work({ units: units(5), position: 1 }));
     fireEvent.press(cell(1));
     expect(summary(`${t.library.notStarted} (0 EP. WATCHED)`)).toBeTruthy();
     expect(chip(t.library.starting)).toBeSelected();
     expect(saveButton()).toBeEnabled();
   });
 
-  it('lets a unit not out yet be picked by its cell and by its season button', () => {
-    renderPosition(work({ units: twoSeasons(), position: 3 }));
+  it('lets a unit not out yet be picked by its cell and by its season button', async () => {
+    await renderPosition(work({ units: twoSeasons(), position: 3 }));
     fireEvent.press(cell(23));
     expect(summary('S2 · E11 (23 EP. WATCHED)')).toBeTruthy();
     fireEvent.press(seasonButton(1));
     expect(summary('S2 · E12 (24 EP. WATCHED)')).toBeTruthy();
   });
 
-  it('marks a season watched and shows its header alone once the position covers it', () => {
-    renderPosition(work({ units: twoSeasons(), position: 3 }));
+  it('marks a season watched and shows its header alone once the position covers it', async () => {
+    await renderPosition(work({ units: twoSeasons(), position: 3 }));
     expect(within(seasonButton(0)).getByText(t.library.seeAll)).toBeTruthy();
     expect(shownCells()).toBe(24);
     fireEvent.press(seasonButton(0));
@@ -186,8 +210,8 @@ describe('PositionScreen picking', () => {
     expect(screen.getByText('8 EP. AIRED ON 12 · ONGOING')).toBeTruthy();
   });
 
-  it('catches up to the last unit out, and shows that chip selected', () => {
-    renderPosition(work({ units: twoSeasons(), position: 3 }));
+  it('catches up to the last unit out, and shows that chip selected', async () => {
+    await renderPosition(work({ units: twoSeasons(), position: 3 }));
     expect(chip(t.library.upToDate)).not.toBeSelected();
     fireEvent.press(chip(t.library.upToDate));
     expect(summary('S2 · E08 (20 EP. WATCHED)')).toBeTruthy();
@@ -198,28 +222,28 @@ describe('PositionScreen picking', () => {
   it.each([
     ['outside the library', null, `${t.library.notStarted} (0 VOL. READ)`],
     ['with a stored position', 6, '6 (6 VOL. READ)'],
-  ])('shows a work without units %s with no cards and no catch-up', (_case, position, expected) => {
-    renderPosition(work({ units: [], position, kind: 'manga' }));
+  ])('shows a work without units %s with no cards and no catch-up', async (_case, position, expected) => {
+    await renderPosition(work({ units: [], position, kind: 'manga' }));
     expect(screen.queryByTestId('position-season-0')).toBeNull();
     expect(chip(t.library.upToDate)).toBeDisabled();
     expect(summary(expected)).toBeTruthy();
   });
 
-  it('names a stored position beyond every unit by its number', () => {
-    renderPosition(work({ units: units(5), position: 9 }));
+  it('names a stored position beyond every unit by its number', async () => {
+    await renderPosition(work({ units: units(5), position: 9 }));
     expect(summary('9 (9 EP. WATCHED)')).toBeTruthy();
     expect(shownCells()).toBe(0);
   });
 
-  it('makes two cards of one season cut by another', () => {
+  it('makes two cards of one season cut by another', async () => {
     const list: MediaUnit[] = [unit(1), unit(2, { season: 2, number: 1 }), unit(3, { number: 2 })];
-    renderPosition(work({ units: list, position: 0 }));
+    await renderPosition(work({ units: list, position: 0 }));
     expect([0, 1, 2].map((index) => seasonButton(index))).toHaveLength(3);
     expect(screen.getAllByText('SEASON 1')).toHaveLength(2);
   });
 
-  it('opens the unit page on a long press', () => {
-    renderPosition(work({ units: units(5), position: 0 }));
+  it('opens the unit page on a long press', async () => {
+    await renderPosition(work({ units: units(5), position: 0 }));
     fireEvent(cell(4), 'longPress');
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/media/[id]/unit/[unitId]',
@@ -231,9 +255,9 @@ describe('PositionScreen picking', () => {
 describe('PositionScreen and its clock', () => {
   installFakeClock();
 
-  it('draws a unit that airs while it is open as its card counts it: by the clock read when it opened', () => {
+  it('draws a unit that airs while it is open as its card counts it: by the clock read when it opened', async () => {
     const airsSoon = new Date(Date.now() + 60_000).toISOString();
-    renderPosition(
+    await renderPosition(
       work({ units: [...units(11), unit(12, { airDate: airsSoon }), unit(13, { airDate: FUTURE })], position: 3 }),
     );
     const dashed = () => StyleSheet.flatten(cell(12).props.style).borderStyle === 'dashed';
@@ -250,18 +274,20 @@ describe('PositionScreen and its clock', () => {
 
 describe('PositionScreen saving', () => {
   it('sends the picked position and holds the button while the save runs', async () => {
-    let finish: (value: unknown) => void = () => undefined;
-    mockSave.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    renderPosition(work({ units: units(12), position: 2 }));
+    const saved = deferred<void>();
+    server.handlers['library.setPosition'] = () => saved.promise;
+    await renderPosition(work({ units: units(12), position: 2 }));
     fireEvent.press(cell(7));
     fireEvent.press(saveButton());
-    expect(mockSave).toHaveBeenCalledWith({ mediaId: MEDIA_ID, absoluteNumber: 7 });
     expect(saveButton()).toBeDisabled();
     fireEvent.press(saveButton());
-    expect(mockSave).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(saves()).toEqual([{ mediaId: MEDIA_ID, absoluteNumber: 7 }]));
     expect(mockBack).not.toHaveBeenCalled();
-    await act(async () => finish(null));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    await act(async () => saved.resolve());
+    await waitFor(() => expect(mockBack).toHaveBeenCalledTimes(1));
+    // The work is fetched again before the screen goes.
+    expect(workAsked()).toBe(2);
+    expect(saves()).toHaveLength(1);
   });
 
   it.each<[string, Record<string, string>, () => void]>([
@@ -291,7 +317,7 @@ describe('PositionScreen saving', () => {
     ],
     ['ignores any other next and goes back', { next: '/settings' }, () => expect(mockBack).toHaveBeenCalledTimes(1)],
   ])('%s', async (_case, params, check) => {
-    renderPosition(work({ units: units(12), position: 2 }), params);
+    await renderPosition(work({ units: units(12), position: 2 }), params);
     fireEvent.press(chip(t.library.upToDate));
     fireEvent.press(saveButton());
     await waitFor(check);
@@ -302,21 +328,24 @@ describe('PositionScreen saving', () => {
     ['back', { queue: '' }],
     ['to the next queued work', { queue: OTHER_ID }],
   ])('does not go %s when the screen has left the front by the end of its save', async (_case, params) => {
-    let finish: (value: unknown) => void = () => undefined;
-    mockSave.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    renderPosition(work({ units: units(12), position: 2 }), params);
+    const saved = deferred<void>();
+    server.handlers['library.setPosition'] = () => saved.promise;
+    await renderPosition(work({ units: units(12), position: 2 }), params);
     fireEvent.press(cell(7));
     fireEvent.press(saveButton());
+    await waitFor(() => expect(saves()).toHaveLength(1));
     mockNavigation.isFocused.mockReturnValue(false);
-    await act(async () => finish(null));
+    await act(async () => saved.resolve());
+    await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(mockBack).not.toHaveBeenCalled();
     expect(mockReplace).not.toHaveBeenCalled();
-    expect(saveButton()).toBeEnabled();
   });
 
   it('keeps the pick and the chain in place when the save fails, ready for another try', async () => {
-    mockSave.mockRejectedValueOnce(new Error('offline'));
-    renderPosition(work({ units: units(12), position: 2 }), { queue: OTHER_ID });
+    server.handlers['library.setPosition'] = () => {
+      if (saves().length === 1) throw new Error('down');
+    };
+    await renderPosition(work({ units: units(12), position: 2 }), { queue: OTHER_ID });
     fireEvent.press(cell(9));
     fireEvent.press(saveButton());
     await waitFor(() => expect(saveButton()).toBeEnabled());
@@ -325,26 +354,32 @@ describe('PositionScreen saving', () => {
     expect(mockBack).not.toHaveBeenCalled();
     fireEvent.press(saveButton());
     await waitFor(() => expect(mockReplace).toHaveBeenCalledTimes(1));
-    expect(mockSave).toHaveBeenLastCalledWith({ mediaId: MEDIA_ID, absoluteNumber: 9 });
+    expect(saves()).toEqual([
+      { mediaId: MEDIA_ID, absoluteNumber: 9 },
+      { mediaId: MEDIA_ID, absoluteNumber: 9 },
+    ]);
   });
 
-  it('starts afresh when the chain replaces it with the next work on the same route', () => {
-    const view = renderPosition(work({ units: units(12), position: 2 }), { queue: OTHER_ID });
+  it('starts afresh when the chain replaces it with the next work on the same route', async () => {
+    const view = await renderPosition(work({ units: units(12), position: 2 }), { queue: OTHER_ID });
     fireEvent.press(cell(9));
     expect(saveButton()).toBeEnabled();
-    view.reopen({ ...work({ units: units(6), position: 4 }), id: OTHER_ID }, { id: OTHER_ID, queue: '' });
+    await view.reopen({ ...work({ units: units(6), position: 4 }), id: OTHER_ID }, { id: OTHER_ID, queue: '' });
+    expect(server.inputsOf('media.get')).toEqual([{ mediaId: MEDIA_ID }, { mediaId: OTHER_ID }]);
     expect(saveButton()).toBeDisabled();
     expect(summary('S1 · E04 (4 EP. WATCHED)')).toBeTruthy();
   });
 
   it('starts afresh when the chain comes back to the same work with the rest of its queue', async () => {
-    const view = renderPosition(work({ units: units(12), position: 2 }), { queue: `${MEDIA_ID},${OTHER_ID}` });
+    const view = await renderPosition(work({ units: units(12), position: 2 }), { queue: `${MEDIA_ID},${OTHER_ID}` });
     fireEvent.press(cell(9));
+    // The refresh after the save brings the work at its new position.
+    works[MEDIA_ID] = work({ units: units(12), position: 9 });
     fireEvent.press(saveButton());
     await waitFor(() => expect(mockReplace).toHaveBeenCalledTimes(1));
     const [{ params }] = mockReplace.mock.calls[0] as [{ params: Record<string, string> }];
     expect(params).toEqual({ id: MEDIA_ID, queue: OTHER_ID });
-    view.reopen(work({ units: units(12), position: 9 }), params);
+    await view.reopen(work({ units: units(12), position: 9 }), params);
     expect(saveButton()).toBeDisabled();
     fireEvent.press(cell(4));
     expect(saveButton()).toBeEnabled();

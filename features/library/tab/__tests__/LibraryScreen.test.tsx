@@ -1,57 +1,31 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 
 import type { LibraryCounts, LibraryListItem } from '@vortle/contract';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
-import { libraryItem, mediaId } from '@/features/library/__fixtures__/libraryItems';
 import type { LogUnitOptions } from '@/features/library/logUnit';
-import type { LibraryQuery } from '@/features/library/queries';
 import { labels, t } from '@/i18n';
+import { libraryPageOf, type Served, serving } from '@/services/__fixtures__/answers';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { libraryItem, mediaId } from '@/services/__fixtures__/libraryItems';
+import { answered, renderOverServer } from '@/services/__fixtures__/screenOverServer';
 
 import { LibraryScreen } from '../LibraryScreen';
-
-type Page = { items: LibraryListItem[]; nextCursor: string | null; counts: LibraryCounts };
-type ListQuery = {
-  data: { pages: Page[] } | undefined;
-  dataUpdatedAt: number;
-  isPending: boolean;
-  isError: boolean;
-  isFetching: boolean;
-  hasNextPage: boolean;
-  isFetchingNextPage: boolean;
-  fetchNextPage: jest.Mock;
-  refetch: jest.Mock;
-};
 
 const NOW = Date.parse('2025-06-01T12:00:00.000Z');
 const DAY = 86_400_000;
 const OUT_ITEM = libraryItem(1);
 
-const mockList: ListQuery = {
-  data: undefined,
-  dataUpdatedAt: NOW,
-  isPending: true,
-  isError: false,
-  isFetching: false,
-  hasNextPage: false,
-  isFetchingNextPage: false,
-  fetchNextPage: jest.fn(),
-  refetch: jest.fn(),
-};
-const mockInputs: LibraryQuery[] = [];
+type Page = ReturnType<typeof libraryPageOf>;
+
 const mockLog = { isPending: false, failure: null, mutate: jest.fn() };
 const mockLogOptions: LogUnitOptions[] = [];
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/features/library/queries', () => ({
-  ...jest.requireActual('@/features/library/queries'),
-  useLibraryList: (input: LibraryQuery) => {
-    mockInputs.push(input);
-    return mockList;
-  },
-}));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
+// The log action has its own tests; here only what the rows make of its state.
 jest.mock('@/features/library/logUnit', () => ({
   useLogUnit: (options: LogUnitOptions) => {
     mockLogOptions.push(options);
@@ -74,30 +48,63 @@ jest.mock('@/ui', () => {
   };
 });
 
+const server = createFakeServer();
+installFakeServer(server);
+// Idleness is counted up to the screen's clock.
+installFakeClock();
+
+/** The library's pages by cursor ("" for the first), each as the server answers it. */
+let pages: Record<string, Served<Page>> = {};
+
+/** Answers the first page with these entries and counts; further pages follow it, one cursor each. */
 function answer(items: LibraryListItem[], counts: LibraryCounts = {}, more: Page[] = []) {
-  mockList.data = { pages: [{ items, nextCursor: null, counts }, ...more] };
-  mockList.isPending = false;
+  const all = [libraryPageOf(items, null, counts), ...more];
+  pages = Object.fromEntries(
+    all.map((page, i) => [
+      i === 0 ? '' : `page-${i}`,
+      { ...page, nextCursor: i + 1 < all.length ? `page-${i + 1}` : null },
+    ]),
+  );
 }
 
-const draw = () => renderScreen(<LibraryScreen />);
-const lastInput = () => mockInputs.at(-1);
+type ListInput = { cursor?: string | null; direction?: string };
+
+/** The lists asked for, without the paging the cache adds. */
+const inputs = () =>
+  server.inputsOf('library.list').map((input) => {
+    const { cursor: _cursor, direction: _direction, ...rest } = input as ListInput & Record<string, unknown>;
+    return rest;
+  });
+/** The last list asked for, once what the screen asks is sent. */
+async function lastInput() {
+  await answered();
+  return inputs().at(-1);
+}
+const pagesAsked = (cursor: string) =>
+  server.inputsOf('library.list').filter((input) => (input as ListInput).cursor === cursor).length;
+
+/** Renders the screen once every answer it asked for is in, and draws it again on the clock it opened on. */
+async function draw() {
+  const view = renderOverServer(<LibraryScreen />);
+  await answered();
+  view.rerender(<LibraryScreen />);
+  return view;
+}
+
+/** Scrolls to the list's end, and lets what that asks be answered. */
+async function reachEnd() {
+  fireEvent(list(), 'endReached', { distanceFromEnd: 100 });
+  await answered();
+}
+
 const chip = (text: string) => screen.getByRole('button', { name: text });
 const tab = (text: string) => screen.getByRole('tab', { name: text });
 const list = () => screen.getByTestId('library-list');
 
 beforeEach(() => {
-  Object.assign(mockList, {
-    data: undefined,
-    dataUpdatedAt: NOW,
-    isPending: true,
-    isError: false,
-    isFetching: false,
-    hasNextPage: false,
-    isFetchingNextPage: false,
-  });
-  mockList.fetchNextPage.mockReset();
-  mockList.refetch.mockReset();
-  mockInputs.length = 0;
+  jest.setSystemTime(NOW);
+  pages = { '': 'held' };
+  server.handlers['library.list'] = (input: ListInput) => serving(() => pages[input.cursor ?? ''] ?? 'held')();
   mockLog.isPending = false;
   mockLog.mutate.mockReset();
   mockLogOptions.length = 0;
@@ -105,8 +112,8 @@ beforeEach(() => {
 });
 
 describe('LibraryScreen header and filters', () => {
-  it('opens the calendar and the search from its two header buttons', () => {
-    draw();
+  it('opens the calendar and the search from its two header buttons', async () => {
+    await draw();
     expect(screen.getByRole('header', { name: t.nav.library })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.calendar.title }));
     expect(router.push).toHaveBeenLastCalledWith('/calendar');
@@ -116,45 +123,51 @@ describe('LibraryScreen header and filters', () => {
     expect(screen.getByTestId('library-search')).toHaveAccessibleName(t.library.search);
   });
 
-  it('asks first for everything by last activity, 50 at a time, with both filters off', () => {
-    draw();
-    expect(lastInput()).toStrictEqual({ sort: 'recent', hideHiatus: false, availableOnly: false, limit: 50 });
+  it('asks first for everything by last activity, 50 at a time, with both filters off', async () => {
+    await draw();
+    expect(await lastInput()).toStrictEqual({ sort: 'recent', hideHiatus: false, availableOnly: false, limit: 50 });
     expect(chip(t.library.filterAll)).toBeSelected();
     expect(tab(t.library.formatAll)).toBeSelected();
     expect(screen.getByTestId('library-sort')).toHaveTextContent('SORT : LAST ACTIVITY ▾');
   });
 
-  it('counts Watching as 0 before the first page, and shows Planned and Completed alone', () => {
-    draw();
+  it('counts Watching as 0 before the first page, and shows Planned and Completed alone', async () => {
+    await draw();
     fireEvent.press(chip(labels.libraryStatus.watching));
     expect(chip('Watching · 0')).toBeSelected();
-    expect(lastInput()).toMatchObject({ status: 'watching' });
+    expect(await lastInput()).toMatchObject({ status: 'watching' });
     fireEvent.press(chip(labels.libraryStatus.planned));
     expect(chip(labels.libraryStatus.planned)).toBeSelected();
     expect(chip(labels.libraryStatus.watching)).not.toBeSelected();
     fireEvent.press(chip(labels.libraryStatus.completed));
     expect(chip(labels.libraryStatus.completed)).toBeSelected();
-    expect(lastInput()).toMatchObject({ status: 'completed' });
+    expect(await lastInput()).toMatchObject({ status: 'completed' });
   });
 
-  it("shows the selected chip's count from the first page", () => {
+  it("shows the selected chip's count from the first page", async () => {
     answer([libraryItem(1)], { watching: 10, reading: 2, planned: 3 }, [
-      { items: [libraryItem(2)], nextCursor: null, counts: { watching: 99 } },
+      libraryPageOf([libraryItem(2)], null, { watching: 99 }),
     ]);
-    draw();
+    await draw();
+    await reachEnd();
+    // A chip opens a list of its own: its count comes from that list's first page, not from a later one.
     fireEvent.press(chip(labels.libraryStatus.watching));
+    await answered();
+    await reachEnd();
+    expect(pagesAsked('page-1')).toBe(2);
     expect(chip('Watching · 12')).toBeSelected();
     fireEvent.press(chip(labels.libraryStatus.planned));
+    await answered();
     expect(chip('Planned · 3')).toBeSelected();
     expect(chip(labels.libraryStatus.watching)).toBeTruthy();
   });
 
-  it('sends the kind of the selected tab, and none for ALL', () => {
-    draw();
+  it('sends the kind of the selected tab, and none for ALL', async () => {
+    await draw();
     fireEvent.press(tab('MANGA'));
     expect(tab('MANGA')).toBeSelected();
     expect(tab(t.library.formatAll)).not.toBeSelected();
-    expect(lastInput()).toStrictEqual({
+    expect(await lastInput()).toStrictEqual({
       sort: 'recent',
       hideHiatus: false,
       availableOnly: false,
@@ -162,31 +175,34 @@ describe('LibraryScreen header and filters', () => {
       limit: 50,
     });
     fireEvent.press(tab(t.library.formatAll));
-    expect(lastInput()).not.toHaveProperty('kind');
+    expect(tab(t.library.formatAll)).toBeSelected();
+    // Back on ALL, the first list is the one shown again, from the cache: nothing new is asked.
+    await answered();
+    expect(inputs().map((input) => 'kind' in input)).toEqual([false, true]);
   });
 });
 
 describe('LibraryScreen sort sheet', () => {
-  it('takes the working copy on Apply and hides the sheet', () => {
-    draw();
+  it('takes the working copy on Apply and hides the sheet', async () => {
+    await draw();
     expect(screen.queryByTestId('sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('library-sort'));
     fireEvent.press(screen.getByRole('radio', { name: labels.librarySort.title }));
     fireEvent.press(screen.getByRole('switch', { name: t.common.hideHiatus }));
     fireEvent.press(screen.getByRole('button', { name: t.common.apply }));
     expect(screen.queryByTestId('sheet')).toBeNull();
-    expect(lastInput()).toStrictEqual({ sort: 'title', hideHiatus: true, availableOnly: false, limit: 50 });
+    expect(await lastInput()).toStrictEqual({ sort: 'title', hideHiatus: true, availableOnly: false, limit: 50 });
     expect(screen.getByTestId('library-sort')).toHaveTextContent('SORT : ALPHABETICAL ▾');
   });
 
-  it('leaves the list as it was when closed without Apply, and opens again on the applied choice', () => {
-    draw();
+  it('leaves the list as it was when closed without Apply, and opens again on the applied choice', async () => {
+    await draw();
     fireEvent.press(screen.getByTestId('library-sort'));
     fireEvent.press(screen.getByRole('radio', { name: labels.librarySort.score }));
     fireEvent.press(screen.getByRole('switch', { name: t.common.availableOnly }));
     fireEvent.press(screen.getByTestId('backdrop'));
     expect(screen.queryByTestId('sheet')).toBeNull();
-    expect(lastInput()).toStrictEqual({ sort: 'recent', hideHiatus: false, availableOnly: false, limit: 50 });
+    expect(await lastInput()).toStrictEqual({ sort: 'recent', hideHiatus: false, availableOnly: false, limit: 50 });
     fireEvent.press(screen.getByTestId('library-sort'));
     expect(screen.getByRole('radio', { name: labels.librarySort.recent })).toBeChecked();
     expect(screen.getByRole('switch', { name: t.common.availableOnly })).not.toBeChecked();
@@ -200,17 +216,14 @@ describe('LibraryScreen rows', () => {
   const IDLE_DONE = libraryItem(4, { positionUpdatedAt: new Date(NOW - 200 * DAY).toISOString(), next: null });
   const IDLE_90 = libraryItem(5, { positionUpdatedAt: new Date(NOW - 90 * DAY).toISOString() });
 
-  // Idleness is counted up to the screen's clock.
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  it('draws the rows of every loaded page in order, each with the action its entry calls for', () => {
-    answer([OUT, UP_TO_DATE, IDLE], {}, [{ items: [IDLE_DONE, IDLE_90], nextCursor: null, counts: {} }]);
-    draw();
+  it('draws the rows of every loaded page in order, each with the action its entry calls for', async () => {
+    answer([OUT, UP_TO_DATE, IDLE], {}, [libraryPageOf([IDLE_DONE, IDLE_90])]);
+    const view = await draw();
+    await reachEnd();
+    // Shown again over the two pages now cached, its refresh held: the rows are drawn on the clock it opens on.
+    view.rerender(<></>);
+    pages = { '': 'held', 'page-1': 'held' };
+    view.rerender(<LibraryScreen />);
     const rows = within(list())
       .getAllByTestId(/^library-row-/)
       .map((row) => row.props.testID as string);
@@ -223,22 +236,29 @@ describe('LibraryScreen rows', () => {
     expect(screen.getByTestId(`library-advance-${mediaId(5)}`)).toBeEnabled();
   });
 
-  it('counts idleness up to when the rows are drawn, not up to when a list restored from the cache was fetched', () => {
+  it('counts idleness up to when the rows are drawn, not up to when a list restored from the cache was fetched', async () => {
     const idleSince = (days: number) => new Date(NOW - days * DAY).toISOString();
     answer([
       libraryItem(7, { positionUpdatedAt: idleSince(100) }),
       libraryItem(8, { positionUpdatedAt: idleSince(30) }),
     ]);
-    mockList.dataUpdatedAt = NOW - 60 * DAY;
-    draw();
+    // Fetched sixty days ago, then shown again from the cache, its refresh still on the way.
+    jest.setSystemTime(NOW - 60 * DAY);
+    const view = await draw();
+    view.rerender(<></>);
+    jest.setSystemTime(NOW);
+    pages = { '': 'held' };
+    view.rerender(<LibraryScreen />);
+    await answered();
+    expect(server.inputsOf('library.list')).toHaveLength(2);
     expect(screen.getByTestId(`library-resume-${mediaId(7)}`)).toBeTruthy();
     expect(screen.queryByTestId(`library-advance-${mediaId(7)}`)).toBeNull();
     expect(screen.getByTestId(`library-advance-${mediaId(8)}`)).toBeEnabled();
   });
 
-  it('opens the work from a row and the resume screen from Resume', () => {
+  it('opens the work from a row and the resume screen from Resume', async () => {
     answer([OUT, IDLE]);
-    draw();
+    await draw();
     fireEvent.press(screen.getByTestId(`library-row-${mediaId(1)}`));
     expect(router.push).toHaveBeenLastCalledWith({ pathname: '/media/[id]', params: { id: mediaId(1) } });
     fireEvent.press(screen.getByTestId(`library-resume-${mediaId(3)}`));
@@ -246,9 +266,9 @@ describe('LibraryScreen rows', () => {
     expect(router.push).toHaveBeenCalledTimes(2);
   });
 
-  it("logs the next unit through the screen's one pushing log", () => {
+  it("logs the next unit through the screen's one pushing log", async () => {
     answer([OUT, libraryItem(6)]);
-    draw();
+    await draw();
     fireEvent.press(screen.getByTestId(`library-advance-${mediaId(6)}`));
     expect(mockLog.mutate).toHaveBeenCalledWith({ unitId: 'unit-6-5' });
     expect(new Set(mockLogOptions.map((options) => JSON.stringify(options)))).toEqual(
@@ -256,10 +276,10 @@ describe('LibraryScreen rows', () => {
     );
   });
 
-  it('does nothing on any log button while a log is in flight, and keeps the buttons as they were', () => {
+  it('does nothing on any log button while a log is in flight, and keeps the buttons as they were', async () => {
     mockLog.isPending = true;
     answer([OUT, libraryItem(6)]);
-    draw();
+    await draw();
     const log = screen.getByTestId(`library-advance-${mediaId(6)}`);
     expect(log).toBeEnabled();
     fireEvent.press(log);
@@ -269,36 +289,62 @@ describe('LibraryScreen rows', () => {
 });
 
 describe('LibraryScreen paging', () => {
-  it.each<[string, number, Partial<ListQuery>]>([
-    ['a further page, none fetching', 1, { hasNextPage: true }],
-    ['a further page already fetching', 0, { hasNextPage: true, isFetchingNextPage: true, isFetching: true }],
-    ['a further page while the loaded ones refetch', 0, { hasNextPage: true, isFetching: true }],
-    ['no further page', 0, { hasNextPage: false }],
-  ])('near the end with %s asks for it %i times', (_label, calls, state) => {
-    answer([OUT_ITEM]);
-    Object.assign(mockList, state);
-    draw();
-    fireEvent(list(), 'endReached', { distanceFromEnd: 100 });
-    expect(mockList.fetchNextPage).toHaveBeenCalledTimes(calls);
+  const further = libraryPageOf([libraryItem(2)]);
+
+  it.each<[string, number, () => Promise<void>]>([
+    ['a further page, none fetching', 1, async () => answer([OUT_ITEM], {}, [further])],
+    [
+      'a further page already fetching',
+      1,
+      async () => {
+        answer([OUT_ITEM], {}, [further]);
+        pages['page-1'] = 'held';
+        await draw();
+        await reachEnd();
+      },
+    ],
+    [
+      'a further page while the loaded ones refetch',
+      0,
+      async () => {
+        answer([OUT_ITEM], {}, [further]);
+        const view = await draw();
+        pages[''] = 'held';
+        act(() => void view.queryClient.refetchQueries());
+        await answered();
+      },
+    ],
+    ['no further page', 0, async () => answer([OUT_ITEM])],
+  ])('near the end with %s asks for it %i times', async (_label, calls, arrange) => {
+    await arrange();
+    if (server.inputsOf('library.list').length === 0) await draw();
+    await reachEnd();
+    expect(pagesAsked('page-1')).toBe(calls);
   });
 
-  it('asks for the page the end called for during a refetch once the refetch is over, and only then', () => {
-    answer([OUT_ITEM]);
-    Object.assign(mockList, { hasNextPage: true, isFetching: true });
-    const view = draw();
-    fireEvent(list(), 'endReached', { distanceFromEnd: 100 });
+  it('asks for the page the end called for during a refetch once the refetch is over, and only then', async () => {
+    answer([OUT_ITEM], {}, [further]);
+    const view = await draw();
+    const first = pages[''] as Page;
+    pages[''] = 'held';
+    let release: () => void = () => undefined;
+    server.handlers['library.list'] = (input: ListInput) =>
+      input.cursor ? further : new Promise((done) => (release = () => done(first)));
+    act(() => void view.queryClient.refetchQueries());
+    await answered();
+    await reachEnd();
+    expect(pagesAsked('page-1')).toBe(0);
+    release();
+    await answered();
+    expect(pagesAsked('page-1')).toBe(1);
     view.rerender(<LibraryScreen />);
-    expect(mockList.fetchNextPage).not.toHaveBeenCalled();
-    mockList.isFetching = false;
-    view.rerender(<LibraryScreen />);
-    expect(mockList.fetchNextPage).toHaveBeenCalledTimes(1);
-    view.rerender(<LibraryScreen />);
-    expect(mockList.fetchNextPage).toHaveBeenCalledTimes(1);
+    await answered();
+    expect(pagesAsked('page-1')).toBe(1);
   });
 
-  it('shows another combination from its top, and keeps the list for anything else', () => {
+  it('shows another combination from its top, and keeps the list for anything else', async () => {
     answer([OUT_ITEM]);
-    draw();
+    await draw();
     const first = screen.UNSAFE_getByType(FlatList).instance;
     fireEvent.press(screen.getByTestId('library-sort'));
     fireEvent.press(screen.getByTestId('backdrop'));
@@ -307,40 +353,45 @@ describe('LibraryScreen paging', () => {
     expect(screen.UNSAFE_getByType(FlatList).instance).not.toBe(first);
   });
 
-  it('asks within half of the visible height of the end', () => {
+  it('asks within half of the visible height of the end', async () => {
     answer([OUT_ITEM]);
-    draw();
+    await draw();
     expect(list().props.onEndReachedThreshold).toBe(0.5);
   });
 });
 
 describe('LibraryScreen without rows', () => {
-  it('shows the placeholder while the first page is on its way', () => {
-    draw();
+  it('shows the placeholder while the first page is on its way', async () => {
+    await draw();
     expect(within(list()).getByLabelText(t.state.loading)).toBeTruthy();
     expect(screen.queryByText(t.library.emptyBody)).toBeNull();
   });
 
-  it('shows the error with a retry that refetches when the first page failed', () => {
-    Object.assign(mockList, { isPending: false, isError: true });
-    draw();
+  it('shows the error with a retry that refetches when the first page failed', async () => {
+    pages = { '': 'failed' };
+    await draw();
     fireEvent.press(screen.getByRole('button', { name: t.state.retry }));
-    expect(mockList.refetch).toHaveBeenCalledTimes(1);
+    await answered();
+    expect(server.inputsOf('library.list')).toHaveLength(2);
   });
 
-  it('keeps the rows of a failed refetch', () => {
+  it('keeps the rows of a failed refetch', async () => {
     answer([OUT_ITEM]);
-    mockList.isError = true;
-    draw();
+    const view = await draw();
+    pages = { '': 'failed' };
+    act(() => void view.queryClient.refetchQueries());
+    await answered();
+    expect(view.queryClient.getQueryCache().getAll()[0]?.state.status).toBe('error');
     expect(screen.getByTestId(`library-row-${mediaId(1)}`)).toBeTruthy();
     expect(screen.queryByText(t.state.errorTitle)).toBeNull();
   });
 
-  it('invites to import or search, whatever the filters', () => {
+  it('invites to import or search, whatever the filters', async () => {
     answer([]);
-    draw();
+    await draw();
     fireEvent.press(chip(labels.libraryStatus.completed));
     fireEvent.press(tab('ANIME'));
+    await answered();
     expect(screen.getByText(t.library.emptyTitle)).toBeTruthy();
     expect(screen.getByText(t.library.emptyNote)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.library.emptyImport }));

@@ -5,19 +5,17 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { FriendQr, QrFollowResult } from '@vortle/contract';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
 import { t } from '@/i18n';
+import { myProfileOf } from '@/services/__fixtures__/answers';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
+import { renderScreen } from '@/services/__fixtures__/renderScreen';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { AddFriendScreen } from '../AddFriendScreen';
 
-type Profile = { userId: string; username: string };
 type CameraProps = { torch: boolean; onCode: (text: string) => void };
 
-const mockProfile: { data: Profile | undefined } = { data: undefined };
-const mockQr: { data: FriendQr | undefined } = { data: undefined };
-const mockFollowByQr = jest.fn<Promise<QrFollowResult>, [{ payload: string }]>();
 const mockCopyText = jest.fn<Promise<boolean>, [string]>();
 const mockShareText = jest.fn<Promise<void>, [string]>();
 const mockTrack = jest.fn();
@@ -31,16 +29,7 @@ const mockIsFocused = jest.fn(() => true);
 const mockAccess = { initial: true as boolean | null, request: jest.fn<Promise<boolean>, []>() };
 const mockCamera = { mounts: 0, props: null as CameraProps | null };
 
-jest.mock('@/features/account/queries', () => ({ useMyProfile: () => mockProfile }));
-jest.mock('@/features/people/queries', () => ({
-  useFriendQr: () => mockQr,
-  // The real mutation state, over a stand-in for the server.
-  useFollowByQr: (onAnswer: () => void) =>
-    require('@tanstack/react-query').useMutation({
-      mutationFn: (input: { payload: string }) => mockFollowByQr(input),
-      onSuccess: onAnswer,
-    }),
-}));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 jest.mock('@/services/camera', () => {
   const { useEffect, useState } = require('react');
   return {
@@ -95,13 +84,34 @@ const MY_LINK = `vortle://user/${MY_ID}`;
 const CODE: FriendQr = { payload: 'opaque-payload', expiresAt: new Date(2026, 2, 14, 21, 30).toISOString() };
 const VALIDITY = 'VALID UNTIL SATURDAY 09:30 PM';
 
-function renderAddFriend(initial: 'mine' | 'scan') {
-  const { wrapper: Providers } = apiProviders();
+const server = createFakeServer();
+installFakeServer(server);
+
+/** An answer as the server gives it, or a request that fails; the screen has no data either way. */
+type Served<T> = T | 'failed';
+let profile: Served<ReturnType<typeof myProfileOf>>;
+let qr: Served<FriendQr>;
+
+const serve =
+  <T,>(answer: () => Served<T>) =>
+  () => {
+    const now = answer();
+    if (now === 'failed') throw new Error('down');
+    return now;
+  };
+
+const scans = () => server.inputsOf('friends.followByQr');
+const never = () => new Promise<never>(() => undefined);
+
+/** Renders the screen on a pane; the own code's pane once its profile and code are answered. */
+async function renderAddFriend(initial: 'mine' | 'scan') {
+  const { queryClient, wrapper: Providers } = apiProviders();
   const view = renderScreen(
     <Providers>
       <AddFriendScreen initial={initial} />
     </Providers>,
   );
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   return {
     reopenWith: (next: 'mine' | 'scan') =>
       view.rerender(
@@ -136,9 +146,11 @@ async function copyLink() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFollowByQr.mockReset();
-  mockProfile.data = { userId: MY_ID, username: 'Ana_b' };
-  mockQr.data = CODE;
+  profile = myProfileOf({ userId: MY_ID, username: 'Ana_b' });
+  qr = CODE;
+  server.handlers['auth.me.get'] = serve(() => profile);
+  server.handlers['friends.qr'] = serve(() => qr);
+  server.handlers['friends.followByQr'] = never;
   mockCopyText.mockResolvedValue(true);
   mockShareText.mockResolvedValue(undefined);
   mockCanGoBack.mockReturnValue(true);
@@ -150,8 +162,8 @@ beforeEach(() => {
 });
 
 describe('AddFriendScreen', () => {
-  it('opens on the pane it is given and keeps to it when the prop changes later', () => {
-    const view = renderAddFriend('scan');
+  it('opens on the pane it is given and keeps to it when the prop changes later', async () => {
+    const view = await renderAddFriend('scan');
     expect(tab(t.qr.segmentScan)).toBeSelected();
     expect(tab(t.qr.segmentMine)).not.toBeSelected();
     expect(screen.getByTestId('scan-viewport')).toBeTruthy();
@@ -160,14 +172,14 @@ describe('AddFriendScreen', () => {
     expect(screen.queryByTestId('qr-code')).toBeNull();
   });
 
-  it('dims the other tab under a finger, not the selected one, which has no press action', () => {
-    renderAddFriend('mine');
+  it('dims the other tab under a finger, not the selected one, which has no press action', async () => {
+    await renderAddFriend('mine');
     expect(pressedLook('mine').opacity).toBeUndefined();
     expect(pressedLook('scan').opacity).toBe(0.7);
   });
 
   it('unmounts the pane it leaves: the copy notice is forgotten and the camera starts again', async () => {
-    renderAddFriend('mine');
+    await renderAddFriend('mine');
     await copyLink();
     expect(foot()).toHaveTextContent('LINK COPIED.');
     fireEvent.press(tab(t.qr.segmentScan));
@@ -188,40 +200,50 @@ describe('AddFriendScreen', () => {
       false,
       () => expect(mockReplace).toHaveBeenCalledWith('/'),
     ],
-  ])('%s', (_case, canGoBack, expectation) => {
+  ])('%s', async (_case, canGoBack, expectation) => {
     mockCanGoBack.mockReturnValue(canGoBack);
-    renderAddFriend('mine');
+    await renderAddFriend('mine');
     fireEvent.press(screen.getByRole('button', { name: t.log.back }));
     expectation();
   });
 });
 
 describe('QrPane', () => {
-  it('draws the payload once the code has come, with an empty square and "@" alone until then', () => {
-    mockQr.data = undefined;
-    mockProfile.data = undefined;
-    const view = renderAddFriend('mine');
+  it('draws the payload once the code has come, with an empty square and "@" alone until then', async () => {
+    const code = deferred<FriendQr>();
+    const me = deferred<ReturnType<typeof myProfileOf>>();
+    server.handlers['friends.qr'] = () => code.promise;
+    server.handlers['auth.me.get'] = () => me.promise;
+    const { wrapper: Providers } = apiProviders();
+    renderScreen(
+      <Providers>
+        <AddFriendScreen initial="mine" />
+      </Providers>,
+    );
+    await waitFor(() => expect(server.inputsOf('friends.qr')).toHaveLength(1));
     expect(screen.getByTestId('qr-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('qr-code')).toBeNull();
     expect(screen.getByText('@')).toBeTruthy();
-    mockQr.data = CODE;
-    mockProfile.data = { userId: MY_ID, username: 'Ana_b' };
-    view.reopenWith('mine');
-    expect(screen.getByTestId('qr-code')).toBeTruthy();
+    await act(async () => {
+      code.resolve(CODE);
+      me.resolve(myProfileOf({ userId: MY_ID, username: 'Ana_b' }));
+    });
+    expect(await screen.findByTestId('qr-code')).toBeTruthy();
     // The payload verbatim, never the profile link.
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(CODE.payload);
     expect(screen.queryByTestId('qr-placeholder')).toBeNull();
     expect(screen.getByText('@Ana_b')).toBeTruthy();
   });
 
-  it.each([
-    ['what the code is while it has not come', undefined, false, t.qr.notASession],
+  // A code that failed to come stands for one not come yet: the profile, asked in the same request, must come.
+  it.each<[string, Served<FriendQr>, boolean, string]>([
+    ['what the code is while it has not come', 'failed', false, t.qr.notASession],
     ['until when the code holds', CODE, false, VALIDITY],
-    ['the copy over a missing code', undefined, true, 'LINK COPIED.'],
+    ['the copy over a missing code', 'failed', true, 'LINK COPIED.'],
     ['the copy over the validity', CODE, true, 'LINK COPIED.'],
   ])('shows at its foot %s', async (_case, code, copied, line) => {
-    mockQr.data = code;
-    renderAddFriend('mine');
+    qr = code;
+    await renderAddFriend('mine');
     if (copied) await copyLink();
     expect(foot()).toHaveTextContent(line);
   });
@@ -229,7 +251,7 @@ describe('QrPane', () => {
   it('copies the profile link, and once it is written counts it and says so', async () => {
     const write = deferred<boolean>();
     mockCopyText.mockReturnValue(write.promise);
-    renderAddFriend('mine');
+    await renderAddFriend('mine');
     fireEvent.press(copyButton());
     expect(mockCopyText.mock.calls).toEqual([[MY_LINK]]);
     expect(mockTrack).not.toHaveBeenCalled();
@@ -241,26 +263,27 @@ describe('QrPane', () => {
 
   it('claims no copy the clipboard refused', async () => {
     mockCopyText.mockResolvedValue(false);
-    renderAddFriend('mine');
+    await renderAddFriend('mine');
     await copyLink();
     expect(mockTrack).not.toHaveBeenCalled();
     expect(foot()).toHaveTextContent(VALIDITY);
   });
 
-  it('counts a share, then hands the sheet the profile link alone', () => {
-    renderAddFriend('mine');
+  it('counts a share, then hands the sheet the profile link alone', async () => {
+    await renderAddFriend('mine');
     fireEvent.press(shareButton());
     expect(mockTrack.mock.calls).toEqual([['share', { target: 'friend_qr' }]]);
     expect(mockShareText.mock.calls).toEqual([[MY_LINK]]);
     expect(mockTrack.mock.invocationCallOrder[0]).toBeLessThan(mockShareText.mock.invocationCallOrder[0] ?? 0);
   });
 
-  it.each([
-    ['while the profile loads', undefined],
-    ['for a profile without a username', { userId: MY_ID, username: '' }],
-  ])('holds Share and Copy link %s, so that no empty link is handed on', async (_case, profile) => {
-    mockProfile.data = profile;
-    renderAddFriend('mine');
+  // A profile that failed to come stands for one still loading: the code, asked in the same request, must come.
+  it.each<[string, Served<ReturnType<typeof myProfileOf>>]>([
+    ['while the profile loads', 'failed'],
+    ['for a profile without a username', myProfileOf({ userId: MY_ID, username: '' })],
+  ])('holds Share and Copy link %s, so that no empty link is handed on', async (_case, answer) => {
+    profile = answer;
+    await renderAddFriend('mine');
     expect(shareButton()).toBeDisabled();
     expect(copyButton()).toBeDisabled();
     fireEvent.press(shareButton());
@@ -273,9 +296,9 @@ describe('QrPane', () => {
 });
 
 describe('ScanPane', () => {
-  it('shows neither the request nor the scanner while the permission is read', () => {
+  it('shows neither the request nor the scanner while the permission is read', async () => {
     mockAccess.initial = null;
-    renderAddFriend('scan');
+    await renderAddFriend('scan');
     expect(screen.queryByText(t.scan.permission)).toBeNull();
     expect(screen.queryByRole('button', { name: t.scan.allow })).toBeNull();
     expect(screen.queryByTestId('scan-viewport')).toBeNull();
@@ -288,7 +311,7 @@ describe('ScanPane', () => {
   ])('asks for the camera when not allowed, and %s', async (_case, answer) => {
     mockAccess.initial = false;
     mockAccess.request.mockResolvedValue(answer);
-    renderAddFriend('scan');
+    await renderAddFriend('scan');
     expect(screen.getByText(t.scan.permission)).toBeTruthy();
     expect(screen.queryByTestId('scan-torch')).toBeNull();
     expect(screen.queryByTestId('scan-viewport')).toBeNull();
@@ -299,8 +322,8 @@ describe('ScanPane', () => {
     expect(screen.queryByText(t.scan.permission) !== null).toBe(!answer);
   });
 
-  it('switches the torch, marked selected while it is on', () => {
-    renderAddFriend('scan');
+  it('switches the torch, marked selected while it is on', async () => {
+    await renderAddFriend('scan');
     expect(mockCamera.props?.torch).toBe(false);
     fireEvent.press(screen.getByTestId('scan-torch'));
     expect(screen.getByRole('button', { name: t.scan.torch })).toBeSelected();
@@ -312,8 +335,8 @@ describe('ScanPane', () => {
 
   it('sends one request per scan, and after a failure none until Try again', async () => {
     const answer = deferred<QrFollowResult>();
-    mockFollowByQr.mockReturnValueOnce(answer.promise);
-    renderAddFriend('scan');
+    server.handlers['friends.followByQr'] = () => answer.promise;
+    await renderAddFriend('scan');
     expect(screen.getByTestId('scan-hint')).toHaveTextContent(`${t.scan.hint}${t.scan.hintRequest}`);
     // Several reads of one frame land before the request has even left.
     await act(async () => {
@@ -321,17 +344,19 @@ describe('ScanPane', () => {
       mockCamera.props?.onCode('code-1');
     });
     await read('code-2');
-    expect(mockFollowByQr.mock.calls).toEqual([[{ payload: 'code-1' }]]);
-    await act(async () => answer.reject(new Error('NOT_FOUND')));
-    expect(screen.getByTestId('scan-hint')).toHaveTextContent('THIS CODE IS NOT VALID OR HAS EXPIRED.');
+    await waitFor(() => expect(scans()).toEqual([{ payload: 'code-1' }]));
+    await act(async () => answer.reject(new Refusal('NOT_FOUND', 'gone')));
+    await waitFor(() =>
+      expect(screen.getByTestId('scan-hint')).toHaveTextContent('THIS CODE IS NOT VALID OR HAS EXPIRED.'),
+    );
     await read('code-2');
-    expect(mockFollowByQr).toHaveBeenCalledTimes(1);
+    expect(scans()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('scan-retry'));
     expect(screen.queryByTestId('scan-retry')).toBeNull();
     expect(screen.getByTestId('scan-hint')).toHaveTextContent(`${t.scan.hint}${t.scan.hintRequest}`);
-    mockFollowByQr.mockReturnValueOnce(new Promise(() => undefined));
+    server.handlers['friends.followByQr'] = never;
     await read('code-3');
-    expect(mockFollowByQr.mock.calls).toEqual([[{ payload: 'code-1' }], [{ payload: 'code-3' }]]);
+    await waitFor(() => expect(scans()).toEqual([{ payload: 'code-1' }, { payload: 'code-3' }]));
     expect(mockHaptic).not.toHaveBeenCalled();
   });
 
@@ -369,8 +394,8 @@ describe('ScanPane', () => {
       () => expect(mockBack).toHaveBeenCalledTimes(1),
     ],
   ])('after a follow tells %s', async (_case, result, toast, navigation) => {
-    mockFollowByQr.mockResolvedValue(result);
-    renderAddFriend('scan');
+    server.handlers['friends.followByQr'] = () => result;
+    await renderAddFriend('scan');
     await read('code-1');
     await waitFor(() => expect(mockHaptic).toHaveBeenCalledTimes(1));
     expect(mockShowToast.mock.calls).toEqual(toast === null ? [] : [[{ text: toast, durationMs: 6000 }]]);
@@ -379,7 +404,7 @@ describe('ScanPane', () => {
     const order = [mockHaptic, mockShowToast, mockBack, mockPush].flatMap((mock) => mock.mock.invocationCallOrder);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     await read('code-2');
-    expect(mockFollowByQr).toHaveBeenCalledTimes(1);
+    expect(scans()).toHaveLength(1);
   });
 
   it.each([
@@ -388,12 +413,13 @@ describe('ScanPane', () => {
     ['the screen lost the focus', () => mockIsFocused.mockReturnValue(false)],
   ])('opens nothing for an answer that lands once %s', async (_case, leave) => {
     const answer = deferred<QrFollowResult>();
-    mockFollowByQr.mockReturnValue(answer.promise);
-    renderAddFriend('scan');
+    server.handlers['friends.followByQr'] = () => answer.promise;
+    await renderAddFriend('scan');
     await read('code-1');
+    await waitFor(() => expect(scans()).toHaveLength(1));
     leave();
     await act(async () => answer.resolve({ userId: FRIEND_ID, name: 'Kenji', relation: 'following' }));
-    expect(mockHaptic).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockHaptic).toHaveBeenCalledTimes(1));
     expect(mockShowToast).toHaveBeenCalledTimes(1);
     expect(mockReplace).not.toHaveBeenCalled();
     expect(mockBack).not.toHaveBeenCalled();
@@ -402,8 +428,8 @@ describe('ScanPane', () => {
 
   it('opens the profile in its place when nothing lies beneath the screen', async () => {
     mockCanGoBack.mockReturnValue(false);
-    mockFollowByQr.mockResolvedValue({ userId: FRIEND_ID, name: 'Kenji', relation: 'mutual' });
-    renderAddFriend('scan');
+    server.handlers['friends.followByQr'] = () => ({ userId: FRIEND_ID, name: 'Kenji', relation: 'mutual' });
+    await renderAddFriend('scan');
     await read('code-1');
     await waitFor(() => expect(mockReplace.mock.calls).toEqual([[PROFILE]]));
     expect(mockBack).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { t } from '@/i18n';
+import { myProfileOf } from '@/services/__fixtures__/answers';
 import { secureItems } from '@/services/__fixtures__/appShell';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
@@ -19,11 +20,6 @@ jest.mock('@/services/camera', () => ({
     return null;
   },
 }));
-// What the server can do is the sign-in forms' own question, not the scanner's.
-jest.mock('@/features/account/queries', () => ({
-  ...jest.requireActual('@/features/account/queries'),
-  useEmailDelivery: () => false,
-}));
 
 const server = createFakeServer();
 installFakeServer(server);
@@ -31,7 +27,8 @@ installFakeServer(server);
 /** Signs in a person whose onboarding is done or not, and answers a scan with a followed friend. */
 async function signIn(onboardingDone: boolean) {
   await saveSessionToken('stored-token');
-  server.handlers['auth.me.get'] = () => ({ userId: 'u-1', username: 'aiko', onboardingDone });
+  server.handlers['auth.me.get'] = () => myProfileOf({ username: 'aiko', onboardingDone });
+  server.handlers['system.authMethods'] = () => ({ emailDelivery: false });
   server.handlers['friends.followByQr'] = () => ({ userId: FRIEND_ID, name: 'Ren', relation: 'mutual' });
 }
 

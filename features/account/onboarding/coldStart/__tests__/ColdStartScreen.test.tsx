@@ -4,106 +4,84 @@ import { FlatList } from 'react-native';
 
 import type { MediaSummary, SeasonRef } from '@vortle/domain';
 
-import { renderScreen } from '@/features/account/__fixtures__/renderScreen';
-import { libraryItem, media, mediaId } from '@/features/library/__fixtures__/libraryItems';
 import { t } from '@/i18n';
+import { libraryPageOf } from '@/services/__fixtures__/answers';
+import { installFakeClock } from '@/services/__fixtures__/fakeClock';
+import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
+import { libraryItem, media, mediaId } from '@/services/__fixtures__/libraryItems';
+import { answered, renderOverServer } from '@/services/__fixtures__/screenOverServer';
+import { deferred } from '@/ui/__fixtures__/deferred';
 
 import { ColdStartScreen } from '../ColdStartScreen';
 
-type ListQuery = {
-  data: { items: MediaSummary[] } | undefined;
-  isError: boolean;
-  isFetching: boolean;
-  refetch: jest.Mock;
-};
-
-const listQuery = (): ListQuery => ({ data: undefined, isError: false, isFetching: false, refetch: jest.fn() });
-
-const mockTrending = listQuery();
-const mockSeason = listQuery();
-const mockSeasonCalls: [SeasonRef, boolean][] = [];
-const mockLibrary: { data: { pages: { items: ReturnType<typeof libraryItem>[] }[] } | undefined } = { data: undefined };
-// One library.add: the hook below sends them one after the other, as the real one does.
-const mockAdd = jest.fn<Promise<void>, [string]>();
-const mockRefresh = jest.fn<Promise<void>, []>();
 const mockNavigation = { isFocused: jest.fn(() => true) };
 
-jest.mock('@/features/catalogue/queries', () => ({
-  useTrending: () => mockTrending,
-  useSeasonList: (input: SeasonRef, enabled: boolean) => {
-    mockSeasonCalls.push([input, enabled]);
-    return mockSeason;
-  },
-}));
-jest.mock('@/features/library/queries', () => {
-  const { useCallback, useState } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useLibraryList: () => mockLibrary,
-    useAddWorks: () => {
-      const [isPending, setPending] = useState(false);
-      const add = useCallback(async (ids: readonly string[], onAdded: (id: string) => void = () => undefined) => {
-        setPending(true);
-        try {
-          for (const id of ids) {
-            await mockAdd(id);
-            onAdded(id);
-          }
-          await mockRefresh();
-        } finally {
-          setPending(false);
-        }
-      }, []);
-      return { add, isPending };
-    },
-  };
-});
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router, useNavigation: () => mockNavigation };
 });
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 
+const server = createFakeServer();
+installFakeServer(server);
+installFakeClock();
+
 const [A, B, C, D] = [1, 2, 3, 4].map(mediaId) as [string, string, string, string];
 
-function answer(query: ListQuery, items: MediaSummary[]) {
-  query.data = { items };
+const fail = () => {
+  throw new Error('down');
+};
+
+function serveTrending(items: MediaSummary[]) {
+  server.handlers['media.trending'] = () => ({ items });
+}
+
+function serveSeason(items: MediaSummary[]) {
+  server.handlers['media.season'] = () => ({ items });
 }
 
 function inLibrary(...ns: number[]) {
-  mockLibrary.data = { pages: [{ items: ns.map((n) => libraryItem(n)) }] };
+  server.handlers['library.list'] = () => libraryPageOf(ns.map((n) => libraryItem(n)));
 }
 
-const draw = () => renderScreen(<ColdStartScreen />);
+/** Renders the step once every first answer is drawn. */
+async function draw() {
+  const view = renderOverServer(<ColdStartScreen />);
+  await answered();
+  return view;
+}
+
+const added = () => server.inputsOf('library.add').map((input) => (input as { mediaId: string }).mediaId);
+const libraryAsked = () => server.inputsOf('library.list').length;
 const poster = (id: string) => screen.getByTestId(`poster-${id}`);
 const shownPosters = () => screen.queryAllByTestId(/^poster-/).map((node) => node.props.testID as string);
 const continueButton = (count: number) => screen.getByRole('button', { name: t.onboarding.coldStartContinue(count) });
 const tap = (...ids: string[]) => ids.forEach((id) => fireEvent.press(poster(id)));
-const lastSeasonCall = () => mockSeasonCalls.at(-1);
 
 async function pressContinue(count: number) {
   await fireEventAsync.press(continueButton(count));
+  await answered();
 }
 
 beforeEach(() => {
-  Object.assign(mockTrending, listQuery());
-  Object.assign(mockSeason, listQuery());
-  mockSeasonCalls.length = 0;
-  mockLibrary.data = undefined;
-  mockAdd.mockReset().mockResolvedValue(undefined);
-  mockRefresh.mockReset().mockResolvedValue(undefined);
+  serveTrending([]);
+  serveSeason([]);
+  inLibrary();
+  server.handlers['library.add'] = () => undefined;
   mockNavigation.isFocused.mockReset().mockReturnValue(true);
   jest.mocked(router.push).mockClear();
 });
 
 describe('ColdStartScreen lists', () => {
-  it('shows the trending works in their order, captioned as trending, without asking for the season', () => {
-    answer(mockTrending, [media(3), media(1), media(2)]);
-    draw();
+  it('shows the trending works in their order, captioned as trending, without asking for the season', async () => {
+    serveTrending([media(3), media(1), media(2)]);
+    await draw();
     expect(screen.getByText(t.onboarding.step(3, 6))).toBeTruthy();
     expect(screen.getByText(t.onboarding.coldStartTrending)).toBeTruthy();
     expect(shownPosters()).toEqual([`poster-${C}`, `poster-${A}`, `poster-${B}`]);
-    expect(lastSeasonCall()?.[1]).toBe(false);
+    expect(server.inputsOf('media.season')).toEqual([]);
   });
 
   it.each<[string, string, SeasonRef, string]>([
@@ -120,64 +98,58 @@ describe('ColdStartScreen lists', () => {
       { year: 2026, season: 'winter' },
       'POPULAR IN FRANCE THIS WINTER',
     ],
-  ])('falls back on the current UTC season when trending answers empty: %s', (_case, now, season, caption) => {
-    jest.useFakeTimers({ now: new Date(now) });
-    try {
-      answer(mockTrending, []);
-      answer(mockSeason, [media(4)]);
-      draw();
-      expect(lastSeasonCall()).toEqual([season, true]);
-      expect(screen.getByText(caption)).toBeTruthy();
-      expect(shownPosters()).toEqual([`poster-${D}`]);
-    } finally {
-      jest.useRealTimers();
-    }
+  ])('falls back on the current UTC season when trending answers empty: %s', async (_case, now, season, caption) => {
+    jest.setSystemTime(new Date(now));
+    serveSeason([media(4)]);
+    await draw();
+    expect(server.inputsOf('media.season')).toEqual([season]);
+    expect(screen.getByText(caption)).toBeTruthy();
+    expect(shownPosters()).toEqual([`poster-${D}`]);
   });
 
-  it('shows the error block for a failed trending list, retries it, and never falls back', () => {
-    mockTrending.isError = true;
-    draw();
+  it('shows the error block for a failed trending list, retries it, and never falls back', async () => {
+    server.handlers['media.trending'] = fail;
+    await draw();
     fireEvent.press(screen.getByRole('button', { name: t.state.retry }));
-    expect(mockTrending.refetch).toHaveBeenCalledTimes(1);
-    expect(mockSeason.refetch).not.toHaveBeenCalled();
-    expect(lastSeasonCall()?.[1]).toBe(false);
+    await answered();
+    expect(server.inputsOf('media.trending')).toHaveLength(2);
+    expect(server.inputsOf('media.season')).toEqual([]);
     expect(screen.getByText(t.onboarding.coldStartTrending)).toBeTruthy();
   });
 
-  it('retries the season list when the fallback failed', () => {
-    answer(mockTrending, []);
-    mockSeason.isError = true;
-    draw();
+  it('retries the season list when the fallback failed', async () => {
+    server.handlers['media.season'] = fail;
+    await draw();
     fireEvent.press(screen.getByRole('button', { name: t.state.retry }));
-    expect(mockSeason.refetch).toHaveBeenCalledTimes(1);
-    expect(mockTrending.refetch).not.toHaveBeenCalled();
+    await answered();
+    expect(server.inputsOf('media.season')).toHaveLength(2);
+    expect(server.inputsOf('media.trending')).toHaveLength(1);
   });
 
-  it('shows neither cards nor note while the active list loads, nor during a retry', () => {
-    mockTrending.isError = true;
-    mockTrending.isFetching = true;
-    draw();
+  it('shows neither cards nor note while the active list loads, nor during a retry', async () => {
+    const retried = deferred<{ items: MediaSummary[] }>();
+    server.handlers['media.trending'] = () => (server.inputsOf('media.trending').length > 1 ? retried.promise : fail());
+    await draw();
+    fireEvent.press(screen.getByRole('button', { name: t.state.retry }));
+    await answered();
     expect(screen.getByLabelText(t.state.loading)).toBeTruthy();
     expect(screen.queryByText(t.onboarding.coldStartEmpty)).toBeNull();
     expect(screen.queryByText(t.state.errorTitle)).toBeNull();
     expect(shownPosters()).toEqual([]);
   });
 
-  it('shows the empty note when both lists are empty; with an empty library only Skip leads on', () => {
-    answer(mockTrending, []);
-    answer(mockSeason, []);
-    draw();
+  it('shows the empty note when both lists are empty; with an empty library only Skip leads on', async () => {
+    await draw();
     expect(screen.getByText(t.onboarding.coldStartEmpty)).toBeTruthy();
     expect(continueButton(0)).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: t.onboarding.coldStartSkip }));
     expect(router.push).toHaveBeenCalledWith('/spoiler-mode');
   });
 
-  it('mounts only the first rows of a long list, with as many columns as the measured width holds', () => {
+  it('mounts only the first rows of a long list, with as many columns as the measured width holds', async () => {
     const season = Array.from({ length: 150 }, (_, i) => media(i + 1));
-    answer(mockTrending, []);
-    answer(mockSeason, season);
-    draw();
+    serveSeason(season);
+    await draw();
     const mounted = shownPosters();
     expect(mounted.length).toBeGreaterThan(0);
     expect(mounted.length).toBeLessThan(season.length);
@@ -191,18 +163,18 @@ describe('ColdStartScreen lists', () => {
     expect(shownPosters().slice(0, 2)).toEqual([`poster-${A}`, `poster-${B}`]);
   });
 
-  it('opens the add-a-work screen from the search bar', () => {
-    answer(mockTrending, [media(1)]);
-    draw();
+  it('opens the add-a-work screen from the search bar', async () => {
+    serveTrending([media(1)]);
+    await draw();
     fireEvent.press(screen.getByTestId('cold-start-search'));
     expect(router.push).toHaveBeenCalledWith('/log/add');
   });
 });
 
 describe('ColdStartScreen picks', () => {
-  it('labels each card with its title and marks it while picked', () => {
-    answer(mockTrending, [media(1, { title: 'Frieren' })]);
-    draw();
+  it('labels each card with its title and marks it while picked', async () => {
+    serveTrending([media(1, { title: 'Frieren' })]);
+    await draw();
     const card = screen.getByRole('button', { name: 'Frieren' });
     expect(card).not.toBeSelected();
     expect(screen.getByText('+')).toBeTruthy();
@@ -217,30 +189,32 @@ describe('ColdStartScreen picks', () => {
   });
 
   it('holds the library’s works selected, counts them, and goes straight on without adding', async () => {
-    answer(mockTrending, [media(1), media(2)]);
+    serveTrending([media(1), media(2)]);
     inLibrary(1, 7, 8);
-    draw();
+    await draw();
+    expect(server.inputsOf('library.list')).toEqual([{ sort: 'recent', direction: 'forward' }]);
     expect(poster(A)).toBeSelected();
     tap(A);
     expect(poster(A)).toBeSelected();
     expect(continueButton(3)).toBeEnabled();
 
     await pressContinue(3);
-    expect(mockAdd).not.toHaveBeenCalled();
-    expect(mockRefresh).not.toHaveBeenCalled();
+    expect(added()).toEqual([]);
+    expect(libraryAsked()).toBe(1);
     expect(router.push).toHaveBeenCalledWith('/spoiler-mode');
   });
 
   it('adds the new picks in pick order and opens the first one’s position with the others queued', async () => {
-    answer(mockTrending, [media(1), media(2), media(3), media(4)]);
+    serveTrending([media(1), media(2), media(3), media(4)]);
     inLibrary(4);
-    draw();
+    await draw();
     tap(A, B, C, A, A);
     expect(continueButton(4)).toBeEnabled();
 
     await pressContinue(4);
-    expect(mockAdd.mock.calls.map(([id]) => id)).toEqual([B, C, A]);
-    expect(mockRefresh).toHaveBeenCalledTimes(1);
+    expect(added()).toEqual([B, C, A]);
+    // The library is asked again once, after the last add.
+    expect(libraryAsked()).toBe(2);
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/media/[id]/position',
       params: { id: B, queue: `${C},${A}`, next: '/spoiler-mode' },
@@ -248,8 +222,8 @@ describe('ColdStartScreen picks', () => {
   });
 
   it('opens a single pick’s position with an empty queue', async () => {
-    answer(mockTrending, [media(1), media(2)]);
-    draw();
+    serveTrending([media(1), media(2)]);
+    await draw();
     tap(B);
     await pressContinue(1);
     expect(router.push).toHaveBeenCalledWith({
@@ -259,46 +233,50 @@ describe('ColdStartScreen picks', () => {
   });
 
   it('holds Continue disabled while the adds run, and sends them once', async () => {
-    let finish!: () => void;
-    mockAdd.mockReturnValueOnce(new Promise((done) => (finish = done)));
-    answer(mockTrending, [media(1)]);
-    draw();
+    const first = deferred<void>();
+    server.handlers['library.add'] = () => first.promise;
+    serveTrending([media(1)]);
+    await draw();
     tap(A);
     await pressContinue(1);
     expect(continueButton(1)).toBeDisabled();
     fireEvent.press(continueButton(1));
     expect(router.push).not.toHaveBeenCalled();
 
-    await act(async () => finish());
-    expect(mockAdd).toHaveBeenCalledTimes(1);
+    first.resolve();
+    await answered();
+    expect(added()).toEqual([A]);
     expect(router.push).toHaveBeenCalledTimes(1);
   });
 
   it('does not open the chain over another screen when left while adding', async () => {
-    answer(mockTrending, [media(1)]);
-    draw();
+    serveTrending([media(1)]);
+    await draw();
     tap(A);
     mockNavigation.isFocused.mockReturnValue(false);
     await pressContinue(1);
-    expect(mockAdd).toHaveBeenCalledTimes(1);
+    expect(added()).toEqual([A]);
     expect(router.push).not.toHaveBeenCalled();
   });
 });
 
 describe('ColdStartScreen after a failed add', () => {
-  const refused = Object.assign(new Error('refused'), { data: { code: 'TOO_MANY_REQUESTS' } });
+  // The second add sent is refused once.
+  const refuseSecond = () => {
+    server.handlers['library.add'] = () => {
+      if (server.inputsOf('library.add').length === 2) throw new Refusal('TOO_MANY_REQUESTS', 'refused');
+    };
+  };
 
   it('stays, then sends only the picks not added yet and still places every new pick', async () => {
-    mockAdd.mockImplementation(async (id) => {
-      if (id === B && mockAdd.mock.calls.length === 2) throw refused;
-    });
-    answer(mockTrending, [media(1), media(2), media(3)]);
-    draw();
+    refuseSecond();
+    serveTrending([media(1), media(2), media(3)]);
+    await draw();
     tap(A, B, C);
 
     await pressContinue(3);
-    expect(mockAdd.mock.calls.map(([id]) => id)).toEqual([A, B]);
-    expect(mockRefresh).not.toHaveBeenCalled();
+    expect(added()).toEqual([A, B]);
+    expect(libraryAsked()).toBe(1);
     expect(router.push).not.toHaveBeenCalled();
     // The work the server took is in the library now: it can no longer be unpicked.
     tap(A);
@@ -306,7 +284,7 @@ describe('ColdStartScreen after a failed add', () => {
     expect(continueButton(3)).toBeEnabled();
 
     await pressContinue(3);
-    expect(mockAdd.mock.calls.map(([id]) => id)).toEqual([A, B, B, C]);
+    expect(added()).toEqual([A, B, B, C]);
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/media/[id]/position',
       params: { id: A, queue: `${B},${C}`, next: '/spoiler-mode' },
@@ -314,19 +292,19 @@ describe('ColdStartScreen after a failed add', () => {
   });
 
   it('still places a work added before the failure once a refresh has brought it into the library', async () => {
-    mockAdd.mockImplementation(async (id) => {
-      if (id === B && mockAdd.mock.calls.length === 2) throw refused;
-    });
-    answer(mockTrending, [media(1), media(2)]);
-    const view = draw();
+    refuseSecond();
+    serveTrending([media(1), media(2)]);
+    const view = await draw();
     tap(A, B);
     await pressContinue(2);
     expect(router.push).not.toHaveBeenCalled();
 
     inLibrary(1);
-    view.rerender(<ColdStartScreen />);
+    act(() => void view.queryClient.invalidateQueries());
+    await answered();
+    expect(libraryAsked()).toBe(2);
     await pressContinue(2);
-    expect(mockAdd.mock.calls.map(([id]) => id)).toEqual([A, B, B]);
+    expect(added()).toEqual([A, B, B]);
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/media/[id]/position',
       params: { id: A, queue: B, next: '/spoiler-mode' },

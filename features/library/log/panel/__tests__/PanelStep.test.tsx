@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PendingEntry } from '@vortle/domain';
@@ -6,23 +7,20 @@ import type { PendingEntry } from '@vortle/domain';
 import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flow';
 import type { LogUnitOptions } from '@/features/library/logUnit';
 import { t } from '@/i18n';
+import { type Served, serving } from '@/services/__fixtures__/answers';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { colors } from '@/ui/theme';
 
 import { pendingEntry } from '../__fixtures__/pending';
 import { PanelStep } from '../PanelStep';
 
-type PendingQuery = {
-  data: { items: PendingEntry[] } | undefined;
-  isError: boolean;
-  refetch: jest.Mock;
-};
-
-let mockPending: PendingQuery;
 let mockLog: { isPending: boolean; failure: string | null; mutate: jest.Mock };
 let mockLogOptions: LogUnitOptions | null = null;
 const mockReplace = jest.fn();
 
-jest.mock('@/features/library/queries', () => ({ usePendingList: () => mockPending }));
+jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
+// The log action has its own tests; here only what the panel makes of its state.
 jest.mock('@/features/library/logUnit', () => ({
   useLogUnit: (options: LogUnitOptions) => {
     mockLogOptions = options;
@@ -33,16 +31,29 @@ jest.mock('expo-router', () => ({ router: { replace: (target: unknown) => mockRe
 
 const controls: LogFlowControls = { push: jest.fn(), back: null, close: jest.fn(), navigated: false };
 
-function loaded(items: PendingEntry[]): PendingQuery {
-  return { data: { items }, isError: false, refetch: jest.fn() };
-}
+const server = createFakeServer();
+installFakeServer(server);
 
-function renderPanel() {
-  return render(
+let pending: Served<PendingEntry[]>;
+
+const pendingAsked = () => server.inputsOf('log.pending.list').length;
+
+let client: QueryClient;
+
+/** Renders the panel once the pending list is answered, unless the test holds it. */
+async function renderPanel() {
+  server.handlers['log.pending.list'] = serving(() => (typeof pending === 'string' ? pending : { items: pending }));
+  const { queryClient, wrapper } = apiProviders();
+  client = queryClient;
+  const view = render(
     <LogFlowContext.Provider value={controls}>
       <PanelStep />
     </LogFlowContext.Provider>,
+    { wrapper },
   );
+  await waitFor(() => expect(pendingAsked()).toBe(1));
+  if (pending !== 'held') await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  return view;
 }
 
 const body = (title: string) => screen.getByRole('button', { name: `${title} · ${t.log.chooseHint}` });
@@ -61,14 +72,14 @@ const apothecary = pendingEntry({ id: 'apothecary', title: 'Apothecary', positio
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockPending = loaded([berserk, frieren, apothecary, dandadan]);
+  pending = [berserk, frieren, apothecary, dandadan];
   mockLog = { isPending: false, failure: null, mutate: jest.fn() };
   mockLogOptions = null;
 });
 
 describe('PanelStep', () => {
-  it('lists the works available first, each group in the server order, under the count of all of them', () => {
-    renderPanel();
+  it('lists the works available first, each group in the server order, under the count of all of them', async () => {
+    await renderPanel();
     expect(screen.getByRole('header')).toHaveTextContent(t.log.title);
     expect(screen.getByText(`${t.log.ongoing} · 4`)).toBeTruthy();
     expect(rowTitles()).toEqual(['Frieren', 'Dandadan', 'Berserk', 'Apothecary']);
@@ -76,8 +87,8 @@ describe('PanelStep', () => {
     expect(screen.queryByText(t.state.errorTitle)).toBeNull();
   });
 
-  it('draws each row from its work: position code, next line, mark button', () => {
-    renderPanel();
+  it('draws each row from its work: position code, next line, mark button', async () => {
+    await renderPanel();
     const frierenRow = within(body('Frieren'));
     // The position code is the absolute number, beside the next unit's own restarted number.
     expect(frierenRow.getByText(t.log.positionAt('E25', true))).toBeTruthy();
@@ -89,8 +100,8 @@ describe('PanelStep', () => {
     expect(within(markButton(volume(42), false)).getByText(t.log.markButton(volume(42)))).toBeTruthy();
   });
 
-  it('enables the mark button only for a unit that is out, filled, and logs that unit', () => {
-    renderPanel();
+  it('enables the mark button only for a unit that is out, filled, and logs that unit', async () => {
+    await renderPanel();
     const out = markButton('E01');
     const waiting = markButton('E10');
     expect(out).toBeEnabled();
@@ -103,10 +114,10 @@ describe('PanelStep', () => {
     expect(mockLog.mutate.mock.calls).toEqual([[{ unitId: 'frieren-next' }]]);
   });
 
-  it('disables every mark button while a log runs, and still opens a work from its row', () => {
+  it('disables every mark button while a log runs, and still opens a work from its row', async () => {
     mockLog.isPending = true;
-    mockPending = loaded([frieren, dandadan]);
-    renderPanel();
+    pending = [frieren, dandadan];
+    await renderPanel();
     for (const button of [markButton('E01'), markButton(volume(1), false)]) {
       expect(button).toBeDisabled();
       fireEvent.press(button);
@@ -116,14 +127,14 @@ describe('PanelStep', () => {
     expect(controls.push).toHaveBeenCalledWith({ kind: 'progress', mediaId: 'dandadan' });
   });
 
-  it('opens the progress step of a waiting work too', () => {
-    renderPanel();
+  it('opens the progress step of a waiting work too', async () => {
+    await renderPanel();
     fireEvent.press(body('Apothecary'));
     expect(controls.push).toHaveBeenCalledWith({ kind: 'progress', mediaId: 'apothecary' });
   });
 
-  it('logs in place of the route and follows a single log with the seen step of this flow', () => {
-    renderPanel();
+  it('logs in place of the route and follows a single log with the seen step of this flow', async () => {
+    await renderPanel();
     expect(mockLogOptions?.navigate).toBe('replace');
     void mockLogOptions?.onSeen?.({ unitId: 'unit-7', undo: 'undo-token' });
     void mockLogOptions?.onSeen?.({ unitId: 'unit-8', undo: null });
@@ -133,16 +144,16 @@ describe('PanelStep', () => {
     ]);
   });
 
-  it("shows the log action's failure above the list", () => {
+  it("shows the log action's failure above the list", async () => {
     mockLog.failure = t.log.failedNetwork;
-    renderPanel();
+    await renderPanel();
     expect(screen.getByText(t.log.failedNetwork)).toBeTruthy();
     expect(rowTitles()).toHaveLength(4);
   });
 
-  it('shows an empty list area while the list loads: no count, no skeleton, no empty state', () => {
-    mockPending = { data: undefined, isError: false, refetch: jest.fn() };
-    renderPanel();
+  it('shows an empty list area while the list loads: no count, no skeleton, no empty state', async () => {
+    pending = 'held';
+    await renderPanel();
     expect(screen.getByText(t.log.ongoing)).toBeTruthy();
     expect(rowTitles()).toEqual([]);
     expect(screen.queryByLabelText(t.state.loading)).toBeNull();
@@ -151,30 +162,33 @@ describe('PanelStep', () => {
     expect(screen.getByRole('link', { name: t.log.add })).toBeEnabled();
   });
 
-  it('offers a retry when the list failed, and keeps the link to the search', () => {
-    mockPending = { data: undefined, isError: true, refetch: jest.fn().mockResolvedValue(undefined) };
-    renderPanel();
+  it('offers a retry when the list failed, and keeps the link to the search', async () => {
+    pending = 'failed';
+    await renderPanel();
     expect(screen.getByText(t.log.ongoing)).toBeTruthy();
     expect(screen.getByText(t.state.errorTitle)).toBeTruthy();
     expect(screen.queryByText(t.log.emptyBody)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t.state.retry }));
-    expect(mockPending.refetch).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(pendingAsked()).toBe(2));
     fireEvent.press(screen.getByRole('link', { name: t.log.add }));
     expect(mockReplace).toHaveBeenCalledWith('/log/add');
   });
 
-  it('shows the error, not the list, when a later refetch fails', () => {
-    mockPending = { ...loaded([frieren]), isError: true };
-    renderPanel();
+  it('shows the error, not the list, when a later refetch fails', async () => {
+    pending = [frieren];
+    await renderPanel();
+    pending = 'failed';
+    await act(() => client.refetchQueries());
+    expect(await screen.findByText(t.state.errorTitle)).toBeTruthy();
     expect(rowTitles()).toEqual([]);
     expect(screen.getByText(t.log.ongoing)).toBeTruthy();
     expect(screen.getByText(t.state.errorTitle)).toBeTruthy();
     expect(screen.queryByText(t.log.emptyBody)).toBeNull();
   });
 
-  it('with nothing pending says so, and both links replace the route with the search', () => {
-    mockPending = loaded([]);
-    renderPanel();
+  it('with nothing pending says so, and both links replace the route with the search', async () => {
+    pending = [];
+    await renderPanel();
     expect(screen.getByText(t.log.ongoing)).toBeTruthy();
     expect(screen.getByText(t.log.emptyBody)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: t.log.emptyAction }));

@@ -1,0 +1,56 @@
+import type { inferRouterOutputs } from '@trpc/server';
+
+import type { AppRouter } from '@vortle/contract';
+
+/** What each procedure answers, as the contract types it. */
+export type Answers = inferRouterOutputs<AppRouter>;
+
+/** The signed-in person's whole profile: a new account with an unconfirmed address, changed by `over`. */
+export const myProfileOf = (over: Partial<Answers['auth']['me']['get']> = {}): Answers['auth']['me']['get'] => ({
+  userId: '0b6f7a52-3c1d-4e8f-9a2b-5c6d7e8f9a0b',
+  username: 'ana',
+  displayName: null,
+  avatarUrl: null,
+  bio: null,
+  showcaseMediaIds: [],
+  statsPublic: true,
+  spoilerMode: 'strict',
+  feedLang: 'en',
+  onboardingDone: false,
+  emailVerified: false,
+  platforms: [],
+  notifyReleases: true,
+  notifyThreads: true,
+  notifyRepliesFrom: 'everyone',
+  profileVisibility: 'public',
+  ...over,
+});
+
+/** The account's security answer for `email`, with no linked account and this one session. */
+export const securityOf = (email: string, emailVerified = false): Answers['account']['security'] => ({
+  email,
+  emailVerified,
+  passwordChangedAt: null,
+  canChangeEmail: true,
+  linked: [],
+  sessions: [],
+});
+
+/** One page of the library: these entries, the cursor to the next page, and the chip counts. */
+export const libraryPageOf = (
+  items: Answers['library']['list']['items'],
+  nextCursor: string | null = null,
+  counts: Answers['library']['list']['counts'] = {},
+): Answers['library']['list'] => ({ items, nextCursor, counts });
+
+/** An answer as the server gives it, one that never comes (`held`), or a failed request (`failed`). */
+export type Served<T> = T | 'held' | 'failed';
+
+/** A handler that answers as `current` says when the request arrives. */
+export const serving =
+  <T>(current: () => Served<T>) =>
+  (): T | Promise<never> => {
+    const now = current();
+    if (now === 'failed') throw new Error('down');
+    return now === 'held' ? new Promise<never>(() => undefined) : now;
+  };
