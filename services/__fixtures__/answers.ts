@@ -2,29 +2,22 @@ import type { inferRouterOutputs } from '@trpc/server';
 
 import type { AppRouter } from '@vortle/contract';
 
+import { aProfile } from './profiles';
+
 /** What each procedure answers, as the contract types it. */
 export type Answers = inferRouterOutputs<AppRouter>;
 
 /** The signed-in person's whole profile: a new account with an unconfirmed address, changed by `over`. */
-export const myProfileOf = (over: Partial<Answers['auth']['me']['get']> = {}): Answers['auth']['me']['get'] => ({
-  userId: '0b6f7a52-3c1d-4e8f-9a2b-5c6d7e8f9a0b',
-  username: 'ana',
-  displayName: null,
-  avatarUrl: null,
-  bio: null,
-  showcaseMediaIds: [],
-  statsPublic: true,
-  spoilerMode: 'strict',
-  feedLang: 'en',
-  onboardingDone: false,
-  emailVerified: false,
-  platforms: [],
-  notifyReleases: true,
-  notifyThreads: true,
-  notifyRepliesFrom: 'everyone',
-  profileVisibility: 'public',
-  ...over,
-});
+export const myProfileOf = (over: Partial<Answers['auth']['me']['get']> = {}): Answers['auth']['me']['get'] =>
+  aProfile({
+    userId: '0b6f7a52-3c1d-4e8f-9a2b-5c6d7e8f9a0b',
+    username: 'ana',
+    spoilerMode: 'strict',
+    feedLang: 'en',
+    onboardingDone: false,
+    emailVerified: false,
+    ...over,
+  });
 
 /** The account's security answer for `email`, with no linked account and this one session. */
 export const securityOf = (email: string, emailVerified = false): Answers['account']['security'] => ({
