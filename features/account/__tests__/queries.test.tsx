@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { aProfile } from '@/services/__fixtures__/profiles';
 import { SESSION_TOKEN_QUERY_KEY } from '@/services/shell/sessionGate';
 
 import { useCheckEmailVerified, useEnterApp, useRefreshConfirmedAddress } from '../queries';
@@ -13,28 +15,17 @@ jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 const ME = [['auth', 'me', 'get'], { type: 'query' }];
 const SECURITY = [['account', 'security'], { type: 'query' }];
 
-const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>();
-const realFetch = global.fetch;
+const server = createFakeServer();
+installFakeServer(server);
 
 function mount<T>(hook: () => T) {
   const { queryClient, wrapper } = apiProviders();
   return { queryClient, ...renderHook(hook, { wrapper }) };
 }
 
-function answerProfile(emailVerified: boolean) {
-  fetchMock.mockImplementation(async () => new Response(JSON.stringify([{ result: { data: { emailVerified } } }])));
-}
-
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  fetchMock.mockReset();
   jest.mocked(router.replace).mockClear();
 });
 
@@ -62,23 +53,22 @@ describe('useCheckEmailVerified', () => {
     [true, true],
     [false, false],
   ])('asks the server over a fresh cached profile (confirmed: %s)', async (verified, securityStale) => {
-    answerProfile(verified);
+    server.handlers['auth.me.get'] = () => aProfile({ emailVerified: verified });
     const { queryClient, result } = mount(() => useCheckEmailVerified());
-    queryClient.setQueryData(ME, { emailVerified: !verified });
+    queryClient.setQueryData(ME, aProfile({ emailVerified: !verified }));
     queryClient.setQueryData(SECURITY, { email: 'a@example.test' });
     let answer: boolean | undefined;
     await act(async () => {
       answer = await result.current();
     });
     expect(answer).toBe(verified);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(String(fetchMock.mock.calls[0]![0])).toContain('/trpc/auth.me.get');
-    expect(queryClient.getQueryData(ME)).toEqual({ emailVerified: verified });
+    expect(server.sent.map(({ path }) => path)).toEqual(['auth.me.get']);
+    expect(queryClient.getQueryData(ME)).toEqual(aProfile({ emailVerified: verified }));
     expect(queryClient.getQueryState(SECURITY)?.isInvalidated).toBe(securityStale);
   });
 
   it('rejects when the server cannot be reached', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
     const { result } = mount(() => useCheckEmailVerified());
     await act(async () => {
       await expect(result.current()).rejects.toBeDefined();
@@ -89,7 +79,7 @@ describe('useCheckEmailVerified', () => {
 describe('useRefreshConfirmedAddress', () => {
   it('marks both the profile and the security answer stale', async () => {
     const { queryClient, result } = mount(() => useRefreshConfirmedAddress());
-    queryClient.setQueryData(ME, { emailVerified: false });
+    queryClient.setQueryData(ME, aProfile({ emailVerified: false }));
     queryClient.setQueryData(SECURITY, { email: 'a@example.test' });
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await act(async () => {

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 import { useApi } from '@/services/api';
 
 import { progressKeys, undoLog, usePrepareStep, useProgressRefresh } from '../queries';
@@ -8,44 +9,36 @@ import { progressKeys, undoLog, usePrepareStep, useProgressRefresh } from '../qu
 jest.mock('@/services/analytics', () => ({ track: jest.fn(), identifyUser: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 
-const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>();
-const realFetch = global.fetch;
+const server = createFakeServer();
+installFakeServer(server);
+
 const MEDIA = '0b5c6f0e-8d7a-4a51-9c3e-1f2a3b4c5d6e';
 
-const ok = (data: unknown) => new Response(JSON.stringify([{ result: { data } }]));
-const refused = () =>
-  new Response(
-    JSON.stringify([
-      { error: { message: 'UNDO_REFUSED', code: -32600, data: { code: 'BAD_REQUEST', httpStatus: 400 } } },
-    ]),
-    {
-      status: 400,
-    },
-  );
+/** The next request is lost before it reaches the server. */
+const loseConnection = () => jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
 
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-beforeEach(() => fetchMock.mockReset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('undoLog', () => {
   it.each([
-    ['a refusal', refused],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+    [
+      'a refusal',
+      () => {
+        server.handlers['log.undo'] = () => {
+          throw new Refusal('BAD_REQUEST', 'UNDO_REFUSED');
+        };
+      },
+    ],
+    ['no connection', loseConnection],
   ])('completes with false after %s, without refreshing', async (_name, answer) => {
-    fetchMock.mockImplementationOnce(answer as () => Promise<Response>);
+    answer();
     const refresh = jest.fn(async () => undefined);
     await expect(undoLog('tok', refresh)).resolves.toBe(false);
     expect(refresh).not.toHaveBeenCalled();
   });
 
   it('waits for the refresh before it completes with true', async () => {
-    fetchMock.mockResolvedValueOnce(ok(null));
+    server.handlers['log.undo'] = () => null;
     let finish!: () => void;
     const refresh = jest.fn(() => new Promise<void>((done) => (finish = done)));
     let settled = false;
@@ -91,10 +84,10 @@ describe('the progress refresh', () => {
 
 describe('reading a work', () => {
   it('lets a step come in even when its first query failed', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    const lost = loseConnection();
     const { wrapper } = apiProviders();
     const { result } = renderHook(() => usePrepareStep(), { wrapper });
     await expect(result.current({ kind: 'progress', mediaId: MEDIA })).resolves.toBeUndefined();
-    expect(fetchMock).toHaveBeenCalled();
+    expect(lost).toHaveBeenCalled();
   });
 });

@@ -4,24 +4,15 @@ import type { ThreadList, ThreadMessage } from '@vortle/domain';
 
 import { messageOf, openPage, UNIT_ID, veiledPage } from '@/features/thread/unit/__fixtures__/thread';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { useApi } from '@/services/api';
 
 import { threadQuery, useRateUnit, useThreadCache, useThreadRefresh, type ThreadPages } from '../queries';
 
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 
-const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>();
-const realFetch = global.fetch;
-
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-beforeEach(() => fetchMock.mockReset());
+const server = createFakeServer();
+installFakeServer(server);
 
 const top = threadQuery(UNIT_ID, 'top', false, null);
 const recent = threadQuery(UNIT_ID, 'recent', false, 'a');
@@ -116,7 +107,7 @@ describe('the refreshes', () => {
   });
 
   it('keeps a rating pending until every unit and the threads are fetched again', async () => {
-    fetchMock.mockImplementation(async () => new Response(JSON.stringify([{ result: { data: null } }])));
+    server.handlers['log.rateUnit'] = () => null;
     const { queryClient, wrapper } = apiProviders();
     const pending: (() => void)[] = [];
     const invalidate = jest

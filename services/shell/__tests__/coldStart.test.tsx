@@ -4,6 +4,10 @@ import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 
 import { secureItems } from '@/services/__fixtures__/appShell';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { media } from '@/services/__fixtures__/libraryItems';
+import { aProfile } from '@/services/__fixtures__/profiles';
+import { detailOf } from '@/services/__fixtures__/work';
 import { trackScreen } from '@/services/analytics';
 import { useApi } from '@/services/api';
 import { getCachedSessionToken } from '@/services/session';
@@ -15,12 +19,8 @@ const MEDIA = '0f8fad5b-d9cb-4e1b-a8f3-5e5b3b0c8b3f';
 // Faces at hand from the start, so only the token read can hold the routes back.
 jest.mock('@/services/shell/fonts', () => ({ useAppFonts: () => [true, null] }));
 
-const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>(async (input) => {
-  const url = String(input);
-  const data = url.includes('/trpc/auth.me.get') ? { userId: 'u-1', onboardingDone: true } : null;
-  return new Response(JSON.stringify(url.split(',').map(() => ({ result: { data } }))));
-});
-global.fetch = fetchMock as unknown as typeof fetch;
+const server = createFakeServer();
+installFakeServer(server);
 
 const tokensAtOpen: (string | null)[] = [];
 
@@ -35,6 +35,10 @@ function LinkedMediaScreen() {
 
 it('a cold start from a link holds the stored token before the linked screen opens, and Back reaches the entry', async () => {
   secureItems.set('vortle.session-token', 'stored-token');
+  server.handlers['auth.me.get'] = () => aProfile();
+  server.handlers['media.get'] = ({ mediaId }) => detailOf(media(1, { id: mediaId }));
+  // Through to the server, to read the headers each request went out with.
+  const fetchMock = jest.spyOn(global, 'fetch');
   const view = renderRouter(
     { appDir: './routes', overrides: { 'media/[id]/index': LinkedMediaScreen } },
     { initialUrl: `/media/${MEDIA}` },

@@ -1,6 +1,8 @@
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { cacheEntries } from '@/services/__fixtures__/appShell';
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
+import { aProfile } from '@/services/__fixtures__/profiles';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 
 // The screens that need a session, each opened by its address with a stored token. A browser cannot
@@ -11,34 +13,22 @@ const UNIT = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 
 jest.mock('@/services/shell/fonts', () => ({ useAppFonts: () => [true, null] }));
 
-// The gate's profile as onboarded, and an empty feed: a page of a paged query cannot be "no data".
-const ANSWERS: Record<string, unknown> = {
-  'auth.me.get': { userId: 'u-1', onboardingDone: true },
-  'feed.home': { items: [], nextCursor: null },
-};
-
-/** Answers each call of a batch from the table, anything else with no data. */
-const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>(async (input) => {
-  const url = new URL(String(input));
-  const procedures = url.pathname.split('/').at(-1)!.split(',');
-  const data = (procedure: string) => ANSWERS[procedure] ?? null;
-  return new Response(JSON.stringify(procedures.map((procedure) => ({ result: { data: data(procedure) } }))));
-});
-
-const realFetch = global.fetch;
+const server = createFakeServer();
+installFakeServer(server);
 
 beforeAll(async () => {
-  global.fetch = fetchMock as unknown as typeof fetch;
   await saveSessionToken('stored-token');
 });
 
 beforeEach(() => {
   cacheEntries.clear();
+  // The gate's profile as onboarded, and an empty feed, should a request leave before a title is drawn.
+  server.handlers['auth.me.get'] = () => aProfile();
+  server.handlers['feed.home'] = () => ({ items: [], nextCursor: null });
 });
 
 afterAll(async () => {
   await clearSessionToken();
-  global.fetch = realFetch;
   jest.useRealTimers();
 });
 

@@ -1,6 +1,7 @@
 import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 
+import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { secureStoreDouble } from '@/services/__fixtures__/stores';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 
@@ -14,8 +15,9 @@ jest.mock('expo-updates', () => {
 });
 jest.mock('@/services/realtime', () => ({ useRealtime: jest.fn(), forgetWatchedUnit: jest.fn() }));
 
-// The entry route beneath a linked screen asks for the profile; the server is never reached.
-global.fetch = jest.fn(async () => new Response('[]', { status: 503 })) as unknown as typeof fetch;
+// The entry route beneath a linked screen asks for the profile; with no handler, every call fails.
+const server = createFakeServer();
+installFakeServer(server);
 
 beforeEach(async () => {
   await saveSessionToken('stored-token');
