@@ -36,38 +36,43 @@ export function FollowButton({ userId, name, relation, size = 'compact', onFollo
   const follow = useFollow();
   const unfollow = useUnfollow();
   // Guarded here rather than read from the mutations, so that the tap's own render already disables the button.
-  const { run, running } = useOneAtATime<string>();
+  const { run, runAnyway, running } = useOneAtATime<string>();
   const inFlight = running !== null;
 
-  /** Shows the move at once and sends it; a refusal puts back `from`. Nothing happens while one is in flight. */
+  /** Shows the move at once and sends it; a refusal puts back `from`. */
   function send(move: 'follow' | 'unfollow', from: Relation, onAnswer: (answer: FollowResult) => void) {
-    void run(userId, () => {
-      setShown(optimisticRelation(move, from));
-      if (move === 'follow') hapticFriend();
-      const request = move === 'follow' ? follow.mutateAsync({ userId }) : unfollow.mutateAsync({ userId });
-      return request.then(onAnswer, () => {
-        setShown(from);
-        showToast({ text: t.friends.followFailed, tone: 'error' });
-      });
+    setShown(optimisticRelation(move, from));
+    if (move === 'follow') hapticFriend();
+    const request = move === 'follow' ? follow.mutateAsync({ userId }) : unfollow.mutateAsync({ userId });
+    return request.then(onAnswer, () => {
+      setShown(from);
+      showToast({ text: t.friends.followFailed, tone: 'error' });
     });
   }
 
-  function sendFollow(from: Relation) {
-    send('follow', from, (answer) => {
-      setShown(answer.relation);
-      onFollowed?.();
-    });
-  }
+  const followed = (answer: FollowResult) => {
+    setShown(answer.relation);
+    onFollowed?.();
+  };
 
-  function sendUnfollow(from: Relation) {
-    send('unfollow', from, (answer) => {
-      setShown(answer.relation);
-      showToast({
-        text: t.friends.unfollowed(name),
-        tone: 'neutral',
-        action: { label: t.friends.undo, onPress: () => sendFollow(answer.relation) },
-      });
+  const unfollowed = (answer: FollowResult) => {
+    setShown(answer.relation);
+    showToast({
+      text: t.friends.unfollowed(name),
+      tone: 'neutral',
+      // The Undo is not a tap on the button: it goes out even while the button's own request runs.
+      action: {
+        label: t.friends.undo,
+        onPress: () => void runAnyway(userId, () => send('follow', answer.relation, followed)),
+      },
     });
+  };
+
+  function press() {
+    const from = shown;
+    void run(userId, () =>
+      moveFor(from) === 'unfollow' ? send('unfollow', from, unfollowed) : send('follow', from, followed),
+    );
   }
 
   const look = followLook(shown);
@@ -79,7 +84,7 @@ export function FollowButton({ userId, name, relation, size = 'compact', onFollo
       aria-selected={look.selected}
       aria-disabled={inFlight}
       disabled={inFlight}
-      onPress={() => (moveFor(shown) === 'unfollow' ? sendUnfollow(shown) : sendFollow(shown))}
+      onPress={press}
       style={({ pressed }) => [styles.base, sizes[size], boxes[look.tone], pressed ? styles.pressed : undefined]}
     >
       <Text

@@ -8,24 +8,30 @@ import type { Activity, Review, ThreadMessage } from '@vortle/domain';
  * as a request's pending state reaches the controls only with a later draw, after a second quick tap could
  * already have been taken. `running` is the key of the work under way, for the controls it disables. The
  * work tells its own failures: `run` always resolves, once the work has settled or at once when dropped.
+ * `runAnyway` lets through work the person asked for elsewhere (a toast's Undo) even while another runs;
+ * the calls of `run` wait for it too.
  */
 export function useOneAtATime<Key extends string>() {
-  const current = useRef<Key | null>(null);
+  const underWay = useRef(0);
   const [running, setRunning] = useState<Key | null>(null);
-  const run = useCallback(async (key: Key, work: () => Promise<unknown>): Promise<void> => {
-    if (current.current !== null) return;
-    current.current = key;
+  const runAnyway = useCallback(async (key: Key, work: () => Promise<unknown>): Promise<void> => {
+    underWay.current += 1;
     setRunning(key);
     try {
       await work();
     } catch {
       // Told by the work or by the cache's own handling of refusals.
     } finally {
-      current.current = null;
-      setRunning(null);
+      underWay.current -= 1;
+      if (underWay.current === 0) setRunning(null);
     }
   }, []);
-  return { run, running };
+  const run = useCallback(
+    (key: Key, work: () => Promise<unknown>): Promise<void> =>
+      underWay.current > 0 ? Promise.resolve() : runAnyway(key, work),
+    [runAnyway],
+  );
+  return { run, runAnyway, running };
 }
 
 type Toggle<Input> = {

@@ -207,6 +207,21 @@ describe('FollowButton Undo', () => {
     expect(onFollowed).not.toHaveBeenCalled();
   });
 
+  it("goes out while the button's own request runs, and the button waits for both", async () => {
+    renderButton('following');
+    fireEvent.press(button());
+    await answer('none');
+    fireEvent.press(button());
+    await flush();
+    pressUndo();
+    await waitFor(() => expect(follows()).toEqual([{ userId: USER_ID }, { userId: USER_ID }]));
+    await act(async () => pending.shift()!.resolve({ relation: 'following' }));
+    await waitFor(() => expect(client.isMutating()).toBe(1));
+    expect(button()).toBeDisabled();
+    await answer('following');
+    expect(button()).toBeEnabled();
+  });
+
   it('still sends its follow once the button has left the screen', async () => {
     const view = renderButton('following');
     fireEvent.press(button());

@@ -172,4 +172,27 @@ describe('useOneAtATime', () => {
     await act(() => result.current.run('undo', undo));
     expect(undo).toHaveBeenCalledTimes(1);
   });
+
+  it('lets `runAnyway` through while a call runs, and holds the calls back until both have settled', async () => {
+    const { result } = renderHook(() => useOneAtATime<'tap' | 'undo'>());
+    const tap = deferred();
+    const undo = deferred();
+    const late = jest.fn(async () => undefined);
+    let runs: Promise<void>[] = [];
+    act(() => {
+      runs = [result.current.run('tap', () => tap.promise), result.current.runAnyway('undo', () => undo.promise)];
+    });
+    await act(async () => {
+      tap.resolve(undefined);
+      await runs[0];
+    });
+    await act(() => result.current.run('tap', late));
+    expect(late).not.toHaveBeenCalled();
+    expect(result.current.running).not.toBeNull();
+    await act(async () => {
+      undo.resolve(undefined);
+      await runs[1];
+    });
+    expect(result.current.running).toBeNull();
+  });
 });
