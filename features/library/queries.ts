@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import type { LibraryListInput } from '@vortle/contract';
 import { isRecordId, type ThreadVisibility } from '@vortle/domain';
 
-import { MEDIA_STALE_MS } from '@/features/media/queries';
+import { MEDIA_STALE_MS } from '@/features/shared';
 import { t } from '@/i18n';
 import { apiClient, rpcErrorCode, serverErrorText, useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';

@@ -4,11 +4,10 @@ import { useCallback } from 'react';
 import { isRecordId, type LibraryStatus } from '@vortle/domain';
 
 import { useLibraryRefresh } from '@/features/library/queries';
+import { MEDIA_STALE_MS } from '@/features/shared';
 import { useApi } from '@/services/api';
 
-// The work is refreshed by the logs themselves; the teaser and the mapping change with other people's
-// reviews and hand-written tables; offers by the hour.
-export const MEDIA_STALE_MS = 5 * 60_000;
+// The teaser and the mapping change with other people's reviews and hand-written tables; offers by the hour.
 const REVIEW_TEASER_STALE_MS = 60_000;
 const MAPPING_STALE_MS = 10 * 60_000;
 const WATCH_STALE_MS = 3_600_000;
