@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LogResult } from '@vortle/domain';
 
 import { t, unitCode } from '@/i18n';
-import { plainRefusalMessage } from '@/services/api';
+import { plainRefusalMessage, useOneAtATime } from '@/services/api';
 import { hapticLogged } from '@/services/haptics';
 import { leaveScreen } from '@/services/shell/navigation';
 import { showToast } from '@/ui/toast';
@@ -67,7 +67,7 @@ export function useLogUnit(options: LogUnitOptions) {
   const request = useLogUnitRequest();
   const refreshProgress = useProgressRefresh();
   const [failure, setFailure] = useState<string | null>(null);
-  const [following, setFollowing] = useState(false);
+  const { run, running } = useOneAtATime<'log'>();
 
   // One function for the holder's whole life, so that memoised rows can take it as it is.
   const { mutateAsync } = request;
@@ -103,17 +103,16 @@ export function useLogUnit(options: LogUnitOptions) {
         if (latest.current.navigate === 'push') showToast({ text, tone: 'error' });
       };
 
-      // Pending lasts until the refresh and the navigation are over, not just the call.
-      setFailure(null);
-      setFollowing(true);
-      void mutateAsync({ unitId })
-        .then(succeed, fail)
+      // Pending lasts until the refresh and the navigation are over, not just the call; a second tap
+      // before the controls are drawn disabled is dropped.
+      void run('log', () => {
+        setFailure(null);
         // What follows a log is done by then; a step that failed to show leaves nothing to report.
-        .catch(() => undefined)
-        .finally(() => setFollowing(false));
+        return mutateAsync({ unitId }).then(succeed, fail);
+      });
     },
-    [mutateAsync, refreshProgress],
+    [run, mutateAsync, refreshProgress],
   );
 
-  return { isPending: following, failure, mutate };
+  return { isPending: running !== null, failure, mutate };
 }

@@ -154,6 +154,20 @@ describe('useLogUnit after an answer', () => {
     await waitFor(() => expect(view.result.current.isPending).toBe(false));
   });
 
+  it('sends one log for two taps before the controls are drawn disabled, and takes the next once done', async () => {
+    server.handlers['log.unit'] = () => answer();
+    const view = mount({ navigate: 'push' });
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await act(async () => {
+      view.result.current.mutate({ unitId: UNIT });
+      view.result.current.mutate({ unitId: UNIT });
+    });
+    await waitFor(() => expect(view.result.current.isPending).toBe(false));
+    expect(server.inputsOf('log.unit')).toEqual([{ unitId: UNIT }]);
+    await act(async () => view.result.current.mutate({ unitId: UNIT }));
+    await waitFor(() => expect(server.inputsOf('log.unit')).toHaveLength(2));
+  });
+
   it('follows the options of the latest showing, through the mutate it handed out first', async () => {
     const first = jest.fn();
     const latest = jest.fn();
