@@ -2,7 +2,8 @@ import { LIMITS, type Activity, type Notification, type Paginated } from '@vortl
 
 import { API_URL } from './harness';
 
-const APP = { 'content-type': 'application/json', origin: 'vortle://' };
+/** The headers of a request from the app itself. */
+export const APP = { 'content-type': 'application/json', origin: 'vortle://' };
 
 async function answerOf<T>(procedure: string, response: Response): Promise<T> {
   const body = (await response.json()) as { result?: { data: T } };

@@ -5,14 +5,12 @@ import { createRequire } from 'node:module';
 import type { LogResult, MediaDetail, PendingEntry } from '@vortle/domain';
 
 import { API_URL, fixture } from './harness';
-import { change, query } from './rpc';
+import { APP, change, query } from './rpc';
 
 // Node sees only some of the CommonJS package's names from a module: the re-exported schemas are missing.
 export const domain = createRequire(import.meta.url)('@vortle/domain') as typeof import('@vortle/domain');
 
 const { logResultSchema, mediaDetailSchema, myProfileSchema, pendingEntrySchema } = domain;
-
-const APP = { 'content-type': 'application/json', origin: 'vortle://' };
 
 export const DAY_MS = 86_400_000;
 

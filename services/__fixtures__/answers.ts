@@ -1,14 +1,11 @@
-import type { inferRouterOutputs } from '@trpc/server';
-
-import type { AppRouter } from '@vortle/contract';
-
+import type { ProcedureOutput } from './fakeServer';
 import { aProfile } from './profiles';
 
-/** What each procedure answers, as the contract types it. */
-export type Answers = inferRouterOutputs<AppRouter>;
+type Profile = ProcedureOutput<'auth.me.get'>;
+type LibraryPage = ProcedureOutput<'library.list'>;
 
 /** The signed-in person's whole profile: a new account with an unconfirmed address, changed by `over`. */
-export const myProfileOf = (over: Partial<Answers['auth']['me']['get']> = {}): Answers['auth']['me']['get'] =>
+export const myProfileOf = (over: Partial<Profile> = {}): Profile =>
   aProfile({
     userId: '0b6f7a52-3c1d-4e8f-9a2b-5c6d7e8f9a0b',
     username: 'ana',
@@ -20,7 +17,7 @@ export const myProfileOf = (over: Partial<Answers['auth']['me']['get']> = {}): A
   });
 
 /** The account's security answer for `email`, with no linked account and this one session. */
-export const securityOf = (email: string, emailVerified = false): Answers['account']['security'] => ({
+export const securityOf = (email: string, emailVerified = false): ProcedureOutput<'account.security'> => ({
   email,
   emailVerified,
   passwordChangedAt: null,
@@ -31,10 +28,10 @@ export const securityOf = (email: string, emailVerified = false): Answers['accou
 
 /** One page of the library: these entries, the cursor to the next page, and the chip counts. */
 export const libraryPageOf = (
-  items: Answers['library']['list']['items'],
+  items: LibraryPage['items'],
   nextCursor: string | null = null,
-  counts: Answers['library']['list']['counts'] = {},
-): Answers['library']['list'] => ({ items, nextCursor, counts });
+  counts: LibraryPage['counts'] = {},
+): LibraryPage => ({ items, nextCursor, counts });
 
 /** An answer as the server gives it, one that never comes (`held`), or a failed request (`failed`). */
 export type Served<T> = T | 'held' | 'failed';

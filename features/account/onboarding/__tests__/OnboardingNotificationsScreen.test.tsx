@@ -7,8 +7,7 @@ import { StyleSheet } from 'react-native';
 import type { MediaSummary } from '@vortle/domain';
 
 import { t } from '@/i18n';
-import type { Answers } from '@/services/__fixtures__/answers';
-import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
+import { createFakeServer, installFakeServer, type ProcedureOutput, Refusal } from '@/services/__fixtures__/fakeServer';
 import { renderOverServer } from '@/services/__fixtures__/screenOverServer';
 import { colors } from '@/ui/theme';
 
@@ -53,7 +52,7 @@ const pushAsks: Pending<boolean>[] = [];
 const server = createFakeServer();
 installFakeServer(server);
 
-type Trending = Answers['media']['trending'] | 'pending' | 'failed';
+type Trending = ProcedureOutput<'media.trending'> | 'pending' | 'failed';
 let trending: Trending = { items: [] };
 
 const completed = () => server.inputsOf('auth.me.completeOnboarding').length;
