@@ -148,6 +148,7 @@ describe('logging', () => {
         await page.getByRole('heading', { name: 'Qu’as-tu vu ?' }).waitFor(WAIT);
         await button(page, 'Marquer T.05 lu').click();
         await page.getByRole('heading', { name: 'T.05 lu' }).waitFor(WAIT);
+        await expectSheetStaysUp(page, page.getByRole('heading', { name: 'T.05 lu' }));
         await snapshot(page, 'log-volume-fr-seen');
         await page.keyboard.press('Escape');
         await page.getByRole('heading', { name: 'T.05 lu' }).waitFor({ state: 'detached', ...WAIT });
