@@ -1,4 +1,4 @@
-import type { LibraryStatus, PlatformId } from '@vortle/domain';
+import type { LibraryStatus, MyProfile, PlatformId } from '@vortle/domain';
 
 import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activitySeeds';
 import type { createFixtureAuth } from './auth';
@@ -34,6 +34,8 @@ interface Person {
   library: { title: string; status: LibraryStatus; position: number; score?: number; idleDays?: number }[];
   /** The streaming platforms the user subscribes to. */
   platforms?: PlatformId[];
+  /** Who may see the whole profile; everyone when absent. */
+  visibility?: MyProfile['profileVisibility'];
 }
 
 const DEMO_PASSWORD = 'Correct-Horse-42';
@@ -53,13 +55,13 @@ const AIKO: Person = {
     { title: 'Kaiju No. 8', status: 'watching', position: 9 },
     { title: 'Blue Period', status: 'reading', position: 4 },
     { title: 'Kagurabachi', status: 'reading', position: 7 },
-    { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 10 },
-    { title: 'Dandadan', status: 'completed', position: 12 },
+    { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 10, score: 8 },
+    { title: 'Dandadan', status: 'completed', position: 12, score: 7.5 },
     { title: 'One Piece', status: 'watching', position: 1990 },
     { title: 'Mushishi', status: 'planned', position: 0 },
     { title: 'Hunter x Hunter', status: 'reading', position: 30, idleDays: 120 },
     { title: 'Attack on Titan', status: 'completed', position: 25, score: 9 },
-    { title: 'Attack on Titan Season 2', status: 'paused', position: 5 },
+    { title: 'Attack on Titan Season 2', status: 'paused', position: 5, score: 8 },
   ],
   // Offered on every Titan season's page.
   platforms: ['crunchyroll'],
@@ -75,7 +77,7 @@ const REN: Person = {
   // Every next unit out, season 2 of Kaguya-sama among them; Dungeon Meshi left alone for months;
   // Kagurabachi only planned; the Titan series further than Aiko, in the anime and the manga.
   library: [
-    { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 12 },
+    { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 12, score: 9 },
     { title: 'Frieren', status: 'watching', position: 20 },
     { title: 'Kaiju No. 8', status: 'watching', position: 7 },
     { title: 'Dungeon Meshi', status: 'reading', position: 9, idleDays: 200 },
@@ -114,6 +116,41 @@ const MEI: Person = {
 /** The demo's people; the README lists them for whoever tries the app. */
 export const DEMO_PEOPLE: readonly Person[] = [AIKO, REN, NOA, MEI];
 
+/** A confirmed, onboarded person of the demo's crowd or of a browser scenario's world, at the address their username makes. */
+const seededPerson = (username: string, displayName: string, library: Person['library']): Person => ({
+  email: `${username}@vortle.test`,
+  password: DEMO_PASSWORD,
+  username,
+  displayName,
+  emailVerified: true,
+  onboardingDone: true,
+  library,
+});
+
+/**
+ * The people around Aiko whom the demo's accounts meet on their crew and profile screens: Léa and Chloé,
+ * whose names carry accents, are her crew besides Ren; Sora, Kenji, Yui and Hana follow her without being
+ * followed back; she follows Taro, whose profile is private, and Mio, who shows hers to her crew only.
+ */
+const DEMO_CROWD: readonly Person[] = [
+  seededPerson('moreau', 'Léa Moreau', [
+    { title: 'Frieren', status: 'watching', position: 15, score: 9 },
+    { title: 'Dandadan', status: 'completed', position: 12, score: 8 },
+    { title: 'Blue Period', status: 'reading', position: 6 },
+  ]),
+  seededPerson('chloe', 'Chloé', [
+    { title: 'Kaguya-sama: Love Is War', status: 'watching', position: 8, score: 7 },
+    { title: 'Attack on Titan', status: 'completed', position: 25, score: 10 },
+  ]),
+  seededPerson('sora', 'Sora', [{ title: 'Frieren', status: 'watching', position: 6 }]),
+  seededPerson('kenji', 'Kenji', [{ title: 'One Piece', status: 'watching', position: 1100 }]),
+  seededPerson('yui', 'Yui', [{ title: 'Mushishi', status: 'watching', position: 3 }]),
+  seededPerson('hana', 'Hana', [{ title: 'Blue Period', status: 'reading', position: 2 }]),
+  { ...seededPerson('taro', 'Taro', [{ title: 'Dandadan', status: 'watching', position: 4 }]), visibility: 'private' },
+  { ...seededPerson('mio', 'Mio', [{ title: 'Frieren', status: 'watching', position: 10 }]), visibility: 'bande' },
+];
+const crowd = (username: string) => `${username}@vortle.test`;
+
 /** The log sheet's browser scenarios: three works with their next unit out, and Kaiju No. 8 waiting for episode 10. */
 const LOG_PEOPLE: readonly Person[] = [
   {
@@ -132,16 +169,6 @@ const LOG_PEOPLE: readonly Person[] = [
   },
 ];
 
-/** A confirmed, onboarded person of a browser scenario's world, at the address their username makes. */
-const seededPerson = (username: string, displayName: string, library: Person['library']): Person => ({
-  email: `${username}@vortle.test`,
-  password: DEMO_PASSWORD,
-  username,
-  displayName,
-  emailVerified: true,
-  onboardingDone: true,
-  library,
-});
 const frierenReader = (username: string, displayName: string, position: number) =>
   seededPerson(username, displayName, [{ title: 'Frieren', status: 'watching', position }]);
 /**
@@ -201,7 +228,7 @@ const MEDIA_CREW = ['yuki', 'haru', 'rin', 'nao'].map((username) => `${username}
 /** Each world's people, for a test that signs in as one of them. */
 export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   empty: [],
-  demo: DEMO_PEOPLE,
+  demo: [...DEMO_PEOPLE, ...DEMO_CROWD],
   log: LOG_PEOPLE,
   onboarding: [MEI, AIKO, REN],
   thread: THREAD_PEOPLE,
@@ -212,11 +239,19 @@ export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
 /** Who follows whom in each world, by e-mail address: a pair each way makes a crew. */
 export const WORLD_FOLLOWS: Record<WorldName, readonly { from: string; to: string }[]> = {
   empty: [],
-  // Aiko and Ren are a crew; Noa follows Aiko, who has not followed back.
+  // Aiko and Ren are a crew; Noa follows Aiko, who has not followed back; and Aiko's crowd.
   demo: [
     { from: AIKO.email, to: REN.email },
     { from: REN.email, to: AIKO.email },
     { from: NOA.email, to: AIKO.email },
+    ...['moreau', 'chloe'].flatMap((username) => [
+      { from: AIKO.email, to: crowd(username) },
+      { from: crowd(username), to: AIKO.email },
+    ]),
+    { from: REN.email, to: crowd('moreau') },
+    { from: crowd('moreau'), to: REN.email },
+    ...['sora', 'kenji', 'yui', 'hana'].map((username) => ({ from: crowd(username), to: AIKO.email })),
+    ...['taro', 'mio'].map((username) => ({ from: AIKO.email, to: crowd(username) })),
   ],
   log: [],
   // Mei finds a crew to follow, and Ren, who follows Mei already, to follow back.
@@ -305,6 +340,7 @@ export async function seedWorld(
       displayName: person.displayName,
       onboardingDone: person.onboardingDone,
       platforms: person.platforms ?? [],
+      profileVisibility: person.visibility ?? 'public',
     });
     person.library.forEach(({ title, status, position, score, idleDays }, index) => {
       const work = seededWork(store, title);

@@ -1,0 +1,2 @@
+// Filled by the screens that read it.
+export {};
