@@ -336,7 +336,7 @@ describe('the feed procedures', () => {
     assert.deepEqual(await query('library.calendar', nobody, span), { items: [] });
   });
 
-  it('gives Aiko and Ren in the demo a varied feed, notifications and a new follower for Aiko', async () => {
+  it('gives Aiko and Ren in the demo a varied feed, notifications and five new followers for Aiko', async () => {
     await seed('demo');
     const [aiko, ren] = await Promise.all([signedIn('aiko@vortle.test'), signedIn('ren@vortle.test')]);
     const kinds = async (token: string) =>
@@ -386,7 +386,7 @@ describe('the feed procedures', () => {
     }
     assert.deepEqual(
       [await query('friends.pendingCount', aiko), await query('friends.pendingCount', ren)],
-      [{ count: 1 }, { count: 0 }],
+      [{ count: 5 }, { count: 0 }],
     );
   });
 
