@@ -116,7 +116,7 @@ describe('EditProfileScreen showcase', () => {
     expect(screen.getByText('SHOWCASED SHOWS · 3/4')).toBeTruthy();
     fireEvent.press(addSlot()!);
     // The sheet offers the page's works not shown already: the one just removed, and the fourth.
-    await waitFor(() => expect(screen.getByTestId(`showcase-candidate-${mediaId(4)}`)).toBeTruthy());
+    expect(await screen.findByTestId(`showcase-candidate-${mediaId(4)}`)).toBeTruthy();
     expect(screen.getByTestId(`showcase-candidate-${mediaId(1)}`)).toBeTruthy();
     expect(screen.queryByTestId(`showcase-candidate-${mediaId(2)}`)).toBeNull();
     fireEvent.press(screen.getByTestId(`showcase-candidate-${mediaId(1)}`));
