@@ -8,7 +8,7 @@ import { rpcErrorCode } from '@/services/api';
 /** The bio this screen lets through, shorter than the profile's own limit. */
 export const BIO_MAX = 60;
 /** How many works the add sheet offers at most. */
-export const SHOWCASE_CANDIDATES_MAX = 20;
+const SHOWCASE_CANDIDATES_MAX = 20;
 
 /** What one field shows: what was typed once something was (an emptied field stays empty), else the stored value. */
 export function shownValue<T>(typed: T | undefined, stored: T | null | undefined, empty: T): T {
