@@ -18,6 +18,7 @@ import { BIO_MAX, isUsernameTaken, profileChange, shownValue, usernameLine } fro
 import { ShowcaseEditor } from './ShowcaseEditor';
 
 const PROFILE_HOME = '/profile';
+const SAVE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 // The stats switch has one request of its own, whatever the value it sends.
 const statsEntity = () => 'stats';
 
@@ -118,8 +119,6 @@ export function EditProfileScreen() {
     </Screen>
   );
 }
-
-const SAVE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
   header: {
