@@ -4,7 +4,7 @@ export { AddMediaScreen } from './library/AddMediaScreen';
 export { CalendarScreen } from './library/CalendarScreen';
 export { ColdStartScreen } from './account/onboarding/coldStart/ColdStartScreen';
 export { ConnectionsScreen } from './people/ConnectionsScreen';
-export { EditProfileScreen } from './people/EditProfileScreen';
+export { EditProfileScreen } from './people/edit/EditProfileScreen';
 export { EpisodesRoute } from './library/episodes/EpisodesRoute';
 export { FeedNotificationsScreen } from './feed/notifications/FeedNotificationsScreen';
 export { FeedScreen } from './feed/home/FeedScreen';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
@@ -41,7 +41,8 @@ export function ActionSheet({ visible, title, items, onClose, onClosed }: Action
       <Text variant="meta" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title}
       </Text>
-      <View style={styles.rows}>
+      {/* A long pick list scrolls within the sheet's room, its cancel row kept in view. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.rows} bounces={false}>
         {items.map((item, index) => (
           <Pressable
             key={item.label}
@@ -66,7 +67,7 @@ export function ActionSheet({ visible, title, items, onClose, onClosed }: Action
               ) : null)}
           </Pressable>
         ))}
-      </View>
+      </ScrollView>
       <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
         <Text style={styles.cancelLabel}>{t.common.cancel}</Text>
       </Pressable>
@@ -76,6 +77,7 @@ export function ActionSheet({ visible, title, items, onClose, onClosed }: Action
 
 const styles = StyleSheet.create({
   title: { letterSpacing: letterSpacing(tracking.labelNarrow, 10), paddingTop: 14, paddingHorizontal: 4 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   rows: { paddingTop: 6, paddingHorizontal: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.divider },

@@ -36,6 +36,8 @@ interface Person {
   platforms?: PlatformId[];
   /** Who may see the whole profile; everyone when absent. */
   visibility?: MyProfile['profileVisibility'];
+  /** The profile's bio and its showcase, by titles of the library; none when absent. */
+  profile?: { bio: string; showcase: readonly string[] };
 }
 
 const DEMO_PASSWORD = 'Correct-Horse-42';
@@ -65,6 +67,7 @@ const AIKO: Person = {
   ],
   // Offered on every Titan season's page.
   platforms: ['crunchyroll'],
+  profile: { bio: 'Frieren on Fridays, manga on the train.', showcase: ['Frieren', 'Dandadan', 'Attack on Titan'] },
 };
 
 const REN: Person = {
@@ -349,6 +352,13 @@ export async function seedWorld(
       store.addToLibrary(userId, work.summary.id, status, position, movedAt);
       if (score !== undefined) store.setScore(userId, work.summary.id, score);
     });
+    if (person.profile) {
+      const { bio, showcase } = person.profile;
+      store.updateProfile(userId, {
+        bio,
+        showcaseMediaIds: showcase.map((title) => seededWork(store, title).summary.id),
+      });
+    }
     store.announceReleasesSince(userId, seededAt - RELEASES_TOLD_MS);
   }
   for (const { from, to } of WORLD_FOLLOWS[world]) {

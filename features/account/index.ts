@@ -1,2 +1,1 @@
-// Other areas need nothing of this one yet beyond its queries.
-export {};
+export { readUsername, type UsernameReading } from './onboarding/usernameRules';

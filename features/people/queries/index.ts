@@ -4,7 +4,6 @@ export * from './connections';
 export * from './crew';
 export * from './follow';
 export * from './friendPage';
-export * from './profileEdit';
 export * from './recap';
 export * from './stats';
 export * from './userFeed';

@@ -1,2 +1,0 @@
-// Filled by the screens that read it.
-export {};
