@@ -17,7 +17,8 @@ describe('the season recap', () => {
   let ren = '';
   beforeEach(async () => {
     await seed('onboarding');
-    [aiko, ren] = await Promise.all(['aiko@vortle.test', 'ren@vortle.test'].map(signedIn));
+    aiko = await signedIn('aiko@vortle.test');
+    ren = await signedIn('ren@vortle.test');
   });
   after(async () => {
     await setClock(0);
@@ -40,9 +41,9 @@ describe('the season recap', () => {
   });
 
   it('counts the units of every log of the season, a range for all it covers, an undone log for nothing', async () => {
-    const [frieren, mushishi, bluePeriod] = await Promise.all(
-      ['Frieren', 'Mushishi', 'Blue Period'].map((title) => workNamed(aiko, title)),
-    );
+    const frieren = await workNamed(aiko, 'Frieren');
+    const mushishi = await workNamed(aiko, 'Mushishi');
+    const bluePeriod = await workNamed(aiko, 'Blue Period');
     await log(aiko, frieren, 15); // from E12: three episodes at once
     await log(aiko, frieren, 10); // seen already: nothing new
     await log(aiko, mushishi, 1);
@@ -68,9 +69,8 @@ describe('the season recap', () => {
     // Mei joins Aiko's crew and catches up, so that she may heart every one of Aiko's comments.
     const mei = await signedIn('mei@vortle.test');
     await log(mei, frieren, 15);
-    const [meiId, aikoId] = await Promise.all([mei, aiko].map(async (token) => (await me(token)).userId));
-    await change('friends.follow', mei, { userId: aikoId });
-    await change('friends.follow', aiko, { userId: meiId });
+    await change('friends.follow', mei, { userId: (await me(aiko)).userId });
+    await change('friends.follow', aiko, { userId: (await me(mei)).userId });
     const onFrieren = (unit: number, body: string, more: { spoilerManual?: boolean; visibility?: 'bande' } = {}) =>
       post(aiko, { unitId: unitOf(frieren, unit), body, ...more });
     const loved = await onFrieren(13, 'The flower field at the end of this one.');
