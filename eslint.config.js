@@ -20,15 +20,18 @@ const LAZY_NATIVE = [
   'expo-camera',
   'expo-clipboard',
   'expo-crypto',
+  'expo-file-system',
   'expo-haptics',
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-notifications',
   'expo-secure-store',
+  'expo-sharing',
   'expo-updates',
   'expo-web-browser',
   'posthog-react-native',
   'react-native-mmkv',
+  'react-native-view-shot',
 ];
 
 // Expo's own allowance for assets required the Metro way.

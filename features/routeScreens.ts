@@ -23,7 +23,7 @@ export { PositionScreen } from './library/position/PositionScreen';
 export { ProfileScreen } from './people/ProfileScreen';
 export { ProgressRoute } from './library/ProgressRoute';
 export { RecallScreen } from './library/RecallScreen';
-export { RecapScreen } from './people/RecapScreen';
+export { RecapScreen } from './people/recap/RecapScreen';
 export { ReleasesScreen } from './library/ReleasesScreen';
 export { ResumeScreen } from './library/ResumeScreen';
 export { SeenRoute } from './library/SeenRoute';

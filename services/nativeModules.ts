@@ -10,6 +10,9 @@ type MmkvModule = typeof import('react-native-mmkv');
 type CryptoModule = typeof import('expo-crypto');
 type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
 type AppleAuthenticationModule = typeof import('expo-apple-authentication');
+type ViewShotModule = typeof import('react-native-view-shot');
+type FileSystemModule = typeof import('expo-file-system');
+type SharingModule = typeof import('expo-sharing');
 
 export const loadNotifications = (): NotificationsModule | null => require('expo-notifications') as NotificationsModule;
 
@@ -30,3 +33,9 @@ export const loadGoogleSignIn = (): GoogleSignInModule | null =>
 
 export const loadAppleAuthentication = (): AppleAuthenticationModule | null =>
   require('expo-apple-authentication') as AppleAuthenticationModule;
+
+export const loadViewShot = (): ViewShotModule | null => require('react-native-view-shot') as ViewShotModule;
+
+export const loadFileSystem = (): FileSystemModule | null => require('expo-file-system') as FileSystemModule;
+
+export const loadSharing = (): SharingModule | null => require('expo-sharing') as SharingModule;

@@ -18,6 +18,7 @@ import { createLog } from './log';
 import { createMedia } from './media';
 import { createNotifications } from './notifications';
 import type { FixtureRealtime } from './realtime';
+import { createRecap } from './recap';
 import { createReviews } from './reviews';
 import type { FixtureStore } from './store';
 import { createThreads } from './threads';
@@ -78,6 +79,7 @@ export function createRpcHandler({
   const { imports } = createImports(store);
   const { friends } = createFriends(store, realtime);
   const { notifications } = createNotifications(store);
+  const { recap } = createRecap(store);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: { me },
@@ -92,6 +94,7 @@ export function createRpcHandler({
     notifications,
     import: imports,
     friends,
+    recap,
   };
 
   const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);

@@ -53,6 +53,7 @@ const LEAVES: Record<string, number> = {
 // Namespaces added beside the counted ones above, each with its own count.
 const ADDED: Record<string, number> = {
   resetPassword: 6,
+  sharing: 1,
 };
 
 const NAMESPACES = [...Object.keys(LEAVES), ...Object.keys(ADDED)];

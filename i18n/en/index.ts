@@ -40,6 +40,7 @@ import { review } from './review';
 import { scan } from './scan';
 import { seen } from './seen';
 import { settings } from './settings';
+import { sharing } from './sharing';
 import { state } from './state';
 import { thread } from './thread';
 import { unit } from './unit';
@@ -76,6 +77,7 @@ export const en = {
   mapping,
   options,
   recap,
+  sharing,
   platforms,
   account,
   releases,

@@ -41,6 +41,7 @@ import { review } from './review';
 import { scan } from './scan';
 import { seen } from './seen';
 import { settings } from './settings';
+import { sharing } from './sharing';
 import { state } from './state';
 import { thread } from './thread';
 import { unit } from './unit';
@@ -77,6 +78,7 @@ export const fr: Catalogue = {
   mapping,
   options,
   recap,
+  sharing,
   platforms,
   account,
   releases,

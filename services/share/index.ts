@@ -8,3 +8,5 @@ export async function shareText(message: string): Promise<void> {
     // A browser without a share sheet, a dismissed sheet or a refusal: there is nothing to tell.
   }
 }
+
+export { canShareFiles, shareFile } from './file';

@@ -100,6 +100,8 @@ export function createTables() {
     unitScores: new Map<string, Map<string, number>>(),
     imports: new Map<string, ImportJob>(),
     undos: new Map<string, UndoRecord>(),
+    // By the activity of a log, the units it took the user through: a log of a range covers several.
+    loggedUnits: new Map<string, number>(),
     // Raised by every change of a user's positions: an undo is refused once it has moved.
     revisions: new Map<string, number>(),
     // In posting order, which the thread answers read back.

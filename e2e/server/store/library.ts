@@ -73,7 +73,7 @@ function reachedEnd(work: Work, position: number): boolean {
  */
 export function libraryStore(
   { works, findWork, findUnit, now, stamp, activities, recordActivity, libraryOf }: StoreCore,
-  { profiles, unitScores, imports, undos, revisions }: StoreTables,
+  { profiles, unitScores, imports, undos, revisions, loggedUnits }: StoreTables,
 ) {
   const scoresOf = (userId: string) => {
     let scores = unitScores.get(userId);
@@ -218,7 +218,9 @@ export function libraryStore(
         positionUpdatedAt: stamp(),
         notifyReleases: before?.notifyReleases ?? true,
       });
-      const recorded = [recordActivity({ type: 'logged', authorId: userId, mediaId, unitId: unit.id })];
+      const logged = recordActivity({ type: 'logged', authorId: userId, mediaId, unitId: unit.id });
+      loggedUnits.set(logged.id, target - position);
+      const recorded = [logged];
       if (status === 'completed' && before?.status !== 'completed') {
         recorded.push(recordActivity({ type: 'completed', authorId: userId, mediaId }));
       }
@@ -356,6 +358,8 @@ export function libraryStore(
 
     rateUnit,
     unitScoreOf,
+    /** How many units a log activity took its author through; a seeded one, a single unit. */
+    unitsOfLog: (activityId: string) => loggedUnits.get(activityId) ?? 1,
 
     /** The unit after a log, its thread in the reader's numbers. */
     recap(userId: string, unitId: string, thread: (readerId: string, unitId: string) => ThreadStats): LogRecap | null {

@@ -53,7 +53,8 @@ const SESSION_SCREENS: readonly [string, string][] = [
   ['/discover/season', 'Season'],
   ['/profile', 'Profile'],
   ['/profile/edit', 'Your profile'],
-  ['/profile/recap', 'Recap'],
+  // The recap's title names its season, which nobody answers here: its share button tells the screen.
+  ['/profile/recap', 'Share to story'],
   ['/profile/stats', 'Your stats'],
   ['/profile/account', 'Account & security'],
   ['/profile/data', 'Import / export'],

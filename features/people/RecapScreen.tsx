@@ -1,5 +1,0 @@
-import { PendingScreen } from '@/services/shell/PendingScreen';
-
-export function RecapScreen() {
-  return <PendingScreen title="Recap" />;
-}

@@ -1,0 +1,3 @@
+export const sharing = {
+  unavailable: 'Sharing isn’t available on this device.',
+};
