@@ -120,7 +120,8 @@ export function steeringRoutes({
       const owner = typeof given.username === 'string' ? store.profileNamed(given.username) : null;
       const count = typeof given.count === 'number' && Number.isInteger(given.count) ? given.count : 0;
       if (!owner) return refused('username must name a person.');
-      if (count < 1 || count > FOLLOWERS_MAX) return refused(`count must be a whole number from 1 to ${FOLLOWERS_MAX}.`);
+      if (count < 1 || count > FOLLOWERS_MAX)
+        return refused(`count must be a whole number from 1 to ${FOLLOWERS_MAX}.`);
       seedFollowers(store, owner.userId, count);
       return ok({ count });
     },
