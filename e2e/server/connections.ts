@@ -9,11 +9,11 @@ import type { StoredProfile } from './store/core';
 
 type Keyed = { value: string; id: string };
 
+const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 // By username, then by id: a stable order that a cursor can name a place in.
-const byUsername = (a: Keyed, b: SortedCursorPayload) => {
-  const value = String(b.value);
-  return a.value < value ? -1 : a.value > value ? 1 : a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-};
+const byUsername = (a: Keyed, b: SortedCursorPayload) =>
+  compareText(a.value, String(b.value)) || compareText(a.id, b.id);
 
 /** Whether the owner's profile, and with it their lists, is closed to the viewer. */
 function closedTo(store: FixtureStore, owner: StoredProfile, viewer: string): boolean {
