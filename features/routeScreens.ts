@@ -3,7 +3,7 @@ export { ActivityScreen } from './feed/activity/ActivityScreen';
 export { AddMediaScreen } from './library/AddMediaScreen';
 export { CalendarScreen } from './library/CalendarScreen';
 export { ColdStartScreen } from './account/onboarding/coldStart/ColdStartScreen';
-export { ConnectionsScreen } from './people/ConnectionsScreen';
+export { ConnectionsScreen } from './people/connections/ConnectionsScreen';
 export { EditProfileScreen } from './people/edit/EditProfileScreen';
 export { EpisodesRoute } from './library/episodes/EpisodesRoute';
 export { FeedNotificationsScreen } from './feed/notifications/FeedNotificationsScreen';

@@ -9,6 +9,7 @@ import { DEFAULT_FEED_LANG, LANG_HEADER } from '@vortle/domain';
 import { createAccount } from './account';
 import type { FixtureAuth } from './auth';
 import { createCalendar } from './calendar';
+import { createConnections } from './connections';
 import type { Ctx, DeepPartial } from './context';
 import { createFeed } from './feed';
 import { createFriends } from './friends';
@@ -78,6 +79,7 @@ export function createRpcHandler({
   const { log } = createLog(store, rules);
   const { imports } = createImports(store);
   const { friends } = createFriends(store, realtime);
+  const { connections } = createConnections(store);
   const { notifications } = createNotifications(store);
   const { recap } = createRecap(store);
 
@@ -93,7 +95,7 @@ export function createRpcHandler({
     moderation: { report, ...feed.moderation },
     notifications,
     import: imports,
-    friends,
+    friends: { ...friends, ...connections },
     recap,
   };
 

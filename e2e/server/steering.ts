@@ -1,5 +1,6 @@
 import { seedFeedVolume } from './activitySeeds';
 import type { createFixtureAuth } from './auth';
+import { seedFollowers } from './connections';
 import { MAIL_KINDS, type Outbox } from './mail';
 import type { FixtureRealtime } from './realtime';
 import type { FixtureStore } from './store';
@@ -10,6 +11,8 @@ import { isWorldName, type WorldName } from './worlds';
 const LONG_THREAD_MAX = 2000;
 // The most activities a feed is filled with at once.
 const FEED_VOLUME_MAX = 5000;
+// The most followers a person is given at once.
+const FOLLOWERS_MAX = 200;
 
 /** What tests switch on the server outside its store. */
 export type Steering = {
@@ -110,6 +113,16 @@ export function steeringRoutes({
       );
       if (!author || !reader || author === reader) return refused('author and reader must name two people.');
       seedFeedVolume(store, count, author.userId, reader.userId);
+      return ok({ count });
+    },
+    '/__fixture/followers': (body) => {
+      const given = body as { username: unknown; count: unknown };
+      const owner = typeof given.username === 'string' ? store.profileNamed(given.username) : null;
+      const count = typeof given.count === 'number' && Number.isInteger(given.count) ? given.count : 0;
+      if (!owner) return refused('username must name a person.');
+      if (count < 1 || count > FOLLOWERS_MAX)
+        return refused(`count must be a whole number from 1 to ${FOLLOWERS_MAX}.`);
+      seedFollowers(store, owner.userId, count);
       return ok({ count });
     },
     '/__fixture/thread': (body) => {
