@@ -11,6 +11,7 @@ import type { FixtureAuth } from './auth';
 import { createCalendar } from './calendar';
 import type { Ctx, DeepPartial } from './context';
 import { createFeed } from './feed';
+import { createFriendPage } from './friendPage';
 import { createFriends } from './friends';
 import { createImports } from './imports';
 import { createLibrary } from './library';
@@ -77,6 +78,7 @@ export function createRpcHandler({
   const { log } = createLog(store, rules);
   const { imports } = createImports(store);
   const { friends } = createFriends(store, realtime);
+  const { friendPage } = createFriendPage(store, realtime);
   const { notifications } = createNotifications(store);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
@@ -91,7 +93,7 @@ export function createRpcHandler({
     moderation: { report, ...feed.moderation },
     notifications,
     import: imports,
-    friends,
+    friends: { ...friends, ...friendPage },
   };
 
   const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);

@@ -36,6 +36,9 @@ interface Person {
   platforms?: PlatformId[];
   /** Who may see the whole profile; everyone when absent. */
   visibility?: MyProfile['profileVisibility'];
+  bio?: string;
+  /** The works put on show on the profile, by title. */
+  showcase?: string[];
 }
 
 const DEMO_PASSWORD = 'Correct-Horse-42';
@@ -90,6 +93,8 @@ const REN: Person = {
     { title: 'Cowboy Bebop', status: 'watching', position: 5 },
   ],
   platforms: ['netflix'],
+  bio: 'Always one episode ahead. Titan fan since the manga.',
+  showcase: ['Attack on Titan', 'Frieren', 'Cowboy Bebop', 'Shingeki no Kyojin'],
 };
 
 const NOA: Person = {
@@ -341,6 +346,8 @@ export async function seedWorld(
       onboardingDone: person.onboardingDone,
       platforms: person.platforms ?? [],
       profileVisibility: person.visibility ?? 'public',
+      bio: person.bio ?? null,
+      showcaseMediaIds: (person.showcase ?? []).map((title) => seededWork(store, title).summary.id),
     });
     person.library.forEach(({ title, status, position, score, idleDays }, index) => {
       const work = seededWork(store, title);
