@@ -63,7 +63,7 @@ describe("another user's profile", () => {
         await text(aiko, words).first().waitFor(WAIT);
       }
       assert.equal(await visible(aiko, 'friend-count-followers').textContent(), '2 followers');
-      await snapshot(aiko, 'friend-profile-ren');
+      await snapshot(aiko, 'friend-profile-ren-page');
 
       const mutes = callsOf(aiko, 'friends.mute');
       await openOptions(aiko, 'REN’S PROFILE · @REN', 'Share profile');
@@ -182,8 +182,10 @@ describe("another user's profile", () => {
         assert.equal(await visible(aiko, 'friend-count-followers').textContent(), '2 abonnés');
         await openOptions(aiko, 'PROFIL DE REN · @REN', 'Partager son profil');
         await text(aiko, 'Signaler').click();
-        await text(aiko, 'Signalement envoyé.').waitFor(WAIT);
+        const notice = text(aiko, 'Signalement envoyé.');
+        await notice.waitFor(WAIT);
         await text(aiko, 'Partager son profil').waitFor({ state: 'hidden', ...WAIT });
+        await notice.scrollIntoViewIfNeeded();
       },
       { locale: 'fr-FR' },
     );
@@ -195,7 +197,7 @@ describe("another user's profile", () => {
       await openInApp(aiko, '/user/..%2F..%2Fadmin');
       await visible(aiko, 'record-missing').waitFor(WAIT);
       assert.equal(await button(aiko, 'Try again').count(), 0);
-      await snapshot(aiko, 'friend-profile-malformed');
+      await snapshot(aiko, 'friend-profile-malformed-missing');
       await button(aiko, 'Go back').click();
       await aiko.waitForURL((url) => !url.pathname.startsWith('/user/'), WAIT);
     });
