@@ -229,7 +229,7 @@ describe('the options sheet', () => {
     expect(profileReads()).toBe(1);
   });
 
-  it('blocks once for a double tap on a slow server, every sending row waiting, then refreshes and goes back', async () => {
+  it('blocks once for a double tap on a slow server, every sending row waiting, and goes back once refreshed', async () => {
     const answer = deferred();
     server.handlers['friends.block'] = () => answer.promise;
     await openOptions();
@@ -239,11 +239,14 @@ describe('the options sheet', () => {
     expect(row('report')).toBeDisabled();
     fireEvent.press(row('block'));
 
-    served = renOf({ relation: 'blocked' });
+    const refetched = deferred<ReturnType<typeof renOf>>();
+    server.handlers['friends.profile'] = () => refetched.promise;
     answer.resolve();
+    await waitFor(() => expect(profileReads()).toBe(2));
+    expect(mockNavigation.back).not.toHaveBeenCalled();
+    refetched.resolve(renOf({ relation: 'blocked' }));
     await untilIdle();
     expect(server.inputsOf('friends.block')).toEqual([{ userId: REN }]);
-    expect(profileReads()).toBe(2);
     expect(mockNavigation.back).toHaveBeenCalledTimes(1);
   });
 
