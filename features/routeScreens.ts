@@ -9,7 +9,7 @@ export { EpisodesRoute } from './library/episodes/EpisodesRoute';
 export { FeedNotificationsScreen } from './feed/notifications/FeedNotificationsScreen';
 export { FeedScreen } from './feed/home/FeedScreen';
 export { FindFriendsScreen } from './account/onboarding/FindFriendsScreen';
-export { FriendProfileScreen } from './people/FriendProfileScreen';
+export { FriendProfileScreen } from './people/friendPage/FriendProfileScreen';
 export { FriendsQrRoute } from './people/FriendsQrRoute';
 export { FriendsScanRoute } from './people/FriendsScanRoute';
 export { FriendsScreen } from './people/FriendsScreen';

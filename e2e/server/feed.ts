@@ -43,6 +43,7 @@ export function createFeed(store: FixtureStore, rules: ThreadRules, withheld: Wi
 
   const inFeed = (readerId: string, activity: StoredActivity, following: ReadonlySet<string>) =>
     activity.authorId !== readerId &&
+    !store.isMuted(readerId, activity.authorId) &&
     !store.activities.isHidden(readerId, activity.id) &&
     !(activity.unitId !== null && store.activities.isMuted(readerId, activity.unitId)) &&
     reaches(readerId, activity, following);

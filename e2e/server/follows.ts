@@ -71,6 +71,12 @@ export function createFollowGraph() {
       edges.get(from)?.delete(to);
       edges.get(to)?.delete(from);
     },
+    /** Lifts the block `from` put on `to`; one put by `to` stays, and the follows it ended stay ended. */
+    unblock(from: string, to: string) {
+      blocks.get(from)?.delete(to);
+    },
+    /** Whether `from` is the one who blocked `to`. */
+    hasBlocked: (from: string, to: string) => blocks.get(from)?.has(to) === true,
     clear() {
       edges.clear();
       blocks.clear();

@@ -23,7 +23,7 @@ function unansweredFollowers(store: FixtureStore, userId: string): string[] {
   return follows.followers(userId).filter((follower) => follows.relation(userId, follower) === 'followed_by');
 }
 
-/** The friends procedures but a person's page, their connections and mutes: follows, blocks, the search and the codes. */
+/** The friends procedures but a person's page, their connections, mutes and blocks: follows, the search and the codes. */
 export function createFriends(store: FixtureStore, realtime: FixtureRealtime) {
   /** Another user the caller names: known to the store, and not the caller. */
   const otherUser = (userId: string, target: string) => {
@@ -34,7 +34,7 @@ export function createFriends(store: FixtureStore, realtime: FixtureRealtime) {
   /** Follows and unfollows reach the other user's app at once, as the real server's do. */
   const tellFriendsChanged = (userId: string) => realtime.push({ type: 'friends' }, userId);
 
-  const friends: Omit<Handlers<Ctx>['friends'], 'connections' | 'counts' | 'profile' | 'mute'> = {
+  const friends: Omit<Handlers<Ctx>['friends'], 'connections' | 'counts' | 'profile' | 'mute' | 'block'> = {
     list: ({ ctx }) => {
       const userId = signedIn(ctx);
       return { items: friendsAmong(store, userId, store.follows.crew(userId)) };
@@ -71,14 +71,6 @@ export function createFriends(store: FixtureStore, realtime: FixtureRealtime) {
       store.follows.unfollow(userId, input.userId);
       tellFriendsChanged(input.userId);
       return { relation: store.follows.relation(userId, input.userId) };
-    },
-    // Blocked, the two see nothing of each other any more and follow each other no longer.
-    block: ({ ctx, input }) => {
-      const userId = signedIn(ctx);
-      if (input.userId === userId) throw badRequest('SELF_BLOCK');
-      found(store.findProfile(input.userId));
-      store.follows.block(userId, input.userId);
-      tellFriendsChanged(input.userId);
     },
     qr: ({ ctx }) => store.friendCodes.issue(signedIn(ctx)),
     followByQr: ({ ctx, input }) => {

@@ -70,7 +70,7 @@ function pictureAt(store: FixtureStore, path: string): string | null {
  * steer it (requirements header, realtime events, the mail it sent, an outage, a person's sessions
  * ended, the seeded world, the clock that releases units, closes undo and edit windows and ages friend
  * codes, an empty trending list, MyAnimeList's import switched off, the avatar size limit, review or
- * comment hearts refused, a long thread of comments on a unit, a full feed).
+ * comment hearts refused, a slow block, a long thread of comments on a unit, a full feed).
  */
 export async function startFixtureServer(
   port = 0,

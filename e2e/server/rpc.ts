@@ -12,6 +12,7 @@ import { createCalendar } from './calendar';
 import { createConnections } from './connections';
 import type { Ctx, DeepPartial } from './context';
 import { createFeed } from './feed';
+import { createFriendPage } from './friendPage';
 import { createFriends } from './friends';
 import { createImports } from './imports';
 import { createLibrary } from './library';
@@ -80,6 +81,7 @@ export function createRpcHandler({
   const { imports } = createImports(store);
   const { friends } = createFriends(store, realtime);
   const { connections } = createConnections(store);
+  const { friendPage } = createFriendPage(store, realtime);
   const { notifications } = createNotifications(store);
   const { recap } = createRecap(store);
 
@@ -95,7 +97,7 @@ export function createRpcHandler({
     moderation: { report, ...feed.moderation },
     notifications,
     import: imports,
-    friends: { ...friends, ...connections },
+    friends: { ...friends, ...connections, ...friendPage },
     recap,
   };
 

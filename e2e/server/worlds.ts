@@ -93,6 +93,10 @@ const REN: Person = {
     { title: 'Cowboy Bebop', status: 'watching', position: 5 },
   ],
   platforms: ['netflix'],
+  profile: {
+    bio: 'Always one episode ahead. Titan fan since the manga.',
+    showcase: ['Attack on Titan', 'Frieren', 'Cowboy Bebop', 'Shingeki no Kyojin'],
+  },
 };
 
 const NOA: Person = {

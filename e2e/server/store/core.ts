@@ -82,6 +82,8 @@ type Switches = {
   avatarMaxBytes: number;
   reviewHeartsRefused: boolean;
   commentHeartsRefused: boolean;
+  /** How long a block waits before it is answered, as a slow server would. */
+  blockDelayMs: number;
 };
 const DEFAULT_SWITCHES: Switches = {
   trendingEmpty: false,
@@ -89,6 +91,7 @@ const DEFAULT_SWITCHES: Switches = {
   avatarMaxBytes: AVATAR_MAX_BYTES,
   reviewHeartsRefused: false,
   commentHeartsRefused: false,
+  blockDelayMs: 0,
 };
 
 /** The store's records, by user id or by record id: the areas read and write them, callers go through the areas. */
@@ -110,6 +113,10 @@ export function createTables() {
     messagesByUnit: new Map<string, StoredMessage[]>(),
     reviews: new Map<string, StoredReview>(),
     reports: [] as StoredReport[],
+    // By viewer, the people whose activities they keep out of their feed while still following them.
+    mutedPeople: new Map<string, Set<string>>(),
+    // By user, when their profile was first made.
+    joinedAt: new Map<string, string>(),
     // By user, the instant up to which the units out of their works have been announced to them.
     releasesAnnounced: new Map<string, number>(),
   };

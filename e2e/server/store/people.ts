@@ -10,7 +10,7 @@ export function publicOf({ userId, username, displayName, avatarUrl }: PublicPro
 /** People: their profiles and avatars, whom they follow, and how one sees another. */
 export function peopleStore(
   { now, stamp, follows, notices }: StoreCore,
-  { profiles, avatars, releasesAnnounced }: StoreTables,
+  { profiles, avatars, releasesAnnounced, mutedPeople, joinedAt }: StoreTables,
 ) {
   /** The user's profile, made on first sight with no username yet ("" until one is picked). */
   const profileOf = (userId: string, username = ''): StoredProfile => {
@@ -34,6 +34,7 @@ export function peopleStore(
         profileVisibility: 'public',
       };
       profiles.set(userId, profile);
+      joinedAt.set(userId, new Date(now()).toISOString());
       // A newcomer hears only of the units that come out from now on.
       releasesAnnounced.set(userId, now());
     }
@@ -47,6 +48,8 @@ export function peopleStore(
     profileNamed: (username: string) =>
       (username && [...profiles.values()].find((profile) => profile.username === username)) || null,
     everyone: () => [...profiles.values()],
+    /** When the user's profile was made, or null for someone unknown. */
+    memberSince: (userId: string) => joinedAt.get(userId) ?? null,
     updateProfile(userId: string, change: Partial<StoredProfile>) {
       profiles.set(userId, { ...profileOf(userId), ...change });
     },
@@ -68,13 +71,21 @@ export function peopleStore(
       if (after === before) return;
       notices.add({ userId: to, type: after === 'mutual' ? 'band_formed' : 'followed', actorId: from }, at);
     },
+    /** Keeps the other user's activities out of the viewer's feed, or lets them back in. */
+    setMuted(viewer: string, other: string, muted: boolean) {
+      let muting = mutedPeople.get(viewer);
+      if (!muting) mutedPeople.set(viewer, (muting = new Set()));
+      if (muted) muting.add(other);
+      else muting.delete(other);
+    },
+    isMuted: (viewer: string, other: string) => mutedPeople.get(viewer)?.has(other) === true,
     /** How the viewer sees another user, as friend lists and the search show them. */
     friendOf(viewer: string, other: StoredProfile): Friend {
       const { userId } = other;
       return {
         profile: publicOf(other),
         relation: follows.relation(viewer, userId),
-        muted: false,
+        muted: mutedPeople.get(viewer)?.has(userId) === true,
         since: follows.since(viewer, userId),
         origin: follows.originOf(viewer, userId),
         mutualCount: follows.mutualCount(viewer, userId),

@@ -1,7 +1,7 @@
 import { FEED_ANSWERS, sending, staleAfter } from '@/services/__fixtures__/cachedQueries';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 
-import { useFollow, useFollowByQr, useUnfollow } from '../queries';
+import { useBlockFriend, useFollow, useFollowByQr, useMuteFriend, useUnfollow } from '../queries';
 
 jest.mock('@/services/analytics', () => ({ track: jest.fn(), identifyUser: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
@@ -27,6 +27,16 @@ describe('what each follow change leaves stale', () => {
     ],
     ['a scanned code', 'friends.followByQr', sending(useQrFollow, { payload: 'vortle:ren' }), true, FRIENDS],
     ['a refused code', 'friends.followByQr', sending(useQrFollow, { payload: 'vortle:ren' }), false, []],
+    [
+      'a mute',
+      'friends.mute',
+      sending(useMuteFriend, { userId: REN, muted: true }),
+      true,
+      [...FRIENDS, ...FEED_ANSWERS],
+    ],
+    ['a refused mute', 'friends.mute', sending(useMuteFriend, { userId: REN, muted: true }), false, []],
+    ['a block', 'friends.block', sending(useBlockFriend, { userId: REN }), true, [...FRIENDS, ...FEED_ANSWERS]],
+    ['a refused block', 'friends.block', sending(useBlockFriend, { userId: REN }), false, []],
   ] as const)('%s', async (_, procedure, action, accepted, stale) => {
     server.handlers[procedure] = () => {
       if (!accepted) throw new Refusal('BAD_REQUEST', 'Expired.');

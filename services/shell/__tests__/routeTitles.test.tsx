@@ -75,7 +75,6 @@ const SESSION_SCREENS: readonly [string, string][] = [
   [`/media/${ID}/review`, 'Your review'],
   [`/media/${ID}/reviews`, 'Reviews'],
   [`/review/${ID}`, 'Review'],
-  [`/user/${ID}`, 'Profile'],
   [`/user/connections?id=${ID}&kind=following`, 'Following'],
   [`/user/reviews?id=${ID}`, 'Reviews'],
 ];
@@ -104,13 +103,14 @@ it('opens the seen step of the log sheet by its address', async () => {
   expect(view.getPathname()).toBe(`/log/logged/${UNIT}`);
 });
 
-// Until their record arrives, the work page, the unit page and an activity draw only their placeholder;
+// Until their record arrives, the work page, the unit page, an activity and a person's profile draw only their placeholder;
 // the older thread address leads to the unit page.
 it.each([
   [`/activity/${ID}`, `/activity/${ID}`],
   [`/media/${ID}`, `/media/${ID}`],
   [`/media/${ID}/unit/${UNIT}`, `/media/${ID}/unit/${UNIT}`],
   [`/media/${ID}/unit/${UNIT}/thread`, `/media/${ID}/unit/${UNIT}`],
+  [`/user/${ID}`, `/user/${ID}`],
 ])('opens %s as %s', async (url, pathname) => {
   const view = renderRouter('./routes', { initialUrl: url });
   expect(await screen.findByLabelText('Loading')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { friendProfileOf } from '@/features/people/friendPage/__fixtures__/friendProfile';
 import { t } from '@/i18n';
 import { myProfileOf } from '@/services/__fixtures__/answers';
 import { secureItems } from '@/services/__fixtures__/appShell';
@@ -30,6 +31,8 @@ async function signIn(onboardingDone: boolean) {
   server.handlers['auth.me.get'] = () => myProfileOf({ username: 'aiko', onboardingDone });
   server.handlers['system.authMethods'] = () => ({ emailDelivery: false });
   server.handlers['friends.followByQr'] = () => ({ userId: FRIEND_ID, name: 'Ren', relation: 'mutual' });
+  server.handlers['friends.profile'] = () =>
+    friendProfileOf({ profile: { userId: FRIEND_ID, username: 'ren', displayName: 'Ren', avatarUrl: null } });
 }
 
 async function scanFrom(view: ReturnType<typeof renderRouter>, path: string) {
@@ -41,7 +44,7 @@ async function scanFrom(view: ReturnType<typeof renderRouter>, path: string) {
   await waitFor(() => expect(view.getPathname()).toBe(PROFILE_PATH), { timeout: 10_000 });
 }
 
-const backButtons = () => screen.queryAllByRole('button', { name: t.common.back });
+const backButtons = () => screen.queryAllByRole('button', { name: t.log.back });
 
 beforeEach(() => {
   mockCamera.onCode = null;
@@ -72,7 +75,7 @@ describe('a successful scan', () => {
       expect(server.inputsOf('friends.followByQr')).toEqual([{ payload: 'friend-code' }]);
 
       // The profile's own way back, shown once, leads to the screen that opened the scanner.
-      expect(backButtons()).toHaveLength(1);
+      await waitFor(() => expect(backButtons()).toHaveLength(1));
       fireEvent.press(backButtons()[0]!);
       await waitFor(() => expect(view.getPathname()).toBe(beneath));
       act(() => router.back());

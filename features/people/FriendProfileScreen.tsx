@@ -1,8 +1,0 @@
-import { t } from '@/i18n';
-import { useFirstParams } from '@/services/shell/params';
-import { PendingScreen } from '@/services/shell/PendingScreen';
-
-export function FriendProfileScreen() {
-  const { id } = useFirstParams('id');
-  return <PendingScreen title={t.profile.title} details={{ id }} />;
-}
