@@ -33,7 +33,7 @@ const KAGUYA = 'Kaguya-sama: Love Is War';
  * The demo's reviews on the Titan series: Ren's of season 2, written at E09, veiled to Aiko (at E05);
  * Aiko's of season 1, marked as spoiling, withheld from Ren until he reveals it; Ren's of season 1 for
  * his crew, whom Aiko sees and Noa does not; and Aiko's of Frieren, which Ren, past her, reads. Older,
- * so that each profile has more than its block shows: Aiko's of Kaguya-sama, of Dandadan for her crew and
+ * so that each profile has more than its block shows: Aiko's of Kaguya-sama, of Kaiju No. 8 for her crew and
  * of the Blue Period manga, veiled to Ren, who has not read it; Ren's of Kaguya-sama, and of the Titan
  * manga at V.14, veiled to Aiko.
  */
@@ -87,9 +87,9 @@ export const DEMO_REVIEWS: readonly SeededReview[] = [
   },
   {
     author: AIKO,
-    work: 'Dandadan',
-    writtenAt: 12,
-    body: 'For the crew: the grandma episode is the weirdest, warmest thing I watched this year.',
+    work: 'Kaiju No. 8',
+    writtenAt: 5,
+    body: "For the crew: Kafka's exam arc is the best underdog story of the year.",
     score: 7.5,
     minutesAgo: 10 * 24 * 60,
     visibility: 'bande',
