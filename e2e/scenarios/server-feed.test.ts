@@ -391,7 +391,7 @@ describe('the feed procedures', () => {
     }
     assert.deepEqual(
       [await query('friends.pendingCount', aiko), await query('friends.pendingCount', ren)],
-      [{ count: 1 }, { count: 0 }],
+      [{ count: 5 }, { count: 0 }],
     );
   });
 

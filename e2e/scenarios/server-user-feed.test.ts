@@ -19,9 +19,9 @@ describe('a person’s feed of reviews and comments', () => {
   const ids = new Map<string, string>();
   before(async () => {
     await seed('demo');
-    [aiko, ren, noa] = await Promise.all(
-      ['aiko@vortle.test', 'ren@vortle.test', 'noa@vortle.test'].map((email) => signedIn(email)),
-    );
+    aiko = await signedIn('aiko@vortle.test');
+    ren = await signedIn('ren@vortle.test');
+    noa = await signedIn('noa@vortle.test');
     for (const [name, token] of [
       ['aiko', aiko],
       ['ren', ren],

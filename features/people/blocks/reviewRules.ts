@@ -4,7 +4,7 @@ import { decimal, t, unitCode } from '@/i18n';
 import { joinParts } from '@/i18n/format';
 
 /** Where the review was written: the work's unit letter (a volume's when the work is unknown) and the position. */
-export function reviewCode(activity: Pick<Activity, 'media' | 'review'>): string {
+function reviewCode(activity: Pick<Activity, 'media' | 'review'>): string {
   return unitCode(activity.review?.writtenAtPosition ?? 0, activity.media?.kind === 'anime');
 }
 
@@ -18,7 +18,7 @@ export function reviewMeta(activity: Activity): string {
 }
 
 /** What a review's row says of its text; the row never reveals a withheld one. */
-export type ReviewBody = { kind: 'muted' | 'text'; text: string } | { kind: 'spoiler' } | null;
+type ReviewBody = { kind: 'muted' | 'text'; text: string } | { kind: 'spoiler' } | null;
 
 export function reviewBody(activity: Activity): ReviewBody {
   if (activity.veiled) return { kind: 'muted', text: t.feed.reviewAhead(reviewCode(activity)) };
