@@ -64,10 +64,11 @@ export function openReview(activity: Activity) {
 
 type ProfileReviewsProps = { userId: string; own: boolean };
 
-/** A person's latest reviews under their profile's head, with the way to all of them; nothing until they load. */
+/** A person's latest reviews under their profile's head, with the way to all of them; nothing unless they load. */
 export function ProfileReviews({ userId, own }: ProfileReviewsProps) {
-  const { data } = useProfileReviews(userId);
-  if (data === undefined) return null;
+  const { data, isError } = useProfileReviews(userId);
+  // A block that cannot be trusted stays out of the profile altogether, even over an older answer.
+  if (data === undefined || isError) return null;
   const reviews = reviewsOf(data.items);
   return (
     <View testID="profile-reviews" style={styles.block}>

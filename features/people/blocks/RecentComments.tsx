@@ -42,9 +42,9 @@ const messageOf = ({ messageId }: { messageId: string }) => messageId;
 
 type RecentCommentsProps = { userId: string; title: string };
 
-/** A person's latest comments, drawn as the feed draws them, with their hearts and reveals; nothing until they load. */
+/** A person's latest comments, drawn as the feed draws them, with their hearts and reveals; nothing unless they load. */
 export function RecentComments({ userId, title }: RecentCommentsProps) {
-  const { data } = useRecentComments(userId);
+  const { data, isError } = useRecentComments(userId);
   // One heart request for the whole block: every heart waits while it runs.
   const { toggle, running } = useToggle(useRecentCommentHeart(userId), messageOf);
   const reveals = useFeedReveals();
@@ -61,7 +61,8 @@ export function RecentComments({ userId, title }: RecentCommentsProps) {
     () => (data === undefined ? [] : buildFeedRows(data.items).filter((row) => row.kind !== 'day')),
     [data],
   );
-  if (data === undefined) return null;
+  // As the reviews block: nothing at all unless the latest answer came.
+  if (data === undefined || isError) return null;
   return (
     <View testID="recent-comments">
       <Text variant="label" accessibilityRole="header">

@@ -106,6 +106,21 @@ describe('the reviews block', () => {
     await answered();
     expect(drawn()).toBeNull();
   });
+
+  it('leaves the profile when a later fetch fails, over the answer it had', async () => {
+    serve('reviews', [reviewOf('a')]);
+    const { queryClient } = renderOverServer(<ProfileReviews userId={REN} own={false} />);
+    await answered();
+    expect(screen.getByText('REVIEWS')).toBeTruthy();
+    server.handlers['feed.byUser'] = () => {
+      throw new Refusal('INTERNAL_SERVER_ERROR', 'down');
+    };
+    act(() => {
+      void queryClient.refetchQueries();
+    });
+    await answered();
+    expect(screen.queryByText('REVIEWS')).toBeNull();
+  });
 });
 
 describe('the comments block', () => {
