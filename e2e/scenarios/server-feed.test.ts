@@ -365,6 +365,8 @@ describe('the feed procedures', () => {
       'reacted Frieren 15 veiled',
       'logged Frieren 15 veiled thread',
       'reacted Kaiju No. 8 3',
+      'reviewed Kaguya-sama: Love Is War',
+      'reviewed Shingeki no Kyojin veiled',
     ]);
     assert.deepEqual(await kinds(ren), [
       'reacted Kaiju No. 8 9 veiled',
@@ -379,6 +381,9 @@ describe('the feed procedures', () => {
       'added Mushishi',
       'reviewed Frieren',
       'reacted Blue Period 3 veiled',
+      'reviewed Kaguya-sama: Love Is War',
+      'reviewed Kaiju No. 8',
+      'reviewed Blue Period veiled',
     ]);
     for (const token of [aiko, ren]) {
       const types = new Set((await notices(token)).map((item) => item.type));

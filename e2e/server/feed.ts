@@ -30,16 +30,19 @@ export function createFeed(store: FixtureStore, rules: ThreadRules, withheld: Wi
     return { author, work, message, review, unit: activity.unitId === null ? null : store.findUnit(activity.unitId) };
   };
 
-  /** One's own activities, and those of the people one follows that one may read. */
-  const reaches = (readerId: string, activity: StoredActivity, following: ReadonlySet<string>): boolean => {
+  /** Whether the reader may read the activity, whoever wrote it: still there, and neither blocked nor for a crew they are not in. */
+  const readable = (readerId: string, activity: StoredActivity): boolean => {
     const parts = partsOf(activity);
     if (!parts) return false;
-    if (activity.authorId !== readerId && !following.has(activity.authorId)) return false;
     const writing = parts.message ?? parts.review;
     return writing === null
       ? !store.follows.blocked(readerId, activity.authorId)
       : store.follows.reaches(readerId, writing);
   };
+
+  /** One's own activities, and those of the people one follows that one may read. */
+  const reaches = (readerId: string, activity: StoredActivity, following: ReadonlySet<string>): boolean =>
+    (activity.authorId === readerId || following.has(activity.authorId)) && readable(readerId, activity);
 
   const inFeed = (readerId: string, activity: StoredActivity, following: ReadonlySet<string>) =>
     activity.authorId !== readerId &&
@@ -109,7 +112,11 @@ export function createFeed(store: FixtureStore, rules: ThreadRules, withheld: Wi
   const view = (readerId: string, activity: StoredActivity): Activity => {
     const { author, work, message, review, unit } = found(partsOf(activity));
     const viewer = store.viewerOf(readerId, work.summary.id);
-    const past = unit !== null && verdict(viewer, { unitAbsoluteNumber: unit.unit.absoluteNumber }) !== 'visible';
+    // One's own words are never veiled from oneself, wherever one's position went since.
+    const past =
+      unit !== null &&
+      activity.authorId !== readerId &&
+      verdict(viewer, { unitAbsoluteNumber: unit.unit.absoluteNumber }) !== 'visible';
     return {
       id: activity.id,
       type: activity.type,
@@ -227,5 +234,5 @@ export function createFeed(store: FixtureStore, rules: ThreadRules, withheld: Wi
     },
   };
 
-  return { feed, moderation };
+  return { feed, moderation, shown: { readable, view, threadOf } };
 }

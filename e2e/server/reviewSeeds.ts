@@ -1,5 +1,6 @@
 import type { ThreadVisibility } from '@vortle/domain';
 
+import { PLANS } from './catalogueData';
 import type { FixtureStore } from './store';
 import { seededUser, seededWork } from './threadSeeds';
 
@@ -26,11 +27,15 @@ const REN = 'ren@vortle.test';
 const NOA = 'noa@vortle.test';
 const TITAN = 'Attack on Titan';
 const TITAN_2 = 'Attack on Titan Season 2';
+const KAGUYA = 'Kaguya-sama: Love Is War';
 
 /**
  * The demo's reviews on the Titan series: Ren's of season 2, written at E09, veiled to Aiko (at E05);
  * Aiko's of season 1, marked as spoiling, withheld from Ren until he reveals it; Ren's of season 1 for
- * his crew, whom Aiko sees and Noa does not; and Aiko's of Frieren, which Ren, past her, reads.
+ * his crew, whom Aiko sees and Noa does not; and Aiko's of Frieren, which Ren, past her, reads. Older,
+ * so that each profile has more than its block shows: Aiko's of Kaguya-sama, of Kaiju No. 8 for her crew and
+ * of the Blue Period manga, veiled to Ren, who has not read it; Ren's of Kaguya-sama, and of the Titan
+ * manga at V.14, veiled to Aiko.
  */
 export const DEMO_REVIEWS: readonly SeededReview[] = [
   {
@@ -70,6 +75,49 @@ export const DEMO_REVIEWS: readonly SeededReview[] = [
     score: 9.5,
     minutesAgo: 5 * 24 * 60 - 60,
     hearts: [REN, NOA],
+  },
+  {
+    author: AIKO,
+    work: KAGUYA,
+    writtenAt: 10,
+    body: 'Every confession battle is a chess match played with blushes. The student council room is the best stage in anime.',
+    score: 8,
+    minutesAgo: 8 * 24 * 60,
+    hearts: [REN],
+  },
+  {
+    author: AIKO,
+    work: 'Kaiju No. 8',
+    writtenAt: 5,
+    body: "For the crew: Kafka's exam arc is the best underdog story of the year.",
+    score: 7.5,
+    minutesAgo: 10 * 24 * 60,
+    visibility: 'bande',
+  },
+  {
+    author: AIKO,
+    work: 'Blue Period',
+    writtenAt: 4,
+    body: 'The way this manga draws the act of drawing: I bought a sketchbook the next day.',
+    score: 9,
+    minutesAgo: 12 * 24 * 60,
+  },
+  {
+    author: REN,
+    work: KAGUYA,
+    writtenAt: 8,
+    body: 'Chika alone is worth the watch, and then the show turns out to have a heart too.',
+    score: 9,
+    minutesAgo: 9 * 24 * 60,
+    hearts: [AIKO, NOA],
+  },
+  {
+    author: REN,
+    work: 'Shingeki no Kyojin',
+    writtenAt: 14,
+    body: 'Reading it after the anime: the manga hides its clues in plain sight, panel after panel.',
+    score: 9,
+    minutesAgo: 11 * 24 * 60,
   },
 ];
 
@@ -123,6 +171,18 @@ export const MEDIA_REVIEWS: readonly SeededReview[] = [
     hearts: [HARU],
   },
 ];
+
+const KAI = 'kai@vortle.test';
+
+/** The reviews page's world: Kai has reviewed every work of the catalogue, a day apart, each from its first unit. */
+export const SHELF_REVIEWS: readonly SeededReview[] = PLANS.map(({ title }, index) => ({
+  author: KAI,
+  work: title,
+  writtenAt: 1,
+  body: `Kai's take on ${title}: worth starting, for the first chapter alone.`,
+  score: 5 + (index % 10) / 2,
+  minutesAgo: (index + 1) * 24 * 60,
+}));
 
 /** Stores a world's reviews as written `minutesAgo` before `seededAt`, with their hearts and what these tell. */
 export function seedReviews(

@@ -24,6 +24,7 @@ import { createRecap } from './recap';
 import { createReviews } from './reviews';
 import type { FixtureStore } from './store';
 import { createThreads } from './threads';
+import { createUserFeed } from './userFeed';
 
 // A host as a browser or a phone puts it in its requests: a name or an address, and a port.
 const HOST = /^([a-z0-9.-]+|\[[0-9a-f:]+\])(:\d+)?$/i;
@@ -73,6 +74,7 @@ export function createRpcHandler({
   const reviews = createReviews(store);
   const { threads, report, rules } = createThreads(store, realtime, reviews.reachable);
   const feed = createFeed(store, rules, reviews.withheld);
+  const { byUser } = createUserFeed(store, feed.shown);
   const { calendar, releasesOverview } = createCalendar(store);
   const { me, system } = createAccount(store);
   const { media, mapping } = createMedia(store, rules);
@@ -92,7 +94,7 @@ export function createRpcHandler({
     mapping,
     library: { ...library, calendar },
     log: { ...log, review: reviews.review },
-    feed: { ...feed.feed, releasesOverview },
+    feed: { ...feed.feed, releasesOverview, byUser },
     threads,
     moderation: { report, ...feed.moderation },
     notifications,

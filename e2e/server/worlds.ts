@@ -2,16 +2,16 @@ import type { LibraryStatus, MyProfile, PlatformId } from '@vortle/domain';
 
 import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activitySeeds';
 import type { createFixtureAuth } from './auth';
-import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, type SeededReview } from './reviewSeeds';
+import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
 import type { FixtureStore } from './store';
 import { DEMO_THREADS, seededWork, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
 
 /**
  * The worlds a test or the demo can seed: nobody, the README's demo people, the log sheet's reader,
  * a new account at the start of its onboarding with people to find, the unit thread's readers, the
- * work page's reader with a crew across the Titan franchise, and the feed's readers.
+ * work page's reader with a crew across the Titan franchise, the feed's readers, and a reviewer of every work.
  */
-export const WORLD_NAMES = ['empty', 'demo', 'log', 'onboarding', 'thread', 'media', 'feed'] as const;
+export const WORLD_NAMES = ['empty', 'demo', 'log', 'onboarding', 'thread', 'media', 'feed', 'reviews'] as const;
 export type WorldName = (typeof WORLD_NAMES)[number];
 
 const HOUR_MS = 3_600_000;
@@ -232,6 +232,9 @@ const MEDIA_PEOPLE: readonly Person[] = [
 ];
 const MEDIA_CREW = ['yuki', 'haru', 'rin', 'nao'].map((username) => `${username}@vortle.test`);
 
+/** The reviews page's browser scenarios: Kai, who has reviewed every work, and Aiko, who follows him, with her demo library. */
+const REVIEWS_PEOPLE: readonly Person[] = [AIKO, seededPerson('kai', 'Kai', [])];
+
 /** Each world's people, for a test that signs in as one of them. */
 export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   empty: [],
@@ -241,6 +244,7 @@ export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   thread: THREAD_PEOPLE,
   media: MEDIA_PEOPLE,
   feed: FEED_PEOPLE,
+  reviews: REVIEWS_PEOPLE,
 };
 
 /** Who follows whom in each world, by e-mail address: a pair each way makes a crew. */
@@ -284,6 +288,7 @@ export const WORLD_FOLLOWS: Record<WorldName, readonly { from: string; to: strin
     { from: 'bo@vortle.test', to: 'ana@vortle.test' },
     { from: 'dan@vortle.test', to: 'bo@vortle.test' },
   ],
+  reviews: [{ from: AIKO.email, to: 'kai@vortle.test' }],
 };
 
 /** The comments and replies each world starts with. */
@@ -295,6 +300,7 @@ const WORLD_THREADS: Record<WorldName, readonly SeededMessage[]> = {
   thread: THREAD_THREADS,
   media: [],
   feed: [],
+  reviews: [],
 };
 
 /** The reviews each world starts with. */
@@ -306,6 +312,7 @@ const WORLD_REVIEWS: Record<WorldName, readonly SeededReview[]> = {
   thread: [],
   media: MEDIA_REVIEWS,
   feed: [],
+  reviews: SHELF_REVIEWS,
 };
 
 /** What each world's people did besides their comments and reviews, as their friends' feeds show it. */
@@ -317,6 +324,7 @@ const WORLD_ACTIVITIES: Record<WorldName, readonly SeededActivity[]> = {
   thread: [],
   media: [],
   feed: [],
+  reviews: [],
 };
 
 export function isWorldName(value: unknown): value is WorldName {

@@ -1,7 +1,98 @@
-import { useFirstParams } from '@/services/shell/params';
-import { PendingScreen } from '@/services/shell/PendingScreen';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { isRecordId, type Activity } from '@vortle/domain';
+
+import { useMyProfile } from '@/features/account/queries';
+import { useFriendProfile, useUserReviewPages } from '@/features/people/queries';
+import { t } from '@/i18n';
+import { leaveScreen } from '@/services/shell/navigation';
+import { useFirstParams } from '@/services/shell/params';
+import { RecordState } from '@/services/shell/RecordState';
+import { Screen, Text } from '@/ui';
+import { PagedList } from '@/ui/paged-list';
+import { usePullToRefresh } from '@/ui/pull-to-refresh';
+import { BackHeader } from '@/ui/screen';
+import { colors, fonts, layout } from '@/ui/theme';
+
+import { openReview, ProfileReviewRow } from './blocks/ProfileReviews';
+import { reviewsOf } from './blocks/reviewRules';
+import { reviewsTitle } from './reviewsTitle';
+
+const back = () => leaveScreen();
+
+function Header({ title }: { title: string }) {
+  return <BackHeader title={title} onBack={back} backTestID="user-reviews-back" />;
+}
+
+/** The title once the person is known: the viewer's own reviews, or someone's by name. */
+function KnownHeader({ userId }: { userId: string }) {
+  const me = useMyProfile();
+  const person = useFriendProfile(userId);
+  return <Header title={reviewsTitle(userId, me.data, person.data)} />;
+}
+
+const ReviewEntry = memo(function ReviewEntry({ activity }: { activity: Activity }) {
+  const onOpen = useCallback(() => openReview(activity), [activity]);
+  return <ProfileReviewRow activity={activity} onOpen={onOpen} />;
+});
+
+const keyOf = (activity: Activity) => activity.id;
+const renderReview: ListRenderItem<Activity> = ({ item }) => <ReviewEntry activity={item} />;
+
+/** "/user/reviews": every review of one person, page by page, newest first. */
 export function UserReviewsScreen() {
   const { id } = useFirstParams('id');
-  return <PendingScreen title="Reviews" details={{ id }} />;
+  const known = isRecordId(id);
+  const userId = id ?? '';
+  const pages = useUserReviewPages(userId, known);
+  const reviews = useMemo(() => reviewsOf(pages.data?.pages.flatMap((page) => page.items) ?? []), [pages.data]);
+  const refresh = usePullToRefresh(() => pages.refetch());
+
+  const empty =
+    pages.data === undefined ? (
+      <RecordState id={id} queries={[pages]} lines={3} style={styles.state} />
+    ) : (
+      <Text variant="note" style={styles.empty}>
+        {t.review.profileEmpty}
+      </Text>
+    );
+  const foot = pages.isFetchingNextPage ? (
+    <Text variant="inherit" style={styles.loadingMore}>
+      {t.review.loadingMore}
+    </Text>
+  ) : null;
+
+  return (
+    <Screen patternHeight={null}>
+      {known ? <KnownHeader userId={userId} /> : <Header title={t.review.byUserTitle('')} />}
+      <View style={styles.body}>
+        <PagedList
+          testID="user-reviews-list"
+          pages={pages}
+          data={reviews}
+          keyExtractor={keyOf}
+          renderItem={renderReview}
+          ListEmptyComponent={empty}
+          ListFooterComponent={foot}
+          refreshControl={known ? refresh : undefined}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: layout.gutter, paddingBottom: 24 },
+  state: { paddingTop: 24 },
+  empty: { paddingTop: 16, textAlign: 'center' },
+  loadingMore: {
+    paddingVertical: 16,
+    textAlign: 'center',
+    fontFamily: fonts.body.medium,
+    fontSize: 13,
+    color: colors.textMute,
+  },
+});

@@ -1,0 +1,39 @@
+import type { Handlers } from '@vortle/contract';
+
+import type { StoredActivity } from './activities';
+import { found, signedIn, type Ctx } from './context';
+import type { createFeed } from './feed';
+import { newestPage } from './paging';
+import type { FixtureStore } from './store';
+
+type Shown = ReturnType<typeof createFeed>['shown'];
+
+const isKind = {
+  reviews: (activity: StoredActivity) => activity.reviewId !== null,
+  comments: (activity: StoredActivity) => activity.messageId !== null,
+};
+
+/**
+ * One person's reviews or comments, newest first, as the reader may see them: nothing across a block,
+ * crew-only writing for the crew alone, and what lies past the reader's position veiled; a veiled comment
+ * stands for its unit's talk, as a veiled log does in the feed.
+ */
+export function createUserFeed(store: FixtureStore, { readable, view, threadOf }: Shown) {
+  const byUser: Handlers<Ctx>['feed']['byUser'] = ({ ctx, input }) => {
+    const readerId = signedIn(ctx);
+    const { userId } = found(store.findProfile(input.userId));
+    if (store.follows.blocked(readerId, userId)) return { items: [], nextCursor: null };
+    const theirs = [...store.activities.all()].filter(
+      (activity) => activity.authorId === userId && isKind[input.kind](activity) && readable(readerId, activity),
+    );
+    const { page, nextCursor } = newestPage(theirs, input);
+    const items = page.map((activity) => {
+      const shown = view(readerId, activity);
+      if (!shown.veiled || shown.messageId === null || shown.unitId === null) return shown;
+      const { position } = store.viewerOf(readerId, activity.mediaId);
+      return { ...shown, thread: threadOf(readerId, shown.unitId, position) };
+    });
+    return { items, nextCursor };
+  };
+  return { byUser };
+}
