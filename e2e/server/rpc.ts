@@ -19,6 +19,7 @@ import { createMedia } from './media';
 import { createNotifications } from './notifications';
 import type { FixtureRealtime } from './realtime';
 import { createReviews } from './reviews';
+import { createStats } from './stats';
 import type { FixtureStore } from './store';
 import { createThreads } from './threads';
 
@@ -78,6 +79,7 @@ export function createRpcHandler({
   const { imports } = createImports(store);
   const { friends } = createFriends(store, realtime);
   const { notifications } = createNotifications(store);
+  const { stats } = createStats(store, auth);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: { me },
@@ -92,6 +94,7 @@ export function createRpcHandler({
     notifications,
     import: imports,
     friends,
+    stats,
   };
 
   const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);
