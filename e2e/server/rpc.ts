@@ -22,6 +22,7 @@ import { createNotifications } from './notifications';
 import type { FixtureRealtime } from './realtime';
 import { createRecap } from './recap';
 import { createReviews } from './reviews';
+import { createStats } from './stats';
 import type { FixtureStore } from './store';
 import { createThreads } from './threads';
 import { createUserFeed } from './userFeed';
@@ -86,6 +87,7 @@ export function createRpcHandler({
   const { friendPage } = createFriendPage(store, realtime);
   const { notifications } = createNotifications(store);
   const { recap } = createRecap(store);
+  const { stats } = createStats(store, auth);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: { me },
@@ -101,6 +103,7 @@ export function createRpcHandler({
     import: imports,
     friends: { ...friends, ...connections, ...friendPage },
     recap,
+    stats,
   };
 
   const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);

@@ -14,7 +14,7 @@ const LEAVES: Record<string, number> = {
   list: 24,
   discover: 22,
   import: 30,
-  profile: 31,
+  profile: 32,
   qr: 9,
   scan: 9,
   findFriends: 6,
@@ -101,7 +101,7 @@ describe('catalogue key tree', () => {
     expect(leaves(fr[namespace as keyof typeof fr])).toBe(count);
   });
 
-  it('counts 925 leaves per language in the counted namespaces, 200 of them message functions', () => {
+  it('counts 926 leaves per language in the counted namespaces, 201 of them message functions', () => {
     const counted = (catalogue: object) =>
       Object.entries(catalogue)
         .filter(([namespace]) => namespace in LEAVES)
@@ -111,10 +111,10 @@ describe('catalogue key tree', () => {
         .filter((ns) => typeof ns === 'object')
         .flatMap((ns) => Object.values(ns as object))
         .filter((leaf) => typeof leaf === 'function').length;
-    expect(counted(en).reduce<number>((sum, ns) => sum + leaves(ns), 0)).toBe(925);
-    expect(counted(fr).reduce<number>((sum, ns) => sum + leaves(ns), 0)).toBe(925);
-    expect(functions(en)).toBe(200);
-    expect(functions(fr)).toBe(200);
+    expect(counted(en).reduce<number>((sum, ns) => sum + leaves(ns), 0)).toBe(926);
+    expect(counted(fr).reduce<number>((sum, ns) => sum + leaves(ns), 0)).toBe(926);
+    expect(functions(en)).toBe(201);
+    expect(functions(fr)).toBe(201);
   });
 
   it.each(NAMESPACES)('%s has the same keys, order and kinds in French', (namespace) => {

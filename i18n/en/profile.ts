@@ -11,13 +11,15 @@ export const profile = {
   series: 'SHOWS',
   detailedStats: 'Detailed stats',
   recapTitle: (season: string) => `Your ${season} recap is coming`,
+  // The season ends at midnight UTC: read in UTC, the day stays the first of the next season everywhere.
   recapMeta: (date: DateInput) =>
-    `AVAILABLE ON ${formatDate(date, locale, { day: 'numeric', month: 'long' }).toUpperCase()} · PREVIEW →`,
+    `AVAILABLE ON ${formatDate(date, locale, { day: 'numeric', month: 'long', timeZone: 'UTC' }).toUpperCase()} · PREVIEW →`,
   myFriends: (count: number) => `My crew · ${count}`,
   myLists: (count: number) => `My lists · ${count}`,
   current: 'Right now',
   currentHint: 'VISIBLE ON YOUR PROFILE',
   recentScores: 'Latest scores',
+  scoredOn: (date: DateInput) => formatDate(date, locale, { day: 'numeric', month: 'short' }).toUpperCase(),
   statsTitle: 'Your stats',
   watchTime: 'IN FRONT OF ANIME',
   volumesRead: 'VOLUMES READ',
