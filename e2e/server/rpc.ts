@@ -87,7 +87,7 @@ export function createRpcHandler({
   const { friendPage } = createFriendPage(store, realtime);
   const { notifications } = createNotifications(store);
   const { recap } = createRecap(store);
-  const { stats } = createStats(store, auth);
+  const { stats } = createStats(store);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: { me },

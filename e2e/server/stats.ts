@@ -1,7 +1,6 @@
 import type { Handlers } from '@vortle/contract';
 import { LIMITS, type LibraryEntry, type RecentScore } from '@vortle/domain';
 
-import type { FixtureAuth } from './auth';
 import type { Work } from './catalogue';
 import { compatibilityOf } from './compatibility';
 import { signedIn, type Ctx } from './context';
@@ -46,7 +45,7 @@ function genreShares(logs: readonly Log[]): Map<string, number> {
  * scores and when they were given, the logs of the feed's record, the crew, and the catalogue's
  * genres and episode lengths.
  */
-export function createStats(store: FixtureStore, auth: FixtureAuth) {
+export function createStats(store: FixtureStore) {
   /** The works of the library that the user has begun. */
   const begun = (userId: string): Entry[] =>
     [...store.libraryOf(userId)].flatMap(([mediaId, entry]) => {
@@ -80,14 +79,12 @@ export function createStats(store: FixtureStore, auth: FixtureAuth) {
       return work ? [{ work, at: Date.parse(activity.createdAt) }] : [];
     });
 
-  const totals = async (userId: string) => {
+  const totals = (userId: string) => {
     const works = begun(userId);
     const anime = works.filter(({ work }) => work.summary.kind === 'anime');
     const sum = (entries: Entry[], units: (one: Entry) => number) =>
       entries.reduce((total, one) => total + units(one), 0);
     const scores = scoresOf(userId).map((one) => one.score);
-    const context = await auth.$context;
-    const account = await context.internalAdapter.findUserById(userId);
     return {
       episodes: sum(anime, ({ entry }) => entry.position),
       volumes: sum(
@@ -101,7 +98,7 @@ export function createStats(store: FixtureStore, auth: FixtureAuth) {
       averageScore: scores.length
         ? Math.round((10 * scores.reduce((total, score) => total + score, 0)) / scores.length) / 10
         : null,
-      memberSince: (account?.createdAt ?? new Date(store.now())).toISOString(),
+      memberSince: store.memberSince(userId) ?? new Date(store.now()).toISOString(),
     };
   };
 
@@ -132,7 +129,7 @@ export function createStats(store: FixtureStore, auth: FixtureAuth) {
   };
 
   const stats: Handlers<Ctx>['stats'] = {
-    profile: async ({ ctx }) => {
+    profile: ({ ctx }) => {
       const userId = signedIn(ctx);
       const current = [...store.libraryOf(userId)]
         .filter(([, entry]) => entry.status === 'watching' || entry.status === 'reading')
@@ -140,7 +137,7 @@ export function createStats(store: FixtureStore, auth: FixtureAuth) {
         .flatMap(([mediaId]) => store.findWork(mediaId)?.summary ?? [])
         .slice(0, LIMITS.page.max);
       return {
-        stats: await totals(userId),
+        stats: totals(userId),
         current,
         recentScores: scoresOf(userId).slice(0, RECENT_SCORES_SHOWN),
         friendCount: store.follows.crew(userId).length,
@@ -148,7 +145,7 @@ export function createStats(store: FixtureStore, auth: FixtureAuth) {
         listCount: 0,
       };
     },
-    detailed: async ({ ctx }) => {
+    detailed: ({ ctx }) => {
       const userId = signedIn(ctx);
       const now = store.now();
       const logs = logsOf(userId);
@@ -163,7 +160,7 @@ export function createStats(store: FixtureStore, auth: FixtureAuth) {
         .filter(({ entry }) => entry.status === 'completed')
         .sort((a, b) => b.entry.position - a.entry.position || byTitle(a, b));
       return {
-        ...(await totals(userId)),
+        ...totals(userId),
         months: lastMonths(now).map((month) => ({ month, count: perMonth.get(month) ?? 0 })),
         genres: [...genres]
           .map(([name, count]) => ({ name, count }))
