@@ -76,7 +76,6 @@ const SESSION_SCREENS: readonly [string, string][] = [
   [`/media/${ID}/reviews`, 'Reviews'],
   [`/review/${ID}`, 'Review'],
   [`/user/connections?id=${ID}&kind=following`, 'Following'],
-  [`/user/reviews?id=${ID}`, 'Reviews'],
 ];
 
 /** The texts drawn outside the tab bar, whose labels repeat the tab titles, spaces collapsed. */
@@ -103,7 +102,7 @@ it('opens the seen step of the log sheet by its address', async () => {
   expect(view.getPathname()).toBe(`/log/logged/${UNIT}`);
 });
 
-// Until their record arrives, the work page, the unit page, an activity and a person's profile draw only their placeholder;
+// Until their record arrives, the work page, the unit page, an activity, a person's profile and reviews draw only their placeholder;
 // the older thread address leads to the unit page.
 it.each([
   [`/activity/${ID}`, `/activity/${ID}`],
@@ -111,6 +110,7 @@ it.each([
   [`/media/${ID}/unit/${UNIT}`, `/media/${ID}/unit/${UNIT}`],
   [`/media/${ID}/unit/${UNIT}/thread`, `/media/${ID}/unit/${UNIT}`],
   [`/user/${ID}`, `/user/${ID}`],
+  [`/user/reviews?id=${ID}`, '/user/reviews'],
 ])('opens %s as %s', async (url, pathname) => {
   const view = renderRouter('./routes', { initialUrl: url });
   expect(await screen.findByLabelText('Loading')).toBeTruthy();
