@@ -1,5 +1,5 @@
-import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { router, useNavigation, type NativeStackNavigationProp } from 'expo-router';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import type { Friend } from '@vortle/domain';
@@ -27,6 +27,23 @@ const renderFriend = (friend: Friend) => (
   <FriendRow friend={friend} onPress={() => openProfile(friend.profile.userId)} />
 );
 
+/**
+ * Focuses the field again once the screen has slid in, as the stack blurs whatever field is focused
+ * when a push starts; a screen opened without a push keeps its own first focus.
+ */
+function useFocusAfterPush(input: RefObject<TextInput | null>, wanted: boolean) {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  useEffect(() => {
+    if (!wanted) return;
+    const stop = navigation.addListener('transitionEnd', (event) => {
+      if (event.data.closing) return;
+      stop();
+      input.current?.focus();
+    });
+    return stop;
+  }, [navigation, input, wanted]);
+}
+
 /** The crew, the new followers to follow back and the people followed one way, with the username search. */
 export function FriendsScreen() {
   const { search } = useFirstParams('search');
@@ -34,6 +51,7 @@ export function FriendsScreen() {
   const [focused, setFocused] = useState(search === '1');
   const [open, setOpen] = useState(false);
   const input = useRef<TextInput>(null);
+  useFocusAfterPush(input, search === '1');
 
   const ownId = useMyProfile().data?.userId ?? null;
   const crew = useCrew();
@@ -46,6 +64,8 @@ export function FriendsScreen() {
 
   const cancel = () => {
     setText('');
+    // Said here too: a field whose first focus never took hears no blur.
+    setFocused(false);
     input.current?.blur();
     dismissKeyboard();
   };
