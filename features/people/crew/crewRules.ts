@@ -3,15 +3,15 @@ import type { Friend } from '@vortle/domain';
 import { t } from '@/i18n';
 
 /** New followers shown before the row that leads to all of them. */
-export const NEW_FOLLOWERS_SHOWN = 3;
+const NEW_FOLLOWERS_SHOWN = 3;
 /** The server is asked from this many characters of trimmed text on. */
-export const SERVER_SEARCH_MIN = 2;
+const SERVER_SEARCH_MIN = 2;
 
 // Combining diacritical marks, left apart from their letters by the canonical decomposition.
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 
 /** A text as the crew match compares it: without its accents and in lower case, so é reads as e. */
-export function foldText(text: string): string {
+function foldText(text: string): string {
   return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
 }
 
