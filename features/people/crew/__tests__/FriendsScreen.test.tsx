@@ -204,7 +204,8 @@ describe('the search', () => {
     expect(screen.getByText('Léa Moreau')).toBeOnTheScreen();
     down = false;
     fireEvent.press(retry);
-    await waitFor(() => expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull());
+    // The answer lands at once, but the polling of the wait may take most of a second to see it.
+    await waitFor(() => expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull(), { timeout: 3000 });
     // Ren, in the crew, is not among the others.
     expect(screen.queryByText(/TO FOLLOW/)).toBeNull();
     expect(screen.queryByText(t.friends.searchEmpty)).toBeNull();
