@@ -1,19 +1,19 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { LIMITS } from '@vortle/domain';
 
 import { t } from '@/i18n';
 import { SearchGlyph, Text } from '@/ui';
+import { ResizingView } from '@/ui/motion';
 import { noBrowserOutline } from '@/ui/text-field';
 import { colors, fonts, layout, radii } from '@/ui/theme';
 
 const FIELD_HEIGHT = 46;
 const CANCEL_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
-const resize = LinearTransition.duration(220);
-const controlIn = FadeIn.duration(180);
-const controlOut = FadeOut.duration(120);
+const RESIZE_MS = 220;
+const CONTROL_IN_MS = 180;
+const CONTROL_OUT_MS = 120;
 
 type FriendSearchBarProps = {
   value: string;
@@ -42,7 +42,7 @@ export function FriendSearchBar({
 }: FriendSearchBarProps) {
   return (
     <View style={styles.bar}>
-      <Animated.View layout={resize} style={styles.field}>
+      <ResizingView resizeMs={RESIZE_MS} style={styles.field}>
         <SearchGlyph size={16} />
         <TextInput
           ref={inputRef}
@@ -64,9 +64,9 @@ export function FriendSearchBar({
           maxLength={LIMITS.searchQuery.max}
           style={[styles.input, noBrowserOutline]}
         />
-      </Animated.View>
+      </ResizingView>
       {active ? (
-        <Animated.View key="cancel" entering={controlIn} exiting={controlOut} layout={resize}>
+        <ResizingView key="cancel" resizeMs={RESIZE_MS} fadeInMs={CONTROL_IN_MS} fadeOutMs={CONTROL_OUT_MS}>
           <Pressable
             testID="friends-search-cancel"
             accessibilityRole="button"
@@ -78,9 +78,9 @@ export function FriendSearchBar({
               {t.friends.searchCancel}
             </Text>
           </Pressable>
-        </Animated.View>
+        </ResizingView>
       ) : (
-        <Animated.View key="qr" entering={controlIn} exiting={controlOut} layout={resize}>
+        <ResizingView key="qr" resizeMs={RESIZE_MS} fadeInMs={CONTROL_IN_MS} fadeOutMs={CONTROL_OUT_MS}>
           <Pressable
             testID="friends-my-qr"
             accessibilityRole="button"
@@ -92,7 +92,7 @@ export function FriendSearchBar({
               {t.friends.myQr}
             </Text>
           </Pressable>
-        </Animated.View>
+        </ResizingView>
       )}
     </View>
   );
