@@ -12,7 +12,7 @@ export { FindFriendsScreen } from './account/onboarding/FindFriendsScreen';
 export { FriendProfileScreen } from './people/friendPage/FriendProfileScreen';
 export { FriendsQrRoute } from './people/FriendsQrRoute';
 export { FriendsScanRoute } from './people/FriendsScanRoute';
-export { FriendsScreen } from './people/FriendsScreen';
+export { FriendsScreen } from './people/crew/FriendsScreen';
 export { ImportScreen } from './account/onboarding/import/ImportScreen';
 export { LibraryScreen } from './library/tab/LibraryScreen';
 export { LogPanelRoute } from './library/LogPanelRoute';

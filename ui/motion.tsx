@@ -1,2 +1,12 @@
 // The native app has the moving parts at hand; a browser defers them (the `.web` twin).
-export { Collapsible, FadeView, KeyboardSpacer, Marquee, Sheet, StepStage, StickyScroll, Toast } from './motion-parts';
+export {
+  Collapsible,
+  FadeView,
+  KeyboardSpacer,
+  Marquee,
+  ResizingView,
+  Sheet,
+  StepStage,
+  StickyScroll,
+  Toast,
+} from './motion-parts';

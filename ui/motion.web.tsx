@@ -2,8 +2,18 @@ import { deferComponents } from './deferred';
 
 // A browser fetches the animation, gesture and keyboard libraries with the first part that moves,
 // so that the first screen downloads none of them.
-export const { Collapsible, FadeView, KeyboardSpacer, Marquee, Sheet, StepStage, StickyScroll, Toast } =
+export const { Collapsible, FadeView, KeyboardSpacer, Marquee, ResizingView, Sheet, StepStage, StickyScroll, Toast } =
   deferComponents(
     () => import('./motion-parts'),
-    ['Collapsible', 'FadeView', 'KeyboardSpacer', 'Marquee', 'Sheet', 'StepStage', 'StickyScroll', 'Toast'],
+    [
+      'Collapsible',
+      'FadeView',
+      'KeyboardSpacer',
+      'Marquee',
+      'ResizingView',
+      'Sheet',
+      'StepStage',
+      'StickyScroll',
+      'Toast',
+    ],
   );

@@ -5,14 +5,6 @@ import { useApi } from '@/services/api';
 
 // A friend code stays valid for a day; an hour-old copy is still worth showing without asking.
 const FRIEND_QR_STALE_MS = 60 * 60_000;
-const MIN_SEARCH_LENGTH = 2;
-
-/** People whose username starts with the trimmed text; nothing is asked below two characters. */
-export function useFriendSearch(text: string) {
-  const api = useApi();
-  const q = text.trim();
-  return useQuery({ ...api.friends.search.queryOptions({ q }), enabled: q.length >= MIN_SEARCH_LENGTH });
-}
 
 /** After any follow change, the friends and the feed are fetched again, without waiting for them. */
 function useRelationRefresh(): () => void {
