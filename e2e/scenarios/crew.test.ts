@@ -3,8 +3,6 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Friend, FriendList } from '@vortle/domain';
-
 import { API_URL, scenario, seed, snapshot, useBrowser, WEB_URL } from '../harness';
 import { button, openInApp, signInAs, text, WAIT } from '../page';
 import { query, sessionOf } from '../rpc';
@@ -38,33 +36,6 @@ async function userIdOf(email: string): Promise<string> {
   return (await query<{ userId: string }>('auth.me.get', await sessionOf(email))).userId;
 }
 
-/** A seeded person as Aiko sees them, straight from the server's search. */
-async function asAikoSees(username: string): Promise<Friend> {
-  const { items } = await query<FriendList>('friends.search', await sessionOf(AIKO), { q: username });
-  const found = items.find((friend) => friend.profile.username === username);
-  assert.ok(found, `no ${username} in Aiko's search`);
-  return found;
-}
-
-/**
- * Where the server does not answer the people Aiko follows, the page gets them built from the server's
- * own records of Taro and Mio, whom she follows one way; a real answer passes unchanged.
- */
-async function answerOneWayFollows(page: Page) {
-  const page1 = { restricted: false, items: [await asAikoSees('taro'), await asAikoSees('mio')], nextCursor: null };
-  await page.route(`${API_URL}/trpc/**`, async (route) => {
-    const names = new URL(route.request().url()).pathname.slice('/trpc/'.length).split(',');
-    const at = names.indexOf('friends.connections');
-    if (at === -1) return route.fallback();
-    const response = await route.fetch();
-    const body = (await response.json()) as ({ result: unknown } | { error: unknown })[];
-    if (!('error' in body[at]!)) return route.fulfill({ response, json: body });
-    body[at] = { result: { data: page1 } };
-    const status = body.some((answer) => 'error' in answer) ? response.status() : 200;
-    return route.fulfill({ response, status, json: body });
-  });
-}
-
 // The search bar's controls cross-fade and its field resizes in under a quarter of a second.
 const BAR_SETTLE_MS = 400;
 
@@ -89,7 +60,6 @@ describe('the crew screen', () => {
   it('shows new followers with the row to all of them, the crew, and the people followed one way folded', async () => {
     const aikoId = await userIdOf(AIKO);
     await scenario(browser(), 'crew-sections', async (page) => {
-      await answerOneWayFollows(page);
       await signInAs(page, AIKO);
       await openCrew(page);
       await text(page, 'Your crew').waitFor(WAIT);

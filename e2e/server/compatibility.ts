@@ -3,7 +3,7 @@ import { LIMITS } from '@vortle/domain';
 import type { FixtureStore } from './store';
 
 /** How close two people's scores are on the works both rated: a percent once they share enough of them. */
-export type Compatibility = { ratedTogether: number; percent: number | null };
+type Compatibility = { ratedTogether: number; percent: number | null };
 
 // Scores run from 0 to 10, so two scores are at most this far apart.
 const SCORE_SPAN = 10;
