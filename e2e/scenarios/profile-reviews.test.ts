@@ -16,17 +16,11 @@ async function idOf(email: string) {
 const rows = (page: Page) => page.getByTestId(/^profile-review-/).filter({ visible: true });
 
 /** Opens a person's reviews page as a link would, and waits for its title. */
-async function openReviews(page: Page, userId: string, title: string | RegExp) {
+async function openReviews(page: Page, userId: string, title: string) {
   await openInApp(page, `/user/reviews?id=${encodeURIComponent(userId)}`);
   await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor(WAIT);
 }
 
-/**
- * Another person's page is titled by the name their profile gives; while the fixture server answers no
- * profile, the title names no one.
- */
-const titleOf = (name: string, words: (name: string) => string) =>
-  new RegExp(`^\\s*(${words(name)}|${words('').trim()})\\s*$`);
 const english = (name: string) => `${name}'s reviews`;
 const french = (name: string) => `Avis de ${name}`;
 
@@ -42,7 +36,7 @@ describe("a person's reviews page", () => {
       assert.equal(await rows(page).count(), 5);
       await snapshot(page, 'profile-reviews-own');
 
-      await openReviews(page, await idOf('ren@vortle.test'), titleOf('Ren', english));
+      await openReviews(page, await idOf('ren@vortle.test'), english('Ren'));
       await text(page, 'Review written at E09, further than you.').waitFor(WAIT);
       await text(page, 'Review written at V.14, further than you.').waitFor(WAIT);
       // Crew-only, for Aiko as his crew, with its score and where it was written.
@@ -59,7 +53,7 @@ describe("a person's reviews page", () => {
     await scenario(browser(), 'profile-reviews-paged', async (page) => {
       const pages = callsOf(page, 'feed.byUser');
       await signInAs(page, AIKO);
-      await openReviews(page, await idOf('kai@vortle.test'), titleOf('Kai', english));
+      await openReviews(page, await idOf('kai@vortle.test'), english('Kai'));
       await text(page, 'Frieren').waitFor(WAIT);
       const last = text(page, 'Attack on Titan: Junior High');
       for (let turn = 0; turn < 20 && !(await last.isVisible()); turn += 1) {
@@ -82,7 +76,7 @@ describe("a person's reviews page", () => {
       'profile-reviews-fr',
       async (page) => {
         await signInAs(page, AIKO, 'fr');
-        await openReviews(page, await idOf('ren@vortle.test'), titleOf('Ren', french));
+        await openReviews(page, await idOf('ren@vortle.test'), french('Ren'));
         await text(page, 'Avis écrit à T.14, plus loin que toi.').waitFor(WAIT);
         const crewOnly = rows(page).filter({ hasText: 'Between us' });
         assert.match((await crewOnly.textContent()) ?? '', /BANDE★ 8,5 · Écrit à E25 · /);
