@@ -180,8 +180,9 @@ describe('links and screen views', () => {
 
   it('reads the first value of a repeated route parameter', async () => {
     await holdSession();
-    renderRouter('./routes', { initialUrl: '/feed/friends?search=first&search=second' });
-    expect(await screen.findByText('search: first')).toBeTruthy();
+    // The crew screen opens its search only for "1": the first value decides, not the last.
+    renderRouter('./routes', { initialUrl: '/feed/friends?search=1&search=0' });
+    expect(await screen.findByText(t.friends.searchCancel)).toBeTruthy();
   });
 
   it('names screen views by their route, once per name', async () => {
@@ -318,8 +319,8 @@ describe('back arrow', () => {
       return;
     }
     const viewsBefore = screenViews().length;
-    // The forgot-password form draws its own arrow, under its own label.
-    const arrow = url === '/forgot-password' ? t.log.back : t.common.back;
+    // The forgot-password form and the crew screen draw their own arrow, under their own label.
+    const arrow = url === '/forgot-password' || url === '/feed/friends' ? t.log.back : t.common.back;
     fireEvent.press(screen.getByRole('button', { name: arrow }));
     await waitFor(() => expect(view.getPathname()).toBe(backTo));
     // The screens passed on the way, the entry's gate included when it had to send the person on.
