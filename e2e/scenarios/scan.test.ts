@@ -65,7 +65,7 @@ async function openScanner(page: Page, email: string) {
 
 /** The profile's own way back, and where it leads. */
 async function goBackFromProfile(page: Page, to: string) {
-  await button(page, 'Back').click();
+  await button(page, 'Go back').click();
   await page.waitForURL(`${WEB_URL}${to}`, WAIT);
 }
 
