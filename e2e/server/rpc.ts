@@ -75,7 +75,7 @@ export function createRpcHandler({
   const reviews = createReviews(store);
   const { threads, report, rules } = createThreads(store, realtime, reviews.reachable);
   const feed = createFeed(store, rules, reviews.withheld);
-  const { byUser } = createUserFeed(store, feed.shown);
+  const { byUser } = createUserFeed(store, feed.shown, rules);
   const { calendar, releasesOverview } = createCalendar(store);
   const { me, system } = createAccount(store);
   const { media, mapping } = createMedia(store, rules);
