@@ -95,6 +95,21 @@ describe("another user's profile", () => {
     });
   });
 
+  it("keeps Ren's reviews and comments within the page's margins, as wide as his compatibility", async () => {
+    await scenario(browser(), 'friend-profile-margins', async (aiko) => {
+      await signInAs(aiko, AIKO);
+      await openProfile(aiko, 'ren');
+      const column = await visible(aiko, 'friend-compatibility').boundingBox();
+      assert.ok(column);
+      for (const block of ['profile-reviews', 'recent-comments']) {
+        await visible(aiko, block).waitFor(WAIT);
+        const box = await visible(aiko, block).boundingBox();
+        assert.ok(box, block);
+        assert.deepEqual([box.x, box.width], [column.x, column.width], block);
+      }
+    });
+  });
+
   it('asks Chloé and Aiko for one more title rated together, and notes the profiles closed to Aiko', async () => {
     await scenario(browser(), 'friend-profile-restricted', async (aiko) => {
       await signInAs(aiko, AIKO);
