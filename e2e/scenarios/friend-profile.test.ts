@@ -95,6 +95,47 @@ describe("another user's profile", () => {
     });
   });
 
+  it("keeps Ren's reviews and comments within the page's margins, as wide as his compatibility", async () => {
+    await scenario(browser(), 'friend-profile-margins', async (aiko) => {
+      await signInAs(aiko, AIKO);
+      await openProfile(aiko, 'ren');
+      const column = await visible(aiko, 'friend-compatibility').boundingBox();
+      assert.ok(column);
+      for (const block of ['profile-reviews', 'recent-comments']) {
+        await visible(aiko, block).waitFor(WAIT);
+        const box = await visible(aiko, block).boundingBox();
+        assert.ok(box, block);
+        assert.deepEqual([box.x, box.width], [column.x, column.width], block);
+      }
+    });
+  });
+
+  it("wraps Chloé's French compatibility hint inside its card, clear of the card's edges", async () => {
+    await scenario(
+      browser(),
+      'friend-profile-hint-fr',
+      async (aiko) => {
+        await signInAs(aiko, AIKO, 'fr');
+        await openProfile(aiko, 'chloe');
+        const hint = text(aiko, 'IL FAUT AU MOINS 3 ŒUVRES NOTÉES PAR VOUS DEUX. VOUS EN AVEZ 2.');
+        await hint.waitFor(WAIT);
+        const card = await visible(aiko, 'friend-compatibility').boundingBox();
+        const box = await hint.boundingBox();
+        assert.ok(card && box);
+        // The hint takes two lines here; each keeps some room from the card's border.
+        const room = 8;
+        assert.ok(box.x >= card.x + room, `left: ${box.x} in a card from ${card.x}`);
+        assert.ok(
+          box.x + box.width <= card.x + card.width - room,
+          `right: ${box.x + box.width} in a card to ${card.x + card.width}`,
+        );
+        assert.equal(await hint.evaluate((node) => getComputedStyle(node).textAlign), 'center');
+        await snapshot(aiko, 'friend-profile-hint-fr');
+      },
+      { locale: 'fr-FR' },
+    );
+  });
+
   it('asks Chloé and Aiko for one more title rated together, and notes the profiles closed to Aiko', async () => {
     await scenario(browser(), 'friend-profile-restricted', async (aiko) => {
       await signInAs(aiko, AIKO);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FriendProfile } from '@vortle/domain';
 
@@ -48,10 +48,10 @@ function FriendProfilePage({ routeId, page }: { routeId: string; page: FriendPro
         <FriendProfileHead page={page} name={name} optionsLabel={title} onOptions={() => setOptionsOpen(true)} />
         <FriendProfileSections page={page} name={name} />
         {page.restricted ? null : (
-          <>
+          <View style={styles.blocks}>
             <ProfileReviews userId={profile.userId} own={false} />
             <RecentComments userId={profile.userId} title={t.friendProfile.recentComments} />
-          </>
+          </View>
         )}
         {notice === null ? null : (
           <Text variant="inherit" testID="friend-notice" accessibilityRole="alert" style={styles.notice}>
@@ -74,6 +74,8 @@ function FriendProfilePage({ routeId, page }: { routeId: string; page: FriendPro
 const styles = StyleSheet.create({
   placeholder: { paddingHorizontal: layout.gutter, paddingTop: 72 },
   content: { paddingBottom: 32 },
+  // The blocks keep the column of the sections above them.
+  blocks: { gap: 26, marginTop: 26, paddingHorizontal: layout.gutter },
   notice: {
     marginTop: 20,
     paddingHorizontal: layout.gutter,

@@ -48,12 +48,18 @@ function Compatibility({ page }: { page: FriendProfile }) {
             {view.figure}
           </Text>
           <Text variant="label">{t.friendProfile.compat}</Text>
-          <Text variant="note">{view.basis}</Text>
+          <Text variant="note" style={styles.centred}>
+            {view.basis}
+          </Text>
         </>
       ) : (
         <>
-          <Text variant="sectionTitle">{view.title}</Text>
-          <Text variant="note">{view.hint}</Text>
+          <Text variant="sectionTitle" style={styles.centred}>
+            {view.title}
+          </Text>
+          <Text variant="note" style={styles.centred}>
+            {view.hint}
+          </Text>
         </>
       )}
     </View>
@@ -160,6 +166,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingVertical: 18,
+    // A longer language's hint wraps here: its lines stay centred and clear of the border.
+    paddingHorizontal: 16,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.border,
@@ -171,6 +179,7 @@ const styles = StyleSheet.create({
     letterSpacing: letterSpacing(tracking.tight, 44),
     color: colors.accent,
   },
+  centred: { textAlign: 'center' },
   stats: { flexDirection: 'row', justifyContent: 'space-around' },
   stat: { alignItems: 'center', gap: 4 },
   sharedRow: {
