@@ -112,7 +112,9 @@ describe("another user's page, mutes and blocks", () => {
       [blocked.relation, blocked.restricted, blocked.bio, blocked.showcase, blocked.counts.followers],
       ['blocked', true, null, [], 1],
     );
-    assert.equal((await profileOf(await signedIn('ren@vortle.test'), 'aiko')).relation, 'blocked');
+    // The person blocked does not find the one who blocked them, so has no block of theirs to lift by mistake.
+    const ren = await signedIn('ren@vortle.test');
+    assert.equal((await refusal('friends.profile', ren, { userId: id('aiko') }, 'GET')).code, 'NOT_FOUND');
     assert.equal((await feedAuthors(aiko)).has('ren'), false);
 
     await change('friends.block', aiko, { userId: id('ren') });
@@ -125,8 +127,9 @@ describe("another user's page, mutes and blocks", () => {
     const ren = await signedIn('ren@vortle.test');
     await change('friends.block', ren, { userId: id('aiko') });
     await change('friends.block', aiko, { userId: id('ren') });
-    await change('friends.block', aiko, { userId: id('ren') });
     assert.equal((await profileOf(aiko, 'ren')).relation, 'blocked');
+    await change('friends.block', aiko, { userId: id('ren') });
+    assert.equal((await refusal('friends.profile', aiko, { userId: id('ren') }, 'GET')).code, 'NOT_FOUND');
     await change('friends.block', ren, { userId: id('aiko') });
     assert.equal((await profileOf(aiko, 'ren')).relation, 'none');
   });

@@ -2,7 +2,7 @@ import type { Handlers } from '@vortle/contract';
 import type { Comparison, FriendProfile, LibraryEntry, MediaSummary, Relation } from '@vortle/domain';
 
 import { compatibilityOf } from './compatibility';
-import { badRequest, found, signedIn, type Ctx } from './context';
+import { badRequest, found, notFound, signedIn, type Ctx } from './context';
 import type { FixtureRealtime } from './realtime';
 import { publicOf, type FixtureStore } from './store';
 
@@ -51,8 +51,12 @@ export function createFriendPage(store: FixtureStore, realtime: FixtureRealtime)
     const works = worksOf(person.userId);
     const mine = store.libraryOf(viewer);
     const ongoing = works.filter(({ entry }) => ONGOING.has(entry.status));
-    const shared = viewer === person.userId ? [] : works.filter(({ media }) => mine.has(media.id));
-    const { ratedTogether, percent } = compatibilityOf(store, viewer, person.userId);
+    const self = viewer === person.userId;
+    const shared = self ? [] : works.filter(({ media }) => mine.has(media.id));
+    // Nobody is compared with themselves.
+    const { ratedTogether, percent } = self
+      ? { ratedTogether: 0, percent: null }
+      : compatibilityOf(store, viewer, person.userId);
     return {
       sharedCount: shared.length,
       ratedTogetherCount: ratedTogether,
@@ -107,7 +111,15 @@ export function createFriendPage(store: FixtureStore, realtime: FixtureRealtime)
   };
 
   const friendPage: Pick<Handlers<Ctx>['friends'], 'profile' | 'mute' | 'block'> = {
-    profile: ({ ctx, input }) => profileFor(signedIn(ctx), found(store.findProfile(input.userId))),
+    // Whoever blocked the caller is not found by them: only the one who blocked may see the block, and lift it.
+    profile: ({ ctx, input }) => {
+      const userId = signedIn(ctx);
+      const person = found(store.findProfile(input.userId));
+      if (store.follows.hasBlocked(person.userId, userId) && !store.follows.hasBlocked(userId, person.userId)) {
+        throw notFound();
+      }
+      return profileFor(userId, person);
+    },
     // Muting leaves the follow as it is: only the feed stops showing the person.
     mute: ({ ctx, input }) => {
       const userId = signedIn(ctx);

@@ -19,6 +19,8 @@ type HeadProps = {
   /** The options sheet's title, which names its button. */
   optionsLabel: string;
   onOptions: () => void;
+  /** The viewer's own page, which has nobody to follow. */
+  self: boolean;
 };
 
 function Counter({ userId, kind, count }: { userId: string; kind: ConnectionKind; count: number }) {
@@ -40,7 +42,7 @@ function Counter({ userId, kind, count }: { userId: string; kind: ConnectionKind
 }
 
 /** The way back and the options button over who the person is, their counters and the follow button. */
-export function FriendProfileHead({ page, name, optionsLabel, onOptions }: HeadProps) {
+export function FriendProfileHead({ page, name, optionsLabel, onOptions, self }: HeadProps) {
   const { profile, relation, bio, counts } = page;
   return (
     <View>
@@ -65,7 +67,7 @@ export function FriendProfileHead({ page, name, optionsLabel, onOptions }: HeadP
           <Counter userId={profile.userId} kind="followers" count={counts.followers} />
           <Counter userId={profile.userId} kind="following" count={counts.following} />
         </View>
-        {relation === 'blocked' ? null : (
+        {relation === 'blocked' || self ? null : (
           <View style={styles.follow}>
             <FollowButton userId={profile.userId} name={name} relation={relation} size="large" />
             {relation === 'followed_by' ? (

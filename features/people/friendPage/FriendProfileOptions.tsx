@@ -23,13 +23,15 @@ type OptionsProps = {
   visible: boolean;
   onClose: () => void;
   onReported: () => void;
+  /** The viewer's own page, where only the link is offered. */
+  self: boolean;
 };
 
 /**
  * The profile's options. One request at a time: while one runs every row that sends is disabled, so a
  * double tap on Block cannot block and then unblock. Refusals are told by the cache's own handling.
  */
-export function FriendProfileOptions({ page, routeId, title, visible, onClose, onReported }: OptionsProps) {
+export function FriendProfileOptions({ page, routeId, title, visible, onClose, onReported, self }: OptionsProps) {
   const mute = useMuteFriend();
   const block = useBlockFriend();
   const report = useReportProfile();
@@ -92,7 +94,7 @@ export function FriendProfileOptions({ page, routeId, title, visible, onClose, o
     <ActionSheet
       visible={visible}
       title={title}
-      items={optionRows(relation).map((row) => rows[row])}
+      items={optionRows(relation, self).map((row) => rows[row])}
       onClose={onClose}
     />
   );

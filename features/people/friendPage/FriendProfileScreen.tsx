@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FriendProfile } from '@vortle/domain';
 
+import { useMyProfile } from '@/features/account/queries';
 import { t } from '@/i18n';
 import { useFirstParams } from '@/services/shell/params';
 import { RecordState } from '@/services/shell/RecordState';
@@ -39,14 +40,22 @@ function FriendProfilePage({ routeId, page }: { routeId: string; page: FriendPro
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
   const { profile } = page;
+  // A link or a row may lead to one's own id: that page has nobody to follow, block or report.
+  const self = useMyProfile().data?.userId === profile.userId;
   const name = friendName(profile);
   const title = t.options.profileTitle(name, profile.username);
 
   return (
     <Screen patternHeight={PATTERN_HEIGHT}>
       <ScrollView testID="friend-profile" contentContainerStyle={styles.content}>
-        <FriendProfileHead page={page} name={name} optionsLabel={title} onOptions={() => setOptionsOpen(true)} />
-        <FriendProfileSections page={page} name={name} />
+        <FriendProfileHead
+          page={page}
+          name={name}
+          optionsLabel={title}
+          onOptions={() => setOptionsOpen(true)}
+          self={self}
+        />
+        <FriendProfileSections page={page} name={name} self={self} />
         {page.restricted ? null : (
           <View style={styles.blocks}>
             <ProfileReviews userId={profile.userId} own={false} />
@@ -66,6 +75,7 @@ function FriendProfilePage({ routeId, page }: { routeId: string; page: FriendPro
         visible={optionsOpen}
         onClose={() => setOptionsOpen(false)}
         onReported={() => setNotice(t.options.reported)}
+        self={self}
       />
     </Screen>
   );

@@ -37,8 +37,8 @@ function BigCover({ media }: { media: MediaSummary }) {
   );
 }
 
-function Compatibility({ page }: { page: FriendProfile }) {
-  const view = compatibilityView(page);
+function Compatibility({ page, self }: { page: FriendProfile; self: boolean }) {
+  const view = compatibilityView(page, self);
   if (view === null) return null;
   return (
     <View testID="friend-compatibility" style={styles.compat}>
@@ -103,7 +103,7 @@ function SharedRow({ item, name }: { item: FriendProfile['sharedMedia'][number];
 }
 
 /** What the person shows under their head: each part only when the server sent something for it. */
-export function FriendProfileSections({ page, name }: { page: FriendProfile; name: string }) {
+export function FriendProfileSections({ page, name, self }: { page: FriendProfile; name: string; self: boolean }) {
   const note = restrictedNote(page);
   return (
     <View style={styles.sections}>
@@ -122,7 +122,7 @@ export function FriendProfileSections({ page, name }: { page: FriendProfile; nam
           </View>
         </View>
       )}
-      <Compatibility page={page} />
+      <Compatibility page={page} self={self} />
       {page.stats === null ? null : (
         <View style={styles.stats}>
           <FriendProfileStat value={page.stats.episodes} label={t.profile.episodes} />

@@ -26,11 +26,15 @@ export function restrictedNote({ restricted, visibility }: Pick<FriendProfile, '
 type CompatibilityView =
   { kind: 'figure'; figure: string; basis: string } | { kind: 'unknown'; title: string; hint: string };
 
-/** The compatibility block: the figure once there is one (0 included), else what is missing; none when restricted. */
+/**
+ * The compatibility block: the figure once there is one (0 included), else what is missing; none when
+ * restricted, nor on one's own page.
+ */
 export function compatibilityView(
   page: Pick<FriendProfile, 'restricted' | 'compatibility' | 'ratedTogetherCount'>,
+  self: boolean,
 ): CompatibilityView | null {
-  if (page.restricted) return null;
+  if (page.restricted || self) return null;
   if (page.compatibility === null) {
     return {
       kind: 'unknown',
@@ -47,8 +51,9 @@ export function compatibilityView(
 
 export type OptionRow = 'copy' | 'mute' | 'block' | 'report';
 
-/** The options sheet's rows: muting is offered only for someone the viewer follows. */
-export function optionRows(relation: Relation): OptionRow[] {
+/** The options sheet's rows: muting only for someone the viewer follows; on one's own page, only the link. */
+export function optionRows(relation: Relation, self: boolean): OptionRow[] {
+  if (self) return ['copy'];
   const following = relation === 'following' || relation === 'mutual';
   return following ? ['copy', 'mute', 'block', 'report'] : ['copy', 'block', 'report'];
 }

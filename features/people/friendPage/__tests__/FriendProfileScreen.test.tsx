@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
+import { myProfileOf } from '@/services/__fixtures__/answers';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 import { media } from '@/services/__fixtures__/libraryItems';
 import { renderScreen } from '@/services/__fixtures__/renderScreen';
@@ -181,6 +182,20 @@ describe('the options sheet', () => {
     expect(copyText).toHaveBeenCalledWith(`vortle://user/${REN}`);
     expect(track).toHaveBeenCalledWith('link_copied', { target: 'profile' });
     expect(showToast).toHaveBeenCalledWith({ text: 'Link copied.', tone: 'neutral', durationMs: 2500 });
+  });
+
+  it('offers only the link on the viewer’s own page, with nobody to follow and no compatibility', async () => {
+    server.handlers['auth.me.get'] = () => myProfileOf({ userId: REN });
+    await openOptions();
+    await waitFor(() => expect(screen.queryByTestId('follow-' + REN)).toBeNull());
+    expect(screen.queryByTestId('friend-compatibility')).toBeNull();
+    expect(['mute', 'block', 'report'].map((name) => screen.queryByTestId(`friend-option-${name}`))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(row('copy')).toBeOnTheScreen();
+    delete server.handlers['auth.me.get'];
   });
 
   it.each([

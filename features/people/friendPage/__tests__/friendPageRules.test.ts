@@ -73,7 +73,8 @@ describe('the page in English', () => {
       { kind: 'figure', figure: '0 %', basis: 'BASED ON 3 TITLES YOU BOTH RATED' },
     ],
   ])('compatibility of %o', (page, view) => {
-    expect(compatibilityView(page)).toEqual(view);
+    expect(compatibilityView(page, false)).toEqual(view);
+    expect(compatibilityView(page, true)).toBeNull();
   });
 
   it.each([
@@ -82,7 +83,11 @@ describe('the page in English', () => {
     ['blocked', ['copy', 'block', 'report']],
     ['following', ['copy', 'mute', 'block', 'report']],
     ['mutual', ['copy', 'mute', 'block', 'report']],
-  ] satisfies [Relation, string[]][])('offers these rows to a relation %s', (relation, rows) => {
-    expect(optionRows(relation)).toEqual(rows);
-  });
+  ] satisfies [Relation, string[]][])(
+    "offers these rows to a relation %s, and only the link on one's own page",
+    (relation, rows) => {
+      expect(optionRows(relation, false)).toEqual(rows);
+      expect(optionRows(relation, true)).toEqual(['copy']);
+    },
+  );
 });
