@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { myProfileOf } from '@/services/__fixtures__/answers';
+import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 import { media } from '@/services/__fixtures__/libraryItems';
 import { renderScreen } from '@/services/__fixtures__/renderScreen';
