@@ -72,7 +72,7 @@ describe('the fixture server', () => {
   });
 
   it('refuses a procedure it does not implement with NOT_FOUND', async () => {
-    const response = await fetch(`${API_URL}/trpc/stats.detailed`);
+    const response = await fetch(`${API_URL}/trpc/discover.home`);
     const body = (await response.json()) as { error: { data: { code: string } } };
     assert.equal(body.error.data.code, 'NOT_FOUND');
   });

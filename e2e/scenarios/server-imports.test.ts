@@ -65,8 +65,8 @@ describe('the imports', () => {
     assert.deepEqual([job.source, job.total, job.imported], ['anilist', 7, 6]);
     assert.deepEqual(await entries(aiko, ['Frieren', 'Kaguya-sama: Love Is War', 'Dandadan', 'Kagurabachi']), [
       ['Frieren', 'watching', 12, null],
-      ['Kaguya-sama: Love Is War', 'watching', 10, null],
-      ['Dandadan', 'completed', 12, null],
+      ['Kaguya-sama: Love Is War', 'watching', 10, 8],
+      ['Dandadan', 'completed', 12, 7.5],
       ['Kagurabachi', 'reading', 7, null],
     ]);
     await change('import.anilist.start', mei, { username: 'kenji' });
