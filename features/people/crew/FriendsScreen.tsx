@@ -27,6 +27,9 @@ const renderFriend = (friend: Friend) => (
   <FriendRow friend={friend} onPress={() => openProfile(friend.profile.userId)} />
 );
 
+// Longer than a push's slide: a screen whose code arrived after its slide had ended hears no end of it.
+const LATE_FOCUS_MS = 700;
+
 /**
  * Focuses the field again once the screen has slid in, as the stack blurs whatever field is focused
  * when a push starts; a screen opened without a push keeps its own first focus.
@@ -35,12 +38,19 @@ function useFocusAfterPush(input: RefObject<TextInput | null>, wanted: boolean) 
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
   useEffect(() => {
     if (!wanted) return;
-    const stop = navigation.addListener('transitionEnd', (event) => {
-      if (event.data.closing) return;
+    const focus = () => {
       stop();
+      clearTimeout(late);
       input.current?.focus();
+    };
+    const stop = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) focus();
     });
-    return stop;
+    const late = setTimeout(focus, LATE_FOCUS_MS);
+    return () => {
+      stop();
+      clearTimeout(late);
+    };
   }, [navigation, input, wanted]);
 }
 
