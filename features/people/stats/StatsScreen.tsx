@@ -6,6 +6,7 @@ import type { DetailedStats } from '@vortle/domain';
 import { useDetailedStats } from '@/features/people/queries';
 import { t } from '@/i18n';
 import { oneDecimal } from '@/i18n/format';
+import { leaveScreen } from '@/services/shell/navigation';
 import { Card, Chip, QueryState, Screen, Text } from '@/ui';
 import { BackHeader } from '@/ui/screen';
 import { colors, fonts, layout, singleLine } from '@/ui/theme';
@@ -19,7 +20,7 @@ export function StatsScreen() {
   const stats = useDetailedStats();
   return (
     <Screen>
-      <BackHeader title={t.profile.statsTitle} onBack={() => router.back()} backTestID="stats-back" />
+      <BackHeader title={t.profile.statsTitle} onBack={() => leaveScreen('/profile')} backTestID="stats-back" />
       <ScrollView contentContainerStyle={styles.content}>
         {stats.data ? (
           <StatsBody stats={stats.data} />

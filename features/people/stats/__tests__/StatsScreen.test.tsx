@@ -13,7 +13,7 @@ import { answered, renderOverServer } from '@/services/__fixtures__/screenOverSe
 
 import { StatsScreen } from '../StatsScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
