@@ -68,7 +68,7 @@ async function untilIdle() {
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
-async function openPage() {
+function renderPage() {
   const { queryClient, wrapper: Providers } = apiProviders();
   cache = queryClient;
   renderScreen(
@@ -76,6 +76,10 @@ async function openPage() {
       <FriendProfileScreen />
     </Providers>,
   );
+}
+
+async function openPage() {
+  renderPage();
   await screen.findByTestId('friend-profile');
   await untilIdle();
 }
@@ -159,13 +163,7 @@ describe('the page', () => {
     server.handlers['friends.profile'] = () => {
       throw new Refusal('NOT_FOUND', 'No such user.');
     };
-    const { queryClient, wrapper: Providers } = apiProviders();
-    cache = queryClient;
-    renderScreen(
-      <Providers>
-        <FriendProfileScreen />
-      </Providers>,
-    );
+    renderPage();
     await screen.findByTestId('record-missing');
     expect(screen.queryByText('Try again')).toBeNull();
     expect(profileReads()).toBe(asked);
