@@ -1,1 +1,1 @@
-export { ListScreen as default } from '@/features/catalogue/ListScreen';
+export { ListScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { CreateListScreen as default } from '@/features/catalogue/CreateListScreen';
+export { CreateListScreen as default } from '@/features/screens';

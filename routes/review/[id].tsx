@@ -1,1 +1,1 @@
-export { ReviewDetailScreen as default } from '@/features/catalogue/ReviewDetailScreen';
+export { ReviewDetailScreen as default } from '@/features/screens';

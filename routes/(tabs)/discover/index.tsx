@@ -1,1 +1,1 @@
-export { DiscoverScreen as default } from '@/features/catalogue/DiscoverScreen';
+export { DiscoverScreen as default } from '@/features/screens';

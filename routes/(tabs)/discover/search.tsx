@@ -1,1 +1,1 @@
-export { DiscoverSearchScreen as default } from '@/features/catalogue/DiscoverSearchScreen';
+export { DiscoverSearchScreen as default } from '@/features/screens';

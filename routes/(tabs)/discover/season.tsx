@@ -1,1 +1,1 @@
-export { SeasonScreen as default } from '@/features/catalogue/SeasonScreen';
+export { SeasonScreen as default } from '@/features/screens';

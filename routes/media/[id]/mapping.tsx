@@ -1,1 +1,1 @@
-export { MappingScreen as default } from '@/features/catalogue/MappingScreen';
+export { MappingScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { ReviewEditorScreen as default } from '@/features/catalogue/ReviewEditorScreen';
+export { ReviewEditorScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { MediaReviewsScreen as default } from '@/features/catalogue/MediaReviewsScreen';
+export { MediaReviewsScreen as default } from '@/features/screens';

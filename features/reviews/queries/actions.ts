@@ -1,11 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { patchReview } from '@/features/reviews/patchReview';
 import { t } from '@/i18n';
 import { toggledHeart, toggleSteps, useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';
-
-import { patchReview } from './patchReview';
 
 /**
  * Gives or takes back the viewer's heart, shown at once in every cached review list and record; a

@@ -4,11 +4,6 @@ import type { SeasonRef } from '@vortle/domain';
 
 import { useApi } from '@/services/api';
 
-export function useTrending() {
-  const api = useApi();
-  return useQuery(api.media.trending.queryOptions());
-}
-
 /** One season's works; asked only while `enabled`. */
 export function useSeasonList(input: SeasonRef, enabled = true) {
   const api = useApi();

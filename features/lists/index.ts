@@ -1,0 +1,2 @@
+// Other areas need nothing of this one yet beyond its queries.
+export {};
