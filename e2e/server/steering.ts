@@ -101,6 +101,7 @@ export function steeringRoutes({
     '/__fixture/avatar-limit': switchRoute(store, 'avatarMaxBytes', 'maxBytes'),
     '/__fixture/review-hearts': switchRoute(store, 'reviewHeartsRefused', 'refused'),
     '/__fixture/comment-hearts': switchRoute(store, 'commentHeartsRefused', 'refused'),
+    '/__fixture/media-reports': switchRoute(store, 'mediaReportsRefused', 'refused'),
     '/__fixture/block-delay': switchRoute(store, 'blockDelayMs', 'ms'),
     '/__fixture/feed-volume': (body) => {
       const given = body as { count: unknown; author?: unknown; reader?: unknown };

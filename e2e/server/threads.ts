@@ -345,6 +345,10 @@ export function createThreads(
       if (input.subjectId === reporterId) throw badRequest('SELF_REPORT');
       found(store.findProfile(input.subjectId));
     }
+    if (input.subjectType === 'media') {
+      found(store.findWork(input.subjectId));
+      if (store.switches.mediaReportsRefused) throw new TRPCError({ code: 'TOO_MANY_REQUESTS' });
+    }
     if (input.subjectType !== 'message') {
       store.report({ reporterId, ...input });
       return { reported: true, masked: false };

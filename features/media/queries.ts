@@ -43,6 +43,25 @@ export function useMapping(mediaId: string) {
   });
 }
 
+/**
+ * Reports an error in the work's mapping table; once it is taken, every cached table is fetched again,
+ * this screen's and the work page's beneath it.
+ */
+export function useReportMapping(mediaId: string) {
+  const queryClient = useQueryClient();
+  const api = useApi();
+  const request = useMutation({
+    ...api.moderation.report.mutationOptions(),
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: api.mapping.get.pathKey() }),
+  });
+  const { mutate } = request;
+  const report = useCallback(
+    () => mutate({ subjectType: 'media', subjectId: mediaId, reason: 'other' }),
+    [mutate, mediaId],
+  );
+  return { report, isPending: request.isPending, isSuccess: request.isSuccess };
+}
+
 /** Streaming offers for the country; only an anime is ever asked. */
 export function useWatchOffers(mediaId: string, country: string, enabled: boolean) {
   const api = useApi();

@@ -82,6 +82,8 @@ type Switches = {
   avatarMaxBytes: number;
   reviewHeartsRefused: boolean;
   commentHeartsRefused: boolean;
+  /** While on, a report of a work is refused as too many reports too fast. */
+  mediaReportsRefused: boolean;
   /** How long a block waits before it is answered, as a slow server would. */
   blockDelayMs: number;
 };
@@ -91,6 +93,7 @@ const DEFAULT_SWITCHES: Switches = {
   avatarMaxBytes: AVATAR_MAX_BYTES,
   reviewHeartsRefused: false,
   commentHeartsRefused: false,
+  mediaReportsRefused: false,
   blockDelayMs: 0,
 };
 
