@@ -13,9 +13,9 @@ import { colors, fonts, layout, singleLine } from '@/ui/theme';
 
 import { MappingTable } from './MappingTable';
 
-/** The anime's title, else the manga's, in capitals whatever the language; nothing before the answer. */
-function subtitleOf(mapping: Mapping | undefined): string {
-  return (mapping?.anime ?? mapping?.manga)?.title.toUpperCase() ?? '';
+/** The anime's title, else the manga's, in capitals whatever the language; none before the answer. */
+function subtitleOf(mapping: Mapping | undefined): string | undefined {
+  return (mapping?.anime ?? mapping?.manga)?.title.toUpperCase();
 }
 
 /** "/media/[id]/mapping": which manga volumes and chapters each stretch of the anime adapts. */

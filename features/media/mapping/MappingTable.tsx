@@ -15,11 +15,11 @@ type LinesProps = {
   end?: boolean;
 };
 
-/** Two lines, one of them the value in large type, aligned to the card's start or end. */
+/** Two texts, one of them the value in large type, aligned to the card's start or end; a long one wraps. */
 function Lines({ first, second, strong, end = false }: LinesProps) {
   const align = end ? styles.end : undefined;
   const line = (value: string, isStrong: boolean) => (
-    <Text variant={isStrong ? 'cardTitle' : 'meta'} numberOfLines={1} style={[isStrong ? styles.value : null, align]}>
+    <Text variant={isStrong ? 'cardTitle' : 'meta'} style={[isStrong ? styles.value : null, align]}>
       {value}
     </Text>
   );

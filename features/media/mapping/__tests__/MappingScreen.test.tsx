@@ -75,7 +75,13 @@ async function draw(beside: ReactElement | null = null) {
   return view;
 }
 
+const TITLE = 'Anime ↔ Manga';
+
 const report = () => screen.getByTestId('mapping-report');
+const headerTexts = () =>
+  within(screen.getByRole('header'))
+    .getAllByText(/.*/)
+    .map((node) => node.props.children as string);
 const cardLines = (testID: string) =>
   screen.getAllByTestId(testID).map((card) =>
     within(card)
@@ -135,7 +141,7 @@ describe('the mapping screen', () => {
     expect(screen.getByText('TABLE VERIFIED BY THE COMMUNITY')).toBeTruthy();
   });
 
-  it.each<[string, Partial<Mapping>, string, string]>([
+  it.each<[string, Partial<Mapping>, string | null, string]>([
     [
       'a known pair with no stretch yet, its position and volumes ahead left out',
       { youAreHere: { animeLabel: 'E03', mangaLabel: 'Vol. 1' }, ahead: { volumeFrom: 2, volumeTo: 9 } },
@@ -148,19 +154,14 @@ describe('the mapping screen', () => {
       'THE MANGA',
       'The episode-to-volume mapping isn’t filled in yet. It’s written by hand: nothing is guessed, a wrong table would be worse than none.',
     ],
-    ['no adaptation at all', { anime: null, manga: null }, '', 'No known adaptation for this title.'],
+    ['no adaptation at all', { anime: null, manga: null }, null, 'No known adaptation for this title.'],
   ])('with no stretch, says why in one paragraph: %s', async (_, over, subtitle, paragraph) => {
     table = mappingOf({ segments: [], ...over });
     await draw();
     expect(screen.getByText(paragraph)).toBeTruthy();
     expect(screen.queryByTestId('mapping-here')).toBeNull();
     expect(screen.queryByTestId('mapping-ahead')).toBeNull();
-    const header = screen.getByRole('header');
-    expect(
-      within(header)
-        .getAllByText(/.*/)
-        .map((node) => node.props.children),
-    ).toEqual(['Anime ↔ Manga', subtitle]);
+    expect(headerTexts()).toEqual(subtitle === null ? [TITLE] : [TITLE, subtitle]);
   });
 
   it('keeps the report at the foot while the table loads, and sends it from there', async () => {
@@ -173,15 +174,10 @@ describe('the mapping screen', () => {
     expect(screen.getByText(SENT)).toBeTruthy();
   });
 
-  it('shows the error with its retry when the table fails, the subtitle empty and the report still usable', async () => {
+  it('shows the error with its retry when the table fails, with no subtitle and the report still usable', async () => {
     table = 'failed';
     await draw();
-    const header = screen.getByRole('header');
-    expect(
-      within(header)
-        .getAllByText(/.*/)
-        .map((node) => node.props.children),
-    ).toEqual(['Anime ↔ Manga', '']);
+    expect(headerTexts()).toEqual([TITLE]);
     expect(report().props.accessibilityState?.disabled).not.toBe(true);
     table = mappingOf();
     fireEvent.press(screen.getByText('Try again'));
