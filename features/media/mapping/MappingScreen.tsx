@@ -35,7 +35,11 @@ export function MappingScreen() {
           <Text variant="label">{t.mapping.anime}</Text>
           <Text variant="label">{t.mapping.manga}</Text>
         </View>
-        {mapping.data ? <MappingTable mapping={mapping.data} /> : <RecordState id={id} queries={[mapping]} lines={4} />}
+        {mapping.data ? (
+          <MappingTable mapping={mapping.data} />
+        ) : (
+          <RecordState id={id} queries={[mapping]} lines={4} onLeave={back} />
+        )}
         <MappingFooter mediaId={mediaId} canReport={known} />
       </ScrollView>
     </Screen>

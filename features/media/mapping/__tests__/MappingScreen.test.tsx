@@ -211,7 +211,7 @@ describe('the mapping screen', () => {
     await draw();
     fireEvent.press(screen.getByTestId('mapping-back'));
     expect(router.back).toHaveBeenCalledTimes(1);
-    jest.mocked(router.canGoBack).mockReturnValue(false);
+    jest.mocked(router.canGoBack).mockReturnValueOnce(false);
     fireEvent.press(screen.getByTestId('mapping-back'));
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/media/[id]', params: { id: WORK } });
   });
