@@ -64,10 +64,18 @@ export function Toggle({ on, onToggle, label, disabled = false }: ToggleProps) {
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onToggle}
-      style={[styles.track, on ? styles.trackOn : styles.trackOff]}
     >
-      <View style={on ? styles.knobOn : styles.knobOff} />
+      <SwitchTrack on={on} />
     </Pressable>
+  );
+}
+
+/** The drawn switch alone, for a larger press target that is the switch itself. */
+export function SwitchTrack({ on }: { on: boolean }) {
+  return (
+    <View style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
+      <View style={on ? styles.knobOn : styles.knobOff} />
+    </View>
   );
 }
 
