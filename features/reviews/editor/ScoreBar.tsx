@@ -33,7 +33,9 @@ export function ScoreBar({ score, onChange }: ScoreBarProps) {
             onPress={() => onChange(selected ? null : cell)}
             style={styles.cell}
           >
-            {filled ? <View style={[styles.fill, { opacity: rampOpacity(cell, score) }]} /> : null}
+            {filled ? (
+              <View testID={`review-score-${cell}-fill`} style={[styles.fill, { opacity: rampOpacity(cell, score) }]} />
+            ) : null}
             {selected ? (
               <Text variant="inherit" style={styles.number}>
                 {cell}
