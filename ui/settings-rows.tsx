@@ -64,12 +64,23 @@ export function Toggle({ on, onToggle, label, disabled = false }: ToggleProps) {
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onToggle}
-      style={[styles.track, on ? styles.trackOn : styles.trackOff]}
+      style={trackStyle(on)}
     >
       <View style={on ? styles.knobOn : styles.knobOff} />
     </Pressable>
   );
 }
+
+/** The drawn switch alone, for a larger press target that is the switch itself. */
+export function SwitchTrack({ on }: { on: boolean }) {
+  return (
+    <View style={trackStyle(on)}>
+      <View style={on ? styles.knobOn : styles.knobOff} />
+    </View>
+  );
+}
+
+const trackStyle = (on: boolean) => [styles.track, on ? styles.trackOn : styles.trackOff];
 
 const styles = StyleSheet.create({
   row: {

@@ -22,6 +22,7 @@ import { createNotifications } from './notifications';
 import type { FixtureRealtime } from './realtime';
 import { createRecap } from './recap';
 import { createReviews } from './reviews';
+import { createReviewWrite } from './reviewWrite';
 import { createStats } from './stats';
 import type { FixtureStore } from './store';
 import { createThreads } from './threads';
@@ -95,7 +96,7 @@ export function createRpcHandler({
     media,
     mapping,
     library: { ...library, calendar },
-    log: { ...log, review: reviews.review },
+    log: { ...log, review: { ...reviews.review, ...createReviewWrite(store) } },
     feed: { ...feed.feed, releasesOverview, byUser },
     threads,
     moderation: { report, ...feed.moderation },

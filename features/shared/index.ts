@@ -1,4 +1,5 @@
 export { MEDIA_STALE_MS } from './freshness';
 export { BandPill, PostActions, postStyles, SpoilerVeil, without } from './post';
-export { statusesFor } from './pickerValues';
+export { getLastVisibility, setLastVisibility } from './lastVisibility';
+export { SCORES, statusesFor } from './pickerValues';
 export { ScoreCells } from './ScoreCells';

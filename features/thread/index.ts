@@ -1,3 +1,2 @@
-export { getLastVisibility, setLastVisibility } from './composer/lastVisibility';
 export { authorName } from './rows/author';
 export { requestUnitFocus } from './unit/focusRequests';

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { ThreadMessage, ThreadPostInput, ThreadVisibility } from '@vortle/domain';
 
 import { useMyProfile } from '@/features/account/queries';
+import { getLastVisibility, setLastVisibility } from '@/features/shared';
 import type { ComposerHandle, ComposerMode } from '@/features/thread/composer';
-import { getLastVisibility, setLastVisibility } from '@/features/thread/composer/lastVisibility';
 import {
   useCommentCountsRefresh,
   useEditMessage,

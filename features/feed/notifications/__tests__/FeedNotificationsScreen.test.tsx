@@ -29,7 +29,11 @@ jest.mock('expo-router', () => ({
 jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToast: jest.fn() }));
 jest.mock('@/services/haptics', () => ({ hapticFriend: jest.fn(), hapticReaction: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
-jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
+jest.mock('@/services/session', () => ({
+  secureStore: () => null,
+  getCachedSessionToken: () => null,
+  onSessionChange: () => () => undefined,
+}));
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 

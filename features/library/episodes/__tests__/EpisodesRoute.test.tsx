@@ -35,7 +35,11 @@ jest.mock('@/features/library/logUnit', () => ({
     return mockLog;
   },
 }));
-jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
+jest.mock('@/services/session', () => ({
+  secureStore: () => null,
+  getCachedSessionToken: () => null,
+  onSessionChange: () => () => undefined,
+}));
 jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), locale: 'en-US' }));
 
 const FUTURE = '2999-01-01T12:00:00.000Z';

@@ -28,7 +28,11 @@ import { useMediaSheets } from '../useMediaSheets';
 
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
-jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
+jest.mock('@/services/session', () => ({
+  secureStore: () => null,
+  getCachedSessionToken: () => null,
+  onSessionChange: () => () => undefined,
+}));
 jest.mock('@/services/analytics', () => ({ track: jest.fn() }));
 jest.mock('@/services/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('@/services/share', () => ({ shareText: jest.fn() }));

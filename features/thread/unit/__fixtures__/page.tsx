@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ThreadList, ThreadListInput } from '@vortle/domain';
 
-import { setLastVisibility } from '@/features/thread/composer/lastVisibility';
+import { setLastVisibility } from '@/features/shared';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { ThreadMessage, ThreadVisibility } from '@vortle/domain';
 
-import { getLastVisibility, setLastVisibility } from '@/features/thread/composer/lastVisibility';
+import { getLastVisibility, setLastVisibility } from '@/features/shared';
 import { t } from '@/i18n';
 import { Refusal } from '@/services/__fixtures__/fakeServer';
 import { deferred } from '@/ui/__fixtures__/deferred';

@@ -6,7 +6,8 @@ import { StyleSheet } from 'react-native';
 import type { LogRecap, MediaUnit } from '@vortle/domain';
 
 import { LogFlowContext, type LogFlowControls } from '@/features/library/log/flow';
-import { getLastVisibility, requestUnitFocus, setLastVisibility } from '@/features/thread';
+import { getLastVisibility, setLastVisibility } from '@/features/shared';
+import { requestUnitFocus } from '@/features/thread';
 import { frameTexts, t } from '@/i18n';
 import { type Served, serving } from '@/services/__fixtures__/answers';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';

@@ -4,7 +4,7 @@ import { clearSessionToken, saveSessionToken } from '@/services/session';
 
 import { getLastVisibility, setLastVisibility } from '../lastVisibility';
 
-describe("the composer's last visibility", () => {
+describe('the last chosen visibility', () => {
   it('starts a run on public', () => {
     jest.isolateModules(() => {
       const fresh = jest.requireActual<typeof import('../lastVisibility')>('../lastVisibility');
