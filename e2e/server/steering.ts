@@ -102,6 +102,7 @@ export function steeringRoutes({
     '/__fixture/review-hearts': switchRoute(store, 'reviewHeartsRefused', 'refused'),
     '/__fixture/comment-hearts': switchRoute(store, 'commentHeartsRefused', 'refused'),
     '/__fixture/block-delay': switchRoute(store, 'blockDelayMs', 'ms'),
+    '/__fixture/list-item-failure': switchRoute(store, 'listItemFailsOnce', 'on'),
     '/__fixture/feed-volume': (body) => {
       const given = body as { count: unknown; author?: unknown; reader?: unknown };
       const count = typeof given.count === 'number' && Number.isInteger(given.count) ? given.count : 0;
