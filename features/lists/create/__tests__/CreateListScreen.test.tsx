@@ -8,8 +8,8 @@ import { libraryPageOf } from '@/services/__fixtures__/answers';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { libraryItem, media, mediaId } from '@/services/__fixtures__/libraryItems';
 import { renderOverServer } from '@/services/__fixtures__/screenOverServer';
-import { motionWithPlainSheet as mockMotionWithPlainSheet } from '@/ui/__fixtures__/plainSheet';
 import { deferred } from '@/ui/__fixtures__/deferred';
+import { motionWithPlainSheet as mockMotionWithPlainSheet } from '@/ui/__fixtures__/plainSheet';
 
 import { CreateListScreen } from '../CreateListScreen';
 
