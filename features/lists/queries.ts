@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import type { ListUpsertInput } from '@vortle/domain';
+import { isRecordId, type ListUpsertInput } from '@vortle/domain';
 
 import { toggleSteps, useApi } from '@/services/api';
 
@@ -11,10 +11,10 @@ export function useMyLists() {
   return useQuery(api.lists.mine.queryOptions());
 }
 
-/** One list with its works in list order. */
+/** One list with its works in list order; a malformed id names nothing and is never sent. */
 export function useList(listId: string) {
   const api = useApi();
-  return useQuery(api.lists.get.queryOptions({ listId }));
+  return useQuery({ ...api.lists.get.queryOptions({ listId }), enabled: isRecordId(listId) });
 }
 
 /**

@@ -90,9 +90,17 @@ export function CreateListScreen() {
             return work ? <ChosenRow key={id} work={work} index={index} onRemove={remove} /> : null;
           })}
         </View>
-        <Pressable accessibilityRole="button" onPress={() => setAdding(true)} style={styles.add}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.list.addSeries}
+          onPress={() => setAdding(true)}
+          style={styles.add}
+        >
           <Text variant="inherit" style={styles.addLabel}>
-            {`⌕  ${t.list.addSeries}`}
+            ⌕
+          </Text>
+          <Text variant="inherit" style={styles.addLabel}>
+            {t.list.addSeries}
           </Text>
         </Pressable>
         <View style={styles.visibility}>
@@ -128,6 +136,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: colors.borderSoft,
+    flexDirection: 'row',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import type { LibraryListItem } from '@vortle/contract';
 import type { ListUpsertInput } from '@vortle/domain';
 
 /** The add sheet offers at most this many works at a time. */
-export const CANDIDATES_SHOWN = 20;
+const CANDIDATES_SHOWN = 20;
 
 /** The library's works not chosen yet, in the library's order, the first 20 of them. */
 export function candidatesOf(items: readonly LibraryListItem[], chosen: readonly string[]): LibraryListItem[] {

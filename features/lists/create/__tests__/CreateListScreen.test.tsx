@@ -57,7 +57,7 @@ const shownTitles = () =>
   );
 
 function add(n: number) {
-  fireEvent.press(screen.getByRole('button', { name: `⌕  ${t.list.addSeries}` }));
+  fireEvent.press(screen.getByRole('button', { name: t.list.addSeries }));
   fireEvent.press(screen.getByTestId(`candidate-${mediaId(n)}`));
 }
 const removeAt = (rank: number) =>
@@ -115,11 +115,11 @@ describe('CreateListScreen picks', () => {
     const ids = (...ns: number[]) => ns.map((n) => `candidate-${mediaId(n)}`);
     const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-    fireEvent.press(screen.getByRole('button', { name: `⌕  ${t.list.addSeries}` }));
+    fireEvent.press(screen.getByRole('button', { name: t.list.addSeries }));
     expect(offered()).toEqual(ids(...range(1, 20)));
     fireEvent.press(screen.getByTestId(`candidate-${mediaId(3)}`));
     expect(screen.queryByTestId('sheet')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: `⌕  ${t.list.addSeries}` }));
+    fireEvent.press(screen.getByRole('button', { name: t.list.addSeries }));
     expect(offered()).toEqual(ids(1, 2, ...range(4, 21)));
   });
 

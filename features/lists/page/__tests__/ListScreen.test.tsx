@@ -161,6 +161,8 @@ describe('ListScreen', () => {
     server.sent.length = 0;
     mockParams.id = 'not-a-list';
     renderOverServer(<ListScreen />);
+    // Long enough for a request, had one been started, to reach the server.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(screen.getByText(frameTexts.notFoundTitle)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: t.state.retry })).toBeNull();
     expect(server.inputsOf('lists.get')).toEqual([]);
