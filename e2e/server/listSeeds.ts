@@ -4,7 +4,7 @@ import { seededUser, seededWork } from './threadSeeds';
 const HOUR_MS = 3_600_000;
 
 /** A list a world starts with, its people named by e-mail address and its works by title, in list order. */
-export interface SeededList {
+interface SeededList {
   owner: string;
   title: string;
   description: string | null;
