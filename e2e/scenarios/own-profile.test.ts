@@ -44,7 +44,7 @@ describe('the own profile and its statistics', () => {
         .getByText(/^MEMBER SINCE [A-Z]+ \d{4}$/)
         .filter({ visible: true })
         .waitFor(WAIT);
-      for (const total of ['2063', '41', '10', 'My crew · 3', 'My lists · 0', 'Right now', 'Latest scores']) {
+      for (const total of ['2063', '41', '10', 'My crew · 3', 'My lists · 2', 'Right now', 'Latest scores']) {
         await text(page, total).waitFor(WAIT);
       }
       await text(page, `AVAILABLE ON ${recapDay('en-US')} · PREVIEW →`).waitFor(WAIT);
@@ -112,7 +112,7 @@ describe('the own profile and its statistics', () => {
           'ÉPISODES',
           'TOMES',
           'Ma bande · 3',
-          'Mes listes · 0',
+          'Mes listes · 2',
           'En ce moment',
           'Dernières notes',
         ]) {

@@ -27,8 +27,9 @@ describe('the statistics procedures', () => {
     const answer = await home(aiko);
     assert.deepEqual(
       [answer.stats.episodes, answer.stats.volumes, answer.stats.series, answer.friendCount, answer.listCount],
-      // Episodes 12 + 9 + 10 + 12 + 1990 + 25 + 5, volumes 4 + 7 + 30; Mushishi, only planned, counts for nothing.
-      [2063, 41, 10, 3, 0],
+      // Episodes 12 + 9 + 10 + 12 + 1990 + 25 + 5, volumes 4 + 7 + 30; Mushishi, only planned, counts for nothing;
+      // her two lists, not Ren's that she follows.
+      [2063, 41, 10, 3, 2],
     );
     assert.ok(Date.parse(answer.stats.memberSince) <= Date.now());
     assert.deepEqual(

@@ -16,6 +16,7 @@ import { createFriendPage } from './friendPage';
 import { createFriends } from './friends';
 import { createImports } from './imports';
 import { createLibrary } from './library';
+import { createLists } from './lists';
 import { createLog } from './log';
 import { createMedia } from './media';
 import { createNotifications } from './notifications';
@@ -89,6 +90,7 @@ export function createRpcHandler({
   const { notifications } = createNotifications(store);
   const { recap } = createRecap(store);
   const { stats } = createStats(store);
+  const { lists } = createLists(store);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: { me },
@@ -105,6 +107,7 @@ export function createRpcHandler({
     friends: { ...friends, ...connections, ...friendPage },
     recap,
     stats,
+    lists,
   };
 
   const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);

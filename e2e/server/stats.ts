@@ -141,8 +141,7 @@ export function createStats(store: FixtureStore) {
         current,
         recentScores: scoresOf(userId).slice(0, RECENT_SCORES_SHOWN),
         friendCount: store.follows.crew(userId).length,
-        // The store keeps no lists of works yet.
-        listCount: 0,
+        listCount: store.listsOf(userId).own.length,
       };
     },
     detailed: ({ ctx }) => {

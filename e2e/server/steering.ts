@@ -103,6 +103,7 @@ export function steeringRoutes({
     '/__fixture/comment-hearts': switchRoute(store, 'commentHeartsRefused', 'refused'),
     '/__fixture/media-reports': switchRoute(store, 'mediaReportsRefused', 'refused'),
     '/__fixture/block-delay': switchRoute(store, 'blockDelayMs', 'ms'),
+    '/__fixture/list-item-failure': switchRoute(store, 'listItemFailsOnce', 'on'),
     '/__fixture/feed-volume': (body) => {
       const given = body as { count: unknown; author?: unknown; reader?: unknown };
       const count = typeof given.count === 'number' && Number.isInteger(given.count) ? given.count : 0;

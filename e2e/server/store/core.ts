@@ -13,6 +13,7 @@ import { createCatalogue, type StoredUnit, type Work } from '../catalogue';
 import { createFollowGraph } from '../follows';
 import { createFriendCodes } from '../friendCodes';
 import { createNoticeBoard } from '../notices';
+import type { StoredList } from './lists';
 
 /** A profile as the store keeps it: whether the address is confirmed lies with the auth service. */
 export type StoredProfile = Omit<MyProfile, 'emailVerified'>;
@@ -86,6 +87,8 @@ type Switches = {
   mediaReportsRefused: boolean;
   /** How long a block waits before it is answered, as a slow server would. */
   blockDelayMs: number;
+  /** The next work added to a list fails as a server error, once. */
+  listItemFailsOnce: boolean;
 };
 const DEFAULT_SWITCHES: Switches = {
   trendingEmpty: false,
@@ -95,6 +98,7 @@ const DEFAULT_SWITCHES: Switches = {
   commentHeartsRefused: false,
   mediaReportsRefused: false,
   blockDelayMs: 0,
+  listItemFailsOnce: false,
 };
 
 /** The store's records, by user id or by record id: the areas read and write them, callers go through the areas. */
@@ -115,6 +119,7 @@ export function createTables() {
     // The same messages by unit, in posting order, so that reading one unit's thread walks no other.
     messagesByUnit: new Map<string, StoredMessage[]>(),
     reviews: new Map<string, StoredReview>(),
+    lists: new Map<string, StoredList>(),
     reports: [] as StoredReport[],
     // By viewer, the people whose activities they keep out of their feed while still following them.
     mutedPeople: new Map<string, Set<string>>(),

@@ -1,5 +1,6 @@
 import { createCore, createTables } from './core';
 import { libraryStore } from './library';
+import { listStore } from './lists';
 import { messageStore } from './messages';
 import { peopleStore } from './people';
 import { releaseStore } from './releases';
@@ -12,7 +13,7 @@ export { publicOf } from './people';
 /**
  * The fixture server's in-memory world: the catalogue dated around `startedAt` with its covers at
  * `origin`, and by user id the profiles, avatars, follows, libraries, imports, unit ratings, thread
- * messages, reviews, the latest undoable log, the activities of the feed and the notifications.
+ * messages, reviews, lists, the latest undoable log, the activities of the feed and the notifications.
  */
 export function createStore(origin: string, startedAt = Date.now()) {
   const tables = createTables();
@@ -21,6 +22,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
     ...core,
     ...peopleStore(core, tables),
     ...libraryStore(core, tables),
+    ...listStore(core, tables),
     ...messageStore(core, tables),
     ...reviewStore(core, tables),
     ...releaseStore(core, tables),
