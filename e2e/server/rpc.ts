@@ -11,6 +11,7 @@ import type { FixtureAuth } from './auth';
 import { createCalendar } from './calendar';
 import { createConnections } from './connections';
 import type { Ctx, DeepPartial } from './context';
+import { createDiscover } from './discover';
 import { createFeed } from './feed';
 import { createFriendPage } from './friendPage';
 import { createFriends } from './friends';
@@ -88,6 +89,7 @@ export function createRpcHandler({
   const { notifications } = createNotifications(store);
   const { recap } = createRecap(store);
   const { stats } = createStats(store);
+  const { discover } = createDiscover(store);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: { me },
@@ -104,6 +106,7 @@ export function createRpcHandler({
     friends: { ...friends, ...connections, ...friendPage },
     recap,
     stats,
+    discover,
   };
 
   const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);

@@ -2,6 +2,7 @@ import type { LibraryStatus, MyProfile, PlatformId } from '@vortle/domain';
 
 import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activitySeeds';
 import type { createFixtureAuth } from './auth';
+import { seedDiscover } from './discoverSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
 import type { FixtureStore } from './store';
 import { DEMO_THREADS, seededWork, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
@@ -381,4 +382,5 @@ export async function seedWorld(
   seedThreads(store, WORLD_THREADS[world], ids, seededAt);
   seedReviews(store, WORLD_REVIEWS[world], ids, seededAt);
   seedActivities(store, WORLD_ACTIVITIES[world], ids, seededAt);
+  if (world === 'demo') seedDiscover(store, ids);
 }
