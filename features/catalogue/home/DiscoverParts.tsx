@@ -67,7 +67,6 @@ export function Poster({ media, meta, onPress }: PosterProps) {
     <Pressable
       testID={`discover-poster-${media.id}`}
       accessibilityRole="button"
-      accessibilityLabel={media.title}
       onPress={onPress}
       style={styles.poster}
     >
