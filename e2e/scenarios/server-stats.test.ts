@@ -47,10 +47,16 @@ describe('the statistics procedures', () => {
     assert.deepEqual(
       answer.recentScores.map((score) => [score.title, score.score]),
       [
+        ['Frieren', 8.5],
+        ['Kaiju No. 8', 8],
+        ['Blue Period', 8],
+        ['Kagurabachi', 8],
         ['Kaguya-sama: Love Is War', 8],
         ['Dandadan', 7.5],
+        ['One Piece', 8.5],
         ['Attack on Titan', 9],
         ['Attack on Titan Season 2', 8],
+        ['Hunter x Hunter', 7.5],
       ],
     );
 
@@ -86,7 +92,7 @@ describe('the statistics procedures', () => {
     for (const [title, episodes] of anime) minutes += episodes * ((await workNamed(aiko, title)).avgDurationMin ?? 24);
     assert.deepEqual(
       [stats.series, stats.volumes, stats.watchedMinutes, stats.averageScore],
-      // (8 + 7.5 + 9 + 8) / 4 = 8.125.
+      // (8 + 7.5 + 9 + 8 + 8.5 + 8 + 8 + 8 + 8.5 + 7.5) / 10 = 8.1.
       [10, 41, minutes, 8.1],
     );
     assert.equal(stats.months.length, 12);

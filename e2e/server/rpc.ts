@@ -11,6 +11,7 @@ import type { FixtureAuth } from './auth';
 import { createCalendar } from './calendar';
 import { createConnections } from './connections';
 import type { Ctx, DeepPartial } from './context';
+import { createDiscover } from './discover';
 import { createFeed } from './feed';
 import { createFriendPage } from './friendPage';
 import { createFriends } from './friends';
@@ -91,6 +92,7 @@ export function createRpcHandler({
   const { recap } = createRecap(store);
   const { stats } = createStats(store);
   const { lists } = createLists(store);
+  const { discover } = createDiscover(store);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: { me },
@@ -108,6 +110,7 @@ export function createRpcHandler({
     recap,
     stats,
     lists,
+    discover,
   };
 
   const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);

@@ -2,6 +2,7 @@ import type { LibraryStatus, MyProfile, PlatformId } from '@vortle/domain';
 
 import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activitySeeds';
 import type { createFixtureAuth } from './auth';
+import { seedDiscover } from './discoverSeeds';
 import { DEMO_LISTS, seedLists } from './listSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
 import type { FixtureStore } from './store';
@@ -383,4 +384,5 @@ export async function seedWorld(
   seedReviews(store, WORLD_REVIEWS[world], ids, seededAt);
   seedActivities(store, WORLD_ACTIVITIES[world], ids, seededAt);
   seedLists(store, world === 'demo' ? DEMO_LISTS : [], ids, seededAt);
+  if (world === 'demo') seedDiscover(store, ids);
 }
