@@ -63,6 +63,19 @@ describe('the season browser', () => {
     });
   });
 
+  it('opens on the season of the UTC date in a zone ahead of UTC', async () => {
+    await scenario(browser(), 'season-zone-ahead', async (page) => {
+      await signInAs(page, AIKO);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Paris' });
+      // 00:30 on the first of April in Paris: still March, so winter, in UTC.
+      await page.clock.setFixedTime(new Date('2026-03-31T22:30:00.000Z'));
+      assert.equal(await page.evaluate(() => new Date().getMonth()), 3);
+      await openInApp(page, '/discover/season');
+      await text(page, 'Winter 2026').waitFor(WAIT);
+    });
+  });
+
   it('speaks French', async () => {
     const fall = await titlesOf(FALL_2026);
     await scenario(
