@@ -32,7 +32,9 @@ export function callsOf(page: Page, procedure: string): unknown[] {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/trpc/')) return;
     const names = url.pathname.slice('/trpc/'.length).split(',');
-    const body = request.postDataJSON() as Record<string, unknown> | unknown[] | null;
+    // A query goes out as a GET, its inputs in the address.
+    const body = (request.postDataJSON() ?? JSON.parse(url.searchParams.get('input') ?? 'null')) as
+      Record<string, unknown> | unknown[] | null;
     names.forEach((name, index) => {
       if (name !== procedure) return;
       const entry = Array.isArray(body) ? body[index] : (body?.[String(index)] ?? body);

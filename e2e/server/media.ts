@@ -1,5 +1,4 @@
 import type { Handlers } from '@vortle/contract';
-import { LIMITS } from '@vortle/domain';
 
 import { trendingOf, worksOfSeason } from './catalogue';
 import { found, signedIn, type Ctx } from './context';
@@ -17,16 +16,7 @@ export function createMedia(store: FixtureStore, { stats, countsAsComment }: Thr
       return found(store.detail(input.mediaId, userId, (message) => countsAsComment(userId, message)));
     },
     unit: ({ ctx, input }) => found(unitDetail(store, signedIn(ctx), input.unitId, stats)),
-    search: ({ ctx, input }) => {
-      signedIn(ctx);
-      const q = input.q.trim().toLowerCase();
-      // Blank, the query names no title: it would match every one.
-      if (!q) return { items: [], partial: false };
-      const works = store.works.filter(
-        ({ summary }) => summary.title.toLowerCase().includes(q) && (!input.kind || summary.kind === input.kind),
-      );
-      return { items: works.slice(0, LIMITS.page.max).map((work) => work.summary), partial: false };
-    },
+    search: ({ ctx, input }) => store.searchWorks(signedIn(ctx), input.q, input.kind),
     season: ({ ctx, input }) => {
       signedIn(ctx);
       return { items: worksOfSeason(store.works, input).map((work) => work.summary) };

@@ -127,6 +127,8 @@ export function createTables() {
     joinedAt: new Map<string, string>(),
     // By user, the instant up to which the units out of their works have been announced to them.
     releasesAnnounced: new Map<string, number>(),
+    // By user and search text, how many times the text was asked: the outside catalogue answers late.
+    searchAsks: new Map<string, number>(),
   };
 }
 export type StoreTables = ReturnType<typeof createTables>;

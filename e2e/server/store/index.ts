@@ -5,6 +5,7 @@ import { messageStore } from './messages';
 import { peopleStore } from './people';
 import { releaseStore } from './releases';
 import { reviewStore } from './reviews';
+import { searchStore } from './search';
 import { workPageStore } from './workPage';
 
 export type { StoredMessage, StoredReview } from './core';
@@ -27,6 +28,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
     ...reviewStore(core, tables),
     ...releaseStore(core, tables),
     ...workPageStore(core, tables),
+    ...searchStore(core, tables),
   };
 }
 

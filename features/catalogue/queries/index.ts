@@ -1,2 +1,3 @@
 export * from './discover';
 export * from './season';
+export * from './search';

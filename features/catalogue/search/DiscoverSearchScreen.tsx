@@ -1,6 +1,61 @@
-import { t } from '@/i18n';
-import { PendingScreen } from '@/services/shell/PendingScreen';
+import { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { useWorkSearch, SEARCH_MIN_LENGTH } from '@/features/catalogue/queries';
+import { useFriendSearch } from '@/features/people/queries';
+import { t } from '@/i18n';
+import { leaveScreen } from '@/services/shell/navigation';
+import { Screen, TextField } from '@/ui';
+import { useDebounced } from '@/ui/debounce';
+import { BackHeader } from '@/ui/screen';
+import { layout } from '@/ui/theme';
+
+import { SearchRow } from './SearchRow';
+import { queryTextOf, searchRowKey, searchRows } from './searchRules';
+
+/** Works by title and people by username, searched together from the second letter. */
 export function DiscoverSearchScreen() {
-  return <PendingScreen title={t.discover.searchTitle} />;
+  const [text, setText] = useState('');
+  const q = useDebounced(queryTextOf(text));
+  const works = useWorkSearch(q);
+  const people = useFriendSearch(q);
+  const rows = searchRows(
+    q.length >= SEARCH_MIN_LENGTH,
+    { failed: works.isError, data: works.data },
+    { failed: people.isError, data: people.data },
+  );
+  const retry = (block: 'works' | 'people') => void (block === 'works' ? works.refetch() : people.refetch());
+
+  return (
+    <Screen>
+      <BackHeader title={t.discover.searchTitle} backTestID="search-back" onBack={() => leaveScreen('/discover')} />
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        data={rows}
+        keyExtractor={searchRowKey}
+        renderItem={({ item }) => <SearchRow row={item} onRetry={retry} />}
+        ListHeaderComponent={
+          <TextField
+            testID="discover-search-field"
+            label={t.discover.searchLabel}
+            placeholder={t.discover.searchPlaceholder}
+            value={text}
+            onChangeText={setText}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            returnKeyType="search"
+          />
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: layout.gutterTitle, paddingTop: 12, paddingBottom: 24 },
+});

@@ -1,0 +1,28 @@
+import { LIMITS, type MediaKind, type SearchOutput } from '@vortle/domain';
+
+import { FURTHER_PLANS } from '../furtherData';
+import type { StoreCore, StoreTables } from './core';
+
+const FOUND_FURTHER = new Set(FURTHER_PLANS.map((plan) => plan.title));
+// The asks of one text answered before the outside catalogue's works come in.
+const PARTIAL_ASKS = 2;
+
+/** The search by title, which finds the outside catalogue's works only from the third ask of a text. */
+export function searchStore({ works }: StoreCore, { searchAsks }: StoreTables) {
+  return {
+    searchWorks(userId: string, text: string, kind?: MediaKind): SearchOutput {
+      const q = text.trim().toLowerCase();
+      // Blank, the query names no title: it would match every one.
+      if (!q) return { items: [], partial: false };
+      const found = works.filter(
+        ({ summary }) => summary.title.toLowerCase().includes(q) && (!kind || summary.kind === kind),
+      );
+      const key = `${userId}\n${q}`;
+      const asked = searchAsks.get(key) ?? 0;
+      const waiting = asked < PARTIAL_ASKS && found.some(({ summary }) => FOUND_FURTHER.has(summary.title));
+      if (waiting) searchAsks.set(key, asked + 1);
+      const items = waiting ? found.filter(({ summary }) => !FOUND_FURTHER.has(summary.title)) : found;
+      return { items: items.slice(0, LIMITS.page.max).map((work) => work.summary), partial: waiting };
+    },
+  };
+}
