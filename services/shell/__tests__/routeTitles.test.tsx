@@ -1,5 +1,7 @@
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { seasonOf } from '@vortle/domain';
+
 import { cacheEntries } from '@/services/__fixtures__/appShell';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { aProfile } from '@/services/__fixtures__/profiles';
@@ -10,6 +12,9 @@ import { clearSessionToken, saveSessionToken } from '@/services/session';
 
 const ID = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
 const UNIT = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
+const NOW = seasonOf(new Date());
+// The season browser opens on the clock's season: "Fall 2026".
+const SEASON_TITLE = `${NOW.season[0]!.toUpperCase()}${NOW.season.slice(1)} ${NOW.year}`;
 
 jest.mock('@/services/shell/fonts', () => ({ useAppFonts: () => [true, null] }));
 
@@ -50,7 +55,7 @@ const SESSION_SCREENS: readonly [string, string][] = [
   ['/library', 'Shows'],
   ['/discover', 'Discover'],
   ['/discover/search', 'Search'],
-  ['/discover/season', 'Season'],
+  ['/discover/season', SEASON_TITLE],
   ['/profile', 'Profile'],
   ['/profile/edit', 'Your profile'],
   // The recap's title names its season, which nobody answers here: its share button tells the screen.
@@ -63,7 +68,6 @@ const SESSION_SCREENS: readonly [string, string][] = [
   ['/profile/settings', 'Settings'],
   ['/calendar', 'Calendar'],
   ['/verify-email', 'Confirm your email'],
-  [`/list/${ID}`, 'List'],
   ['/list/create', 'New list'],
   ['/log', 'What did you watch?'],
   ['/log/add', 'Add a show'],
@@ -72,7 +76,6 @@ const SESSION_SCREENS: readonly [string, string][] = [
   [`/media/${ID}/recall`, 'Where we left off.'],
   [`/media/${ID}/resume`, 'Resume'],
   [`/media/${ID}/mapping`, 'Anime ↔ Manga'],
-  [`/media/${ID}/review`, 'Your review'],
   [`/media/${ID}/reviews`, 'Reviews'],
   [`/review/${ID}`, 'Review'],
   [`/user/connections?id=${ID}&kind=following`, 'Following'],
@@ -102,10 +105,13 @@ it('opens the seen step of the log sheet by its address', async () => {
   expect(view.getPathname()).toBe(`/log/logged/${UNIT}`);
 });
 
-// Until their record arrives, the work page, the unit page, an activity, a person's profile and reviews draw only their placeholder;
+// Until their record arrives, the work page, the unit page, an activity, a list, the review editor, a person's profile and
+// reviews draw only their placeholder;
 // the older thread address leads to the unit page.
 it.each([
   [`/activity/${ID}`, `/activity/${ID}`],
+  [`/list/${ID}`, `/list/${ID}`],
+  [`/media/${ID}/review`, `/media/${ID}/review`],
   [`/media/${ID}`, `/media/${ID}`],
   [`/media/${ID}/unit/${UNIT}`, `/media/${ID}/unit/${UNIT}`],
   [`/media/${ID}/unit/${UNIT}/thread`, `/media/${ID}/unit/${UNIT}`],
