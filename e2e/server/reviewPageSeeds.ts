@@ -67,10 +67,10 @@ export const FRIEREN_REVIEWS: readonly SeededReview[] = [
   review('riku', 20, 9, 3 * HOUR, 'Past the exam arc the show grows teeth, and every fight means something.', {
     hearts: [at('daichi')],
   }),
-  review('daichi', 28, 10, 2 * DAY, 'Finished it and sat in silence for a while. A rare show about time itself.', {
+  review('daichi', 12, 10, 2 * DAY, 'Finished it and sat in silence for a while. A rare show about time itself.', {
     hearts: [at('akira'), at('botan'), at('emi'), at('fumi'), at('goro')],
   }),
-  review('tsubasa', 28, 9.5, 3 * DAY, 'Slow, kind and sharp. The music alone is worth the whole season.', {
+  review('tsubasa', 10, 9.5, 3 * DAY, 'Slow, kind and sharp. The music alone is worth the whole season.', {
     hearts: [at('hiro'), at('ikki'), at('jun'), at('kou')],
   }),
   review('akira', 12, 8, 1 * HOUR, 'Fern and Stark bickering is the heart of the show for me.'),
