@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ThreadSort } from '@vortle/domain';
@@ -36,6 +36,11 @@ export function MediaReviewsScreen() {
   const reviews = useMemo(() => shownReviews(pages.data?.pages ?? []), [pages.data]);
   const refresh = usePullToRefresh(() => pages.refetch());
   const isAnime = media.data?.kind !== 'manga';
+  // A new sort draws a new list: its deletions waiting and its open menu stay with the old one.
+  const renderCell = useCallback(
+    () => <ReviewList key={sort} mediaId={mediaId} items={reviews} isAnime={isAnime} />,
+    [sort, mediaId, reviews, isAnime],
+  );
 
   const empty =
     pages.data === undefined ? (
@@ -67,9 +72,8 @@ export function MediaReviewsScreen() {
           pages={pages}
           data={reviews.length === 0 ? [] : ONE_CELL}
           keyExtractor={keyOfCell}
-          // A new sort draws a new list: its deletions waiting and its open menu stay with the old one.
-          renderItem={() => <ReviewList key={sort} mediaId={mediaId} items={reviews} isAnime={isAnime} />}
-          extraData={reviews}
+          renderItem={renderCell}
+          extraData={renderCell}
           ListEmptyComponent={empty}
           ListFooterComponent={foot}
           refreshControl={pages.data === undefined ? undefined : refresh}

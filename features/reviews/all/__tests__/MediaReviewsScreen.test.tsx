@@ -120,7 +120,7 @@ describe('a work’s reviews', () => {
   it.each([
     { case: 'once the manga has loaded', media: () => work({ units: [], position: 4, kind: 'manga' }), code: 'V.04' },
     {
-      case: 'while the work fails to load',
+      case: 'when the work fails to load',
       media: () => {
         throw new Refusal('INTERNAL_SERVER_ERROR', 'down');
       },

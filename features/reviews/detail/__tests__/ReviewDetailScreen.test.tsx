@@ -109,6 +109,8 @@ describe('a review’s own page', () => {
     renderOverServer(<ReviewDetailScreen />);
     await answered();
     expect(screen.queryByText(GONE)).toBeNull();
+    // Asked again twice on its own before giving up, where a review gone is asked once.
+    expect(server.inputsOf('log.review.get')).toHaveLength(3);
     down = false;
     fireEvent.press(screen.getByText('Try again'));
     await answered();
