@@ -367,6 +367,7 @@ describe('the feed procedures', () => {
       'reacted Kaiju No. 8 3',
       'reviewed Kaguya-sama: Love Is War',
       'reviewed Shingeki no Kyojin veiled',
+      'reviewed Frieren',
     ]);
     assert.deepEqual(await kinds(ren), [
       'reacted Kaiju No. 8 9 veiled',
@@ -384,6 +385,7 @@ describe('the feed procedures', () => {
       'reviewed Kaguya-sama: Love Is War',
       'reviewed Kaiju No. 8',
       'reviewed Blue Period veiled',
+      'reviewed Frieren',
     ]);
     for (const token of [aiko, ren]) {
       const types = new Set((await notices(token)).map((item) => item.type));

@@ -429,9 +429,14 @@ describe('the work page procedures', () => {
         ],
       ],
       ['Noa on season 1, outside the crew', noa, S1, [['aiko', true, false, 'public']]],
-      ['Ren on Frieren, past Aiko', ren, 'Frieren', [['aiko', false, false, 'public']]],
     ];
     for (const [name, token, title, expected] of cases) assert.deepEqual(await rows(token, title), expected, name);
+    // Frieren holds the demo crowd's reviews besides hers.
+    assert.deepEqual(
+      (await rows(ren, 'Frieren')).filter(([username]) => username === 'aiko'),
+      [['aiko', false, false, 'public']],
+      'Ren on Frieren, past Aiko',
+    );
     assert.deepEqual(
       (await detail(aiko, S2)).friends.map(({ username, position }) => [username, position]),
       [['ren', null]],

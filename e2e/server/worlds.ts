@@ -4,6 +4,7 @@ import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activity
 import type { createFixtureAuth } from './auth';
 import { seedDiscover } from './discoverSeeds';
 import { DEMO_LISTS, seedLists } from './listSeeds';
+import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
 import type { FixtureStore } from './store';
 import { DEMO_THREADS, seededWork, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
@@ -240,7 +241,11 @@ const REVIEWS_PEOPLE: readonly Person[] = [AIKO, seededPerson('kai', 'Kai', [])]
 /** Each world's people, for a test that signs in as one of them. */
 export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   empty: [],
-  demo: [...DEMO_PEOPLE, ...DEMO_CROWD],
+  demo: [
+    ...DEMO_PEOPLE,
+    ...DEMO_CROWD,
+    ...FRIEREN_REVIEWERS.map((one) => frierenReader(one.username, one.displayName, one.position)),
+  ],
   log: LOG_PEOPLE,
   onboarding: [MEI, AIKO, REN],
   thread: THREAD_PEOPLE,
@@ -308,7 +313,7 @@ const WORLD_THREADS: Record<WorldName, readonly SeededMessage[]> = {
 /** The reviews each world starts with. */
 const WORLD_REVIEWS: Record<WorldName, readonly SeededReview[]> = {
   empty: [],
-  demo: DEMO_REVIEWS,
+  demo: [...DEMO_REVIEWS, ...FRIEREN_REVIEWS],
   log: [],
   onboarding: [],
   thread: [],

@@ -20,6 +20,8 @@ type RecordStateProps = {
   style?: StyleProp<ViewStyle>;
   /** Where the way back leads; by default the screen is left, home when nothing is beneath it. */
   onLeave?: () => void;
+  /** What a record with words of its own says when it names nothing, in place of the general text. */
+  missingText?: string;
 };
 
 type Shown = 'pending' | 'failed' | 'missing';
@@ -37,7 +39,14 @@ function shownState(id: string | undefined, queries: readonly RecordQuery[]): Sh
  * What stands for the record a route names until it loads: the skeleton; the error with its retry and a
  * way back; or, for an id that names nothing, the not-found text and the way back only.
  */
-export function RecordState({ id, queries, lines, style, onLeave = () => leaveScreen() }: RecordStateProps) {
+export function RecordState({
+  id,
+  queries,
+  lines,
+  style,
+  onLeave = () => leaveScreen(),
+  missingText,
+}: RecordStateProps) {
   const shown = shownState(id, queries);
   if (shown === 'pending') return <QueryState status="pending" lines={lines} style={style} />;
   const leave = <Button label={t.log.back} variant="outline" size="lg" onPress={() => onLeave()} />;
@@ -55,12 +64,20 @@ export function RecordState({ id, queries, lines, style, onLeave = () => leaveSc
   }
   return (
     <View testID="record-missing" style={[styles.column, style]}>
-      <Text variant="inherit" style={styles.title}>
-        {frameTexts.notFoundTitle}
-      </Text>
-      <Text variant="inherit" style={styles.body}>
-        {frameTexts.notFoundBody}
-      </Text>
+      {missingText === undefined ? (
+        <>
+          <Text variant="inherit" style={styles.title}>
+            {frameTexts.notFoundTitle}
+          </Text>
+          <Text variant="inherit" style={styles.body}>
+            {frameTexts.notFoundBody}
+          </Text>
+        </>
+      ) : (
+        <Text variant="inherit" style={styles.body}>
+          {missingText}
+        </Text>
+      )}
       {leave}
     </View>
   );

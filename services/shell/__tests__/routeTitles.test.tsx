@@ -76,8 +76,9 @@ const SESSION_SCREENS: readonly [string, string][] = [
   [`/media/${ID}/recall`, 'Where we left off.'],
   [`/media/${ID}/resume`, 'Resume'],
   [`/media/${ID}/mapping`, 'Anime ↔ Manga'],
-  [`/media/${ID}/reviews`, 'Reviews'],
-  [`/review/${ID}`, 'Review'],
+  [`/media/${ID}/reviews`, 'Reviews · 0'],
+  // Until its review has loaded, the page draws only its way back.
+  [`/review/${ID}`, '←'],
   [`/user/connections?id=${ID}&kind=following`, 'Following'],
 ];
 
