@@ -11,27 +11,36 @@ type SegmentedProps<T> = {
   segments: readonly Segment<T>[];
   value: T;
   onChange: (value: T) => void;
+  /** As tabs, the current one is already shown, so pressing it does nothing. */
+  role?: 'button' | 'tab';
   style?: StyleProp<ViewStyle>;
 };
 
 /** A few choices side by side in one box, the current one filled. */
-export function Segmented<T extends string | number>({ segments, value, onChange, style }: SegmentedProps<T>) {
+export function Segmented<T extends string | number>({
+  segments,
+  value,
+  onChange,
+  role = 'button',
+  style,
+}: SegmentedProps<T>) {
+  const tabs = role === 'tab';
   return (
-    <View style={[styles.box, style]}>
+    <View accessibilityRole={tabs ? 'tablist' : undefined} style={[styles.box, style]}>
       {segments.map((segment) => {
         const selected = segment.value === value;
         return (
           <Pressable
             key={segment.value}
             testID={segment.testID}
-            accessibilityRole="button"
+            accessibilityRole={role}
             accessibilityLabel={segment.accessibilityLabel}
             aria-selected={selected}
-            onPress={() => onChange(segment.value)}
+            onPress={tabs && selected ? undefined : () => onChange(segment.value)}
             style={({ pressed }) => [
               styles.segment,
               selected ? styles.selected : undefined,
-              pressed ? styles.pressed : undefined,
+              pressed && !(tabs && selected) ? styles.pressed : undefined,
             ]}
           >
             <Text variant="inherit" numberOfLines={1} style={[styles.label, selected ? styles.selectedLabel : null]}>
