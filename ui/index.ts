@@ -21,7 +21,7 @@ export { Chip } from './chips';
 export { Segmented } from './segmented';
 export { Grabber, SquareButton } from './square-button';
 export { CalendarGlyph, SearchGlyph } from './glyphs';
-export { AuthHeader } from './form-header';
+export { ActionHeader, AuthHeader } from './form-header';
 export { FooterLink } from './footer-link';
 export { KeyboardAvoid, FormScroll, StickyFooter } from './keyboard-form';
 export { useFormKeyboard } from './form-keyboard';

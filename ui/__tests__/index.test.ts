@@ -7,6 +7,7 @@ describe('kit entry', () => {
     const kit = require('../index') as Record<string, unknown>;
     expect(Object.keys(kit).sort()).toEqual(
       [
+        'ActionHeader',
         'ActionSheet',
         'Avatar',
         'Button',

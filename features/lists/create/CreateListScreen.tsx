@@ -6,15 +6,13 @@ import { LIMITS } from '@vortle/domain';
 import { useLibraryList } from '@/features/library/queries';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
-import { ActionSheet, FormScroll, Screen, SquareButton, Text, TextField, TitleBlock, useFormKeyboard } from '@/ui';
+import { ActionHeader, ActionSheet, FormScroll, Screen, Text, TextField, useFormKeyboard } from '@/ui';
 import { colors, fonts, layout } from '@/ui/theme';
 
 import { ChosenRow } from './ChosenRow';
 import { canCreate, candidatesOf, listFields } from './createListRules';
 import { Segment } from './Segment';
 import { useCreateSequence } from './useCreateSequence';
-
-const CREATE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The modal form that makes a new list from works of the library's first page, in the order of picking. */
 export function CreateListScreen() {
@@ -43,23 +41,15 @@ export function CreateListScreen() {
 
   return (
     <Screen patternHeight={null}>
-      <View style={styles.header}>
-        <SquareButton size="md" glyph="←" label={t.log.back} onPress={() => leaveScreen('/discover')} />
-        <TitleBlock accessible accessibilityRole="header" title={t.list.create} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.list.createAction}
-          aria-disabled={!enabled}
-          disabled={!enabled}
-          hitSlop={CREATE_SLOP}
-          onPress={() => void create(listFields(title, description, isPublic), chosen)}
-          style={enabled ? undefined : styles.inert}
-        >
-          <Text variant="inherit" style={styles.action}>
-            {t.list.createAction}
-          </Text>
-        </Pressable>
-      </View>
+      <ActionHeader
+        glyph="←"
+        leaveLabel={t.log.back}
+        onLeave={() => leaveScreen('/discover')}
+        title={t.list.create}
+        action={t.list.createAction}
+        onAction={() => void create(listFields(title, description, isPublic), chosen)}
+        disabled={!enabled}
+      />
       <FormScroll bottomOffset={bottomOffset} style={styles.fill} contentContainerStyle={styles.body}>
         <TextField
           variant="profile"
@@ -118,15 +108,6 @@ export function CreateListScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: layout.gutter,
-  },
-  action: { fontFamily: fonts.body.bold, fontSize: 14.5, color: colors.accent },
-  inert: { opacity: 0.4 },
   fill: { flex: 1 },
   body: { gap: 22, paddingHorizontal: layout.gutter, paddingTop: 8, paddingBottom: 24 },
   headLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },

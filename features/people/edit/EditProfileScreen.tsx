@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LIMITS } from '@vortle/domain';
 
@@ -9,16 +9,15 @@ import { useLibraryList } from '@/features/library/queries';
 import { t } from '@/i18n';
 import { useOneAtATime, useToggle } from '@/services/api';
 import { leaveScreen } from '@/services/shell/navigation';
-import { FormScroll, Screen, SquareButton, StickyFooter, Text, TextField, TitleBlock, useFormKeyboard } from '@/ui';
+import { ActionHeader, FormScroll, Screen, StickyFooter, Text, TextField, useFormKeyboard } from '@/ui';
 import { SettingsRow, Toggle } from '@/ui/settings-rows';
-import { colors, fonts, layout } from '@/ui/theme';
+import { colors, layout } from '@/ui/theme';
 
 import { AvatarPicker } from '../AvatarPicker';
 import { BIO_MAX, isUsernameTaken, profileChange, shownValue, usernameLine } from './editProfileRules';
 import { ShowcaseEditor } from './ShowcaseEditor';
 
 const PROFILE_HOME = '/profile';
-const SAVE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 // The stats switch has one request of its own, whatever the value it sends.
 const statsEntity = () => 'stats';
 
@@ -61,23 +60,16 @@ export function EditProfileScreen() {
 
   return (
     <Screen>
-      <View style={styles.header}>
-        <SquareButton size="md" glyph="✕" label={t.log.close} onPress={() => leaveScreen(PROFILE_HOME)} />
-        <TitleBlock accessible accessibilityRole="header" title={t.editProfile.title} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.editProfile.save}
-          aria-disabled={!savable || saving !== null}
-          disabled={!savable || saving !== null}
-          hitSlop={SAVE_SLOP}
-          onPress={save}
-          style={!savable ? styles.dimmed : undefined}
-        >
-          <Text variant="inherit" style={styles.save}>
-            {t.editProfile.save}
-          </Text>
-        </Pressable>
-      </View>
+      <ActionHeader
+        glyph="✕"
+        leaveLabel={t.log.close}
+        onLeave={() => leaveScreen(PROFILE_HOME)}
+        title={t.editProfile.title}
+        action={t.editProfile.save}
+        onAction={save}
+        disabled={!savable || saving !== null}
+        dimmed={!savable}
+      />
       <FormScroll bottomOffset={bottomOffset} style={styles.fill} contentContainerStyle={styles.body}>
         <AvatarPicker />
         <TextField
@@ -121,15 +113,6 @@ export function EditProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: layout.gutter,
-  },
-  save: { fontFamily: fonts.body.bold, fontSize: 14.5, color: colors.accent },
-  dimmed: { opacity: 0.35 },
   fill: { flex: 1 },
   body: { gap: 22, paddingHorizontal: layout.gutter, paddingTop: 8, paddingBottom: 16 },
   footer: { paddingHorizontal: layout.gutter, paddingVertical: 12, backgroundColor: colors.bg },
