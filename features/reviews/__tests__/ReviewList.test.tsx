@@ -1,4 +1,4 @@
-import '../__fixtures__/listModules';
+import '../__fixtures__/modules';
 
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';

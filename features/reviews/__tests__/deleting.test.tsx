@@ -1,4 +1,4 @@
-import '../__fixtures__/listModules';
+import '../__fixtures__/modules';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';

@@ -1,4 +1,4 @@
-import '@/features/reviews/__fixtures__/pageModules';
+import '@/features/reviews/__fixtures__/modules';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -6,7 +6,7 @@ import type { RefreshControlProps } from 'react-native';
 
 import type { ReviewListInput } from '@vortle/domain';
 
-import { params, push } from '@/features/reviews/__fixtures__/pageNavigation';
+import { params, push } from '@/features/reviews/__fixtures__/navigation';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 import { MEDIA_ID, reviewOf, reviewPage } from '@/services/__fixtures__/reviews';

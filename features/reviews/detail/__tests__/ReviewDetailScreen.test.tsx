@@ -1,10 +1,10 @@
-import '@/features/reviews/__fixtures__/pageModules';
+import '@/features/reviews/__fixtures__/modules';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Review } from '@vortle/domain';
 
-import { back, params, push, stack } from '@/features/reviews/__fixtures__/pageNavigation';
+import { back, params, push, stack } from '@/features/reviews/__fixtures__/navigation';
 import { t } from '@/i18n';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';

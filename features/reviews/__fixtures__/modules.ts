@@ -1,10 +1,10 @@
 /**
- * The review pages' neighbours under jest: the router and the route's parameters from `pageNavigation`,
+ * The reviews' neighbours under jest: the router and the route's parameters from `navigation`,
  * the global toast watched, no update service or stored session, and English texts. Import it first.
  */
 import 'react-native-gesture-handler/jestSetup';
 
-import * as mockNavigation from './pageNavigation';
+import * as mockNavigation from './navigation';
 
 jest.mock('expo-router', () => mockNavigation.expoRouter);
 jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToast: jest.fn() }));
