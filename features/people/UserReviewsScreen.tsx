@@ -5,15 +5,15 @@ import { isRecordId, type Activity } from '@vortle/domain';
 
 import { useMyProfile } from '@/features/account/queries';
 import { useFriendProfile, useUserReviewPages } from '@/features/people/queries';
+import { ReviewPagesEmpty, ReviewPagesFoot } from '@/features/shared';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
-import { RecordState } from '@/services/shell/RecordState';
-import { Screen, Text } from '@/ui';
+import { Screen } from '@/ui';
 import { PagedList } from '@/ui/paged-list';
 import { usePullToRefresh } from '@/ui/pull-to-refresh';
 import { BackHeader } from '@/ui/screen';
-import { colors, fonts, layout } from '@/ui/theme';
+import { layout } from '@/ui/theme';
 
 import { openReview, ProfileReviewRow } from './blocks/ProfileReviews';
 import { reviewsOf } from './blocks/reviewRules';
@@ -49,19 +49,8 @@ export function UserReviewsScreen() {
   const reviews = useMemo(() => reviewsOf(pages.data?.pages.flatMap((page) => page.items) ?? []), [pages.data]);
   const refresh = usePullToRefresh(() => pages.refetch());
 
-  const empty =
-    pages.data === undefined ? (
-      <RecordState id={id} queries={[pages]} lines={3} style={styles.state} />
-    ) : (
-      <Text variant="note" style={styles.empty}>
-        {t.review.profileEmpty}
-      </Text>
-    );
-  const foot = pages.isFetchingNextPage ? (
-    <Text variant="inherit" style={styles.loadingMore}>
-      {t.review.loadingMore}
-    </Text>
-  ) : null;
+  const empty = <ReviewPagesEmpty id={id} pages={pages} text={t.review.profileEmpty} />;
+  const foot = <ReviewPagesFoot pages={pages} />;
 
   return (
     <Screen patternHeight={null}>
@@ -86,13 +75,4 @@ export function UserReviewsScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: layout.gutter, paddingBottom: 24 },
-  state: { paddingTop: 24 },
-  empty: { paddingTop: 16, textAlign: 'center' },
-  loadingMore: {
-    paddingVertical: 16,
-    textAlign: 'center',
-    fontFamily: fonts.body.medium,
-    fontSize: 13,
-    color: colors.textMute,
-  },
 });

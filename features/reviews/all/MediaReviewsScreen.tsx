@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import type { ThreadSort } from '@vortle/domain';
 
 import { useMediaDetail } from '@/features/media/queries';
+import { ReviewPagesEmpty, ReviewPagesFoot } from '@/features/shared';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
-import { RecordState } from '@/services/shell/RecordState';
-import { Screen, Text } from '@/ui';
+import { Screen } from '@/ui';
 import { PagedList } from '@/ui/paged-list';
 import { usePullToRefresh } from '@/ui/pull-to-refresh';
 import { BackHeader } from '@/ui/screen';
-import { colors, fonts, layout } from '@/ui/theme';
+import { layout } from '@/ui/theme';
 
 import { useReviewPages } from '../queries';
 import { ReviewList } from '../ReviewList';
@@ -42,19 +42,8 @@ export function MediaReviewsScreen() {
     [sort, mediaId, reviews, isAnime],
   );
 
-  const empty =
-    pages.data === undefined ? (
-      <RecordState id={id} queries={[pages]} lines={3} style={styles.state} />
-    ) : (
-      <Text variant="note" style={styles.empty}>
-        {t.review.empty}
-      </Text>
-    );
-  const foot = pages.isFetchingNextPage ? (
-    <Text variant="inherit" style={styles.loadingMore}>
-      {t.review.loadingMore}
-    </Text>
-  ) : null;
+  const empty = <ReviewPagesEmpty id={id} pages={pages} text={t.review.empty} stateStyle={styles.state} />;
+  const foot = <ReviewPagesFoot pages={pages} />;
 
   return (
     <Screen patternHeight={null}>
@@ -87,13 +76,5 @@ export function MediaReviewsScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
-  state: { paddingTop: 24, paddingHorizontal: layout.gutter },
-  empty: { paddingTop: 16, textAlign: 'center' },
-  loadingMore: {
-    paddingVertical: 16,
-    textAlign: 'center',
-    fontFamily: fonts.body.medium,
-    fontSize: 13,
-    color: colors.textMute,
-  },
+  state: { paddingHorizontal: layout.gutter },
 });
