@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Items } from '@vortle/contract';
 import type { ListDetail, ListSummary } from '@vortle/domain';
 
-import { fixture, scenario, seed, snapshot, useBrowser } from '../harness';
+import { fixture, scenario, seed, snapshot, useBrowser, WEB_URL } from '../harness';
 import { button, callsOf, field, openInApp, signInAs, text, WAIT } from '../page';
 import { query, sessionOf } from '../rpc';
 import { expectSheetStaysUp } from '../sheet';
@@ -53,6 +53,28 @@ async function pickReordered(page: Page) {
 }
 
 const IN_ORDER = ['Frieren', 'Blue Period', 'Kaiju No. 8'];
+
+async function openDiscover(page: Page) {
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await page.waitForURL(`${WEB_URL}/discover`, WAIT);
+  await text(page, 'My lists').waitFor(WAIT);
+}
+
+/** The cards of the discover home's lists section, each as its title and its meta line, left to right. */
+const cards = async (page: Page) =>
+  Promise.all(
+    (
+      await page
+        .getByTestId(/^discover-list-/)
+        .filter({ visible: true })
+        .all()
+    ).map(async (card) => (await card.getByText(/./).allTextContents()).join(' | ')),
+  );
+
+async function leaveForDiscover(page: Page) {
+  await button(page, 'Go back').click();
+  await page.waitForURL(`${WEB_URL}/discover`, WAIT);
+}
 
 describe('lists', () => {
   const browser = useBrowser();
@@ -132,6 +154,73 @@ describe('lists', () => {
         (await listOf(made[0]!.id)).items.map((work) => work.title),
         IN_ORDER,
       );
+    });
+  });
+
+  it('reaches the lists from the discover tab, whose section follows each follow and each new list', async () => {
+    await seed('demo');
+    await scenario(browser(), 'lists-from-discover', async (page) => {
+      await signInAs(page, AIKO);
+      await openDiscover(page);
+      // Her own lists, latest change first, then the one she follows.
+      const seeded = [
+        'For the crew | 2 SHOWS · BY @AIKO',
+        'Quiet ones | 4 SHOWS · BY @AIKO · 1 FOLLOWER',
+        'Titan, in order | 3 SHOWS · BY @REN · 3 FOLLOWERS',
+      ];
+      await page
+        .getByTestId(/^discover-list-/)
+        .filter({ visible: true })
+        .first()
+        .waitFor(WAIT);
+      assert.deepEqual(await cards(page), seeded);
+
+      // Unfollowed, Ren's list leaves the section; her own, followed, counts her among its followers.
+      await page
+        .getByTestId(/^discover-list-/)
+        .filter({ hasText: 'Titan, in order', visible: true })
+        .click();
+      await text(page, 'LIST · BY @REN · UPDATED TODAY').waitFor(WAIT);
+      await button(page, 'Unfollow').click();
+      await button(page, 'Follow list').waitFor(WAIT);
+      await leaveForDiscover(page);
+      await page
+        .getByTestId(/^discover-list-/)
+        .filter({ hasText: 'Titan, in order' })
+        .waitFor({ ...WAIT, state: 'detached' });
+      await page
+        .getByTestId(/^discover-list-/)
+        .filter({ hasText: 'Quiet ones', visible: true })
+        .click();
+      await text(page, 'Shows to watch slowly, one episode an evening.').waitFor(WAIT);
+      await button(page, 'Follow list').click();
+      await button(page, 'Unfollow').waitFor(WAIT);
+      await leaveForDiscover(page);
+      await text(page, '4 SHOWS · BY @AIKO · 2 FOLLOWERS').waitFor(WAIT);
+
+      // The section's action opens the form, which gives way to the new list; back leads to the home.
+      await text(page, 'New list').click();
+      await page.waitForURL(`${WEB_URL}/list/create`, WAIT);
+      await field(page, 'TITLE').fill('Sunday mornings');
+      await addWork(page, 'Mushishi');
+      await button(page, 'Create').click();
+      await page.waitForURL(LIST_PAGE, WAIT);
+      await text(page, '1 SHOW').waitFor(WAIT);
+      await leaveForDiscover(page);
+      await text(page, '1 SHOW · BY @AIKO').waitFor(WAIT);
+      assert.deepEqual(await cards(page), [
+        'Sunday mornings | 1 SHOW · BY @AIKO',
+        seeded[0],
+        'Quiet ones | 4 SHOWS · BY @AIKO · 2 FOLLOWERS',
+      ]);
+      await snapshot(page, 'lists-discover-section');
+
+      // The own profile counts her own lists, and its row leads back to the discover tab.
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      const row = text(page, 'My lists · 3');
+      await row.click(WAIT);
+      await page.waitForURL(`${WEB_URL}/discover`, WAIT);
+      await text(page, 'Sunday mornings').waitFor(WAIT);
     });
   });
 
