@@ -9,5 +9,9 @@ import * as mockNavigation from './pageNavigation';
 jest.mock('expo-router', () => mockNavigation.expoRouter);
 jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToast: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
-jest.mock('@/services/session', () => ({ secureStore: () => null, getCachedSessionToken: () => null }));
+jest.mock('@/services/session', () => ({
+  secureStore: () => null,
+  getCachedSessionToken: () => null,
+  onSessionChange: () => () => undefined,
+}));
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
