@@ -120,4 +120,31 @@ describe('the road of one review, from its writing to its deletion', () => {
       await text(page, 'See all 22 reviews →').waitFor(WAIT);
     });
   });
+
+  it("leaves the work's page opened from a review being deleted where it is once the deletion goes out", async () => {
+    await scenario(browser(), 'review-road-left', async (page) => {
+      const deletes = callsOf(page, 'log.review.delete');
+      const token = await sessionOf(AIKO);
+      const mediaId = await workId(token, FRIEREN);
+      const own = await reviewId(token, FRIEREN, 'aiko');
+      await signInAs(page, AIKO);
+      await openInApp(page, `/media/${mediaId}/reviews`);
+      await visible(page, `review-${own}`).click(WAIT);
+      await text(page, "Aiko's review").waitFor(WAIT);
+      await visible(page, 'review-detail-menu').click();
+      await expectSheetStaysUp(page, visible(page, 'review-action-delete'));
+      await visible(page, 'review-action-delete').click();
+      await text(page, 'Review deleted.').waitFor(WAIT);
+
+      // The person goes on to the work's page before the deletion is sent, and stays there after.
+      await visible(page, 'review-detail-media').click();
+      await page.waitForURL(new RegExp(`/media/${mediaId}$`), WAIT);
+      for (let turn = 0; turn < 40 && deletes.length === 0; turn += 1) await page.waitForTimeout(250);
+      assert.deepEqual(deletes, [{ reviewId: own }]);
+      await text(page, 'Write your review').waitFor(WAIT);
+      await page.waitForTimeout(1000);
+      assert.match(page.url(), new RegExp(`/media/${mediaId}$`));
+      await text(page, 'See all 22 reviews →').waitFor(WAIT);
+    });
+  });
 });
