@@ -7,8 +7,10 @@ import { useLibraryRefresh } from '@/features/library/queries';
 import { MEDIA_STALE_MS } from '@/features/shared';
 import { useApi } from '@/services/api';
 
-// The teaser changes with other people's reviews; offers by the hour.
+// The teaser changes with other people's reviews, the mapping's place with the reader's own position,
+// which no log refreshes; offers by the hour.
 const REVIEW_TEASER_STALE_MS = 60_000;
+const MAPPING_STALE_MS = 60_000;
 const WATCH_STALE_MS = 3_600_000;
 const REVIEW_TEASER_SIZE = 3;
 
@@ -33,11 +35,11 @@ export function useReviewTeaser(mediaId: string) {
   });
 }
 
-/** Which manga volumes the anime's seasons adapt; the mapping screen shares the page's entry. */
+/** Which manga volumes the anime's seasons adapt, and where the reader's position falls in them. */
 export function useMapping(mediaId: string) {
   const api = useApi();
   return useQuery({
-    ...api.mapping.get.queryOptions({ mediaId }),
+    ...api.mapping.get.queryOptions({ mediaId }, { staleTime: MAPPING_STALE_MS }),
     enabled: isRecordId(mediaId),
   });
 }

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,10 +14,6 @@ import { useReviewActions } from '../useReviewActions';
 import { ReviewDetailBody } from './ReviewDetailBody';
 
 const back = () => leaveScreen();
-// Opened first of its stack, the screen stays on its deleted state: there is nowhere to go back to.
-const backAfterDeletion = () => {
-  if (router.canGoBack()) router.back();
-};
 const menuSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** "/review/{id}": one review with its work, its heart and its menu. */
@@ -26,6 +22,12 @@ export function ReviewDetailScreen() {
   const reviewId = id ?? '';
   const query = useReviewDetail(reviewId);
   const review = query.data;
+  const navigation = useNavigation();
+  // Only from the page still on top: a page opened over it meanwhile (its work, its author) stays open.
+  // Opened first of its stack, it stays on its deleted state: there is nowhere to go back to.
+  const backAfterDeletion = useCallback(() => {
+    if (navigation.isFocused() && router.canGoBack()) router.back();
+  }, [navigation]);
   const { like, liking, reveal, openMenu, hidden, menu } = useReviewActions({
     mediaId: review?.media.id ?? '',
     onDeleted: backAfterDeletion,

@@ -207,6 +207,26 @@ describe('the mapping screen', () => {
     expect(server.inputsOf('moderation.report')).toEqual([]);
   });
 
+  it('draws a cached table at once, and asks it again once it is a minute old: the reader may have moved on', async () => {
+    const here = (episode: string) => ({ animeLabel: `S2 · ${episode}`, mangaLabel: 'Vol. 10' });
+    table = mappingOf({ youAreHere: here('E06') });
+    const view = await draw();
+    const reopenAfter = async (ms: number) => {
+      view.rerender(<></>);
+      jest.setSystemTime(Date.now() + ms);
+      view.rerender(<MappingScreen />);
+      await answered();
+    };
+    table = mappingOf({ youAreHere: here('E07') });
+
+    await reopenAfter(30_000);
+    expect(screen.getByText('S2 · E06')).toBeTruthy();
+    expect(server.inputsOf('mapping.get')).toHaveLength(1);
+    await reopenAfter(31_000);
+    expect(screen.getByText('S2 · E07')).toBeTruthy();
+    expect(server.inputsOf('mapping.get')).toHaveLength(2);
+  });
+
   it('goes back, or to the work’s page when opened with nothing beneath', async () => {
     await draw();
     fireEvent.press(screen.getByTestId('mapping-back'));

@@ -36,6 +36,7 @@ const advance = (ms: number) =>
 beforeEach(() => {
   params.id = REVIEW_ID;
   stack.canGoBack = true;
+  stack.focused = true;
   push.mockReset();
   back.mockReset();
   jest.mocked(showToast).mockClear();
@@ -151,12 +152,15 @@ describe('deleting one’s own review from its page', () => {
   });
 
   it.each([
-    { case: 'goes back', canGoBack: true, backs: 1 },
-    { case: 'stays on the deleted state when nothing is beneath it', canGoBack: false, backs: 0 },
-  ])('once deleted, $case', async ({ canGoBack, backs }) => {
+    { case: 'goes back', canGoBack: true, focused: true, backs: 1 },
+    { case: 'stays on the deleted state when nothing is beneath it', canGoBack: false, focused: true, backs: 0 },
+    // The work's page or the author's, opened from the deleted state meanwhile, is not closed under the person.
+    { case: 'leaves alone the page opened over it meanwhile', canGoBack: true, focused: false, backs: 0 },
+  ])('once deleted, $case', async ({ canGoBack, focused, backs }) => {
     stack.canGoBack = canGoBack;
     await showing({ own: true });
     await deleteIt();
+    stack.focused = focused;
     await advance(5000);
     server.handlers['log.review.get'] = () => {
       throw new Refusal('NOT_FOUND', 'gone');
