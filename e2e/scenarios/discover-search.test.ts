@@ -93,7 +93,8 @@ describe('the discover search', () => {
       await whileServerDown(watched, async () => {
         await field(page, 'Search').fill('kaiju');
         await text(page, "Couldn't load.").first().waitFor(WAIT);
-        await page.getByText("Couldn't load.", { exact: true }).nth(1).waitFor(WAIT);
+        // The home beneath may hold a failure of its own, hidden: only this screen's two blocks count.
+        await text(page, "Couldn't load.").nth(1).waitFor(WAIT);
       });
       await button(page, 'Try again').first().click();
       await text(page, 'KAIJU NO. 8').waitFor(WAIT);

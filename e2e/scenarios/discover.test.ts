@@ -84,6 +84,10 @@ describe('the discover home', () => {
 
       await button(page, 'Show, friend, list…').click();
       await page.waitForURL(`${WEB_URL}/discover/search`, WAIT);
+      // The field has the focus once the search has slid in: typing goes straight in.
+      await text(page, 'Type at least two letters.').waitFor(WAIT);
+      await page.keyboard.type('fri');
+      await text(page, 'FRIEREN').waitFor(WAIT);
       await page.goBack();
       await page.waitForURL(`${WEB_URL}/discover`, WAIT);
       await text(page, 'SEE ALL').click();

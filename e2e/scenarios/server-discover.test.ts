@@ -63,6 +63,8 @@ describe('the discover home procedure', () => {
     assert.deepEqual(reasons['Shingeki no Kyojin'], { kind: 'friends', friendCount: 1 });
     // Nothing Aiko has, and nothing without a reason: Mushishi's sequel shares a studio with a work she never scored.
     for (const title of ['Frieren', 'Mushishi', 'Mushishi: The Next Passage']) assert.equal(reasons[title], undefined);
+    // Nor what only the outside catalogue knows, though Mononoke shares One Piece's studio: the search finds it late.
+    for (const title of ['Mononoke', 'Planetes']) assert.equal(reasons[title], undefined);
 
     await change('library.setScore', aiko, { mediaId: await workId(aiko, 'Frieren'), score: null });
     const locked = await home(aiko);

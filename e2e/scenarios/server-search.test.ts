@@ -5,7 +5,7 @@ import { seed } from '../harness';
 import { query } from '../rpc';
 import { domain, refusal, signedIn } from '../serverCalls';
 
-const { searchOutputSchema, seasonOf } = domain;
+const { SEASONS, searchOutputSchema, seasonOf } = domain;
 
 const search = async (token: string, q: string) => {
   const { items, partial } = searchOutputSchema.parse(await query('media.search', token, { q }));
@@ -70,6 +70,14 @@ describe('the works of a season', () => {
       assert.ok(found.length > 0, JSON.stringify(ref));
       assert.ok(!found.includes('Mononoke') && !found.includes('Planetes'));
     }
+    // Not even in the seasons they aired in, some twenty years back.
+    const years = Array.from({ length: 30 }, (_, back) => now.year - back);
+    const past = await Promise.all(years.flatMap((year) => SEASONS.map((season) => titles({ year, season }))));
+    assert.ok(past.some((found) => found.length > 0));
+    assert.deepEqual(
+      past.flat().filter((title) => title === 'Mononoke' || title === 'Planetes'),
+      [],
+    );
     assert.equal((await refusal('media.season', token, { year: 1959, season: 'fall' }, 'GET')).code, 'BAD_REQUEST');
   });
 });

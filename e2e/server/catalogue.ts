@@ -14,7 +14,7 @@ import {
 } from '@vortle/domain';
 
 import { FRANCHISES, PLANS, type Arc, type FranchisePlan, type FranchiseSection, type WorkPlan } from './catalogueData';
-import { FURTHER_PLANS } from './furtherData';
+import { FURTHER_PLANS, isFurther } from './furtherData';
 
 /** A unit as the catalogue keeps it; what depends on the viewer or on the threads is added when it is shown. */
 export type StoredUnit = Omit<MediaUnit, 'seen' | 'veiled' | 'threadCount' | 'friendsIn' | 'ownReacted'>;
@@ -226,14 +226,18 @@ export function trendingOf(works: readonly Work[]): Work[] {
   return [...airing, ...popular];
 }
 
-/** The works with a unit out during the season, or whose run spans it, the most followed first. */
+/**
+ * The works with a unit out during the season, or whose run spans it, the most followed first; never
+ * the outside catalogue's, which only a search that looked further finds.
+ */
 export function worksOfSeason(works: readonly Work[], ref: SeasonRef): Work[] {
   const { from, to } = seasonRange(ref);
   return works
-    .filter(({ units }) => {
+    .filter(({ summary, units }) => {
       const first = units[0]?.airDate;
       const last = units.at(-1)?.airDate;
-      return first && last && Date.parse(first) < to.getTime() && Date.parse(last) >= from.getTime();
+      const aired = first && last && Date.parse(first) < to.getTime() && Date.parse(last) >= from.getTime();
+      return aired && !isFurther(summary.title);
     })
     .sort(byPopularity);
 }

@@ -3,6 +3,7 @@ import { LIMITS, seasonOf, type FromFriends, type LibraryEntry, type Recommendat
 
 import { worksOfSeason, type Work } from './catalogue';
 import { signedIn, type Ctx } from './context';
+import { isFurther } from './furtherData';
 import type { FixtureStore } from './store';
 
 const DAY_MS = 86_400_000;
@@ -67,7 +68,10 @@ export function createDiscover(store: FixtureStore) {
       .map(({ item }) => item);
   }
 
-  /** Works outside the viewer's library, each with its strongest reason: a similar high score, a studio, friends. */
+  /**
+   * Works of the own catalogue outside the viewer's library, each with its strongest reason: a similar high
+   * score, a studio, friends. The outside catalogue's works are left out, as the search finds them only late.
+   */
   function forYou(userId: string, scored: readonly Scored[]): Recommendation[] {
     const own = store.libraryOf(userId);
     const friendLibraries = followedEntries(userId);
@@ -82,7 +86,7 @@ export function createDiscover(store: FixtureStore) {
       return friendCount > 0 ? { kind: 'friends', friendCount } : null;
     };
     return store.works
-      .filter((work) => !own.has(work.summary.id))
+      .filter((work) => !own.has(work.summary.id) && !isFurther(work.summary.title))
       .sort(byPopularity)
       .flatMap((work) => {
         const reason = reasonOf(work);

@@ -34,3 +34,8 @@ export const FURTHER_PLANS: readonly WorkPlan[] = [
     genres: ['Drama', 'Sci-Fi'],
   },
 ];
+
+const FURTHER_TITLES = new Set(FURTHER_PLANS.map((plan) => plan.title));
+
+/** Whether only the outside catalogue knows the work titled so: nothing but a search that looked further finds it. */
+export const isFurther = (title: string) => FURTHER_TITLES.has(title);

@@ -1,9 +1,8 @@
 import { LIMITS, type MediaKind, type SearchOutput } from '@vortle/domain';
 
-import { FURTHER_PLANS } from '../furtherData';
+import { isFurther } from '../furtherData';
 import type { StoreCore, StoreTables } from './core';
 
-const FOUND_FURTHER = new Set(FURTHER_PLANS.map((plan) => plan.title));
 // The asks of one text answered before the outside catalogue's works come in.
 const PARTIAL_ASKS = 2;
 
@@ -19,9 +18,9 @@ export function searchStore({ works }: StoreCore, { searchAsks }: StoreTables) {
       );
       const key = `${userId}\n${q}`;
       const asked = searchAsks.get(key) ?? 0;
-      const waiting = asked < PARTIAL_ASKS && found.some(({ summary }) => FOUND_FURTHER.has(summary.title));
+      const waiting = asked < PARTIAL_ASKS && found.some(({ summary }) => isFurther(summary.title));
       if (waiting) searchAsks.set(key, asked + 1);
-      const items = waiting ? found.filter(({ summary }) => !FOUND_FURTHER.has(summary.title)) : found;
+      const items = waiting ? found.filter(({ summary }) => !isFurther(summary.title)) : found;
       return { items: items.slice(0, LIMITS.page.max).map((work) => work.summary), partial: waiting };
     },
   };

@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, type TextInput } from 'react-native';
 
 import { useWorkSearch, SEARCH_MIN_LENGTH } from '@/features/catalogue/queries';
 import { useFriendSearch } from '@/features/people/queries';
 import { t } from '@/i18n';
+import { useFocusAfterPush } from '@/services/shell/focusAfterPush';
 import { leaveScreen } from '@/services/shell/navigation';
 import { Screen, TextField } from '@/ui';
 import { useDebounced } from '@/ui/debounce';
@@ -16,6 +17,9 @@ import { queryTextOf, searchRowKey, searchRows } from './searchRules';
 /** Works by title and people by username, searched together from the second letter. */
 export function DiscoverSearchScreen() {
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  // The screen opens by a new address, on which the root puts the keyboard away: the field takes the focus back.
+  useFocusAfterPush(field);
   const q = useDebounced(queryTextOf(text));
   const works = useWorkSearch(q);
   const people = useFriendSearch(q);
@@ -37,6 +41,7 @@ export function DiscoverSearchScreen() {
         renderItem={({ item }) => <SearchRow row={item} onRetry={retry} />}
         ListHeaderComponent={
           <TextField
+            ref={field}
             testID="discover-search-field"
             label={t.discover.searchLabel}
             placeholder={t.discover.searchPlaceholder}

@@ -1,11 +1,12 @@
-import { router, useNavigation, type NativeStackNavigationProp } from 'expo-router';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import type { Friend } from '@vortle/domain';
 
 import { useMyProfile } from '@/features/account/queries';
 import { t } from '@/i18n';
+import { useFocusAfterPush } from '@/services/shell/focusAfterPush';
 import { leaveScreen } from '@/services/shell/navigation';
 import { useFirstParams } from '@/services/shell/params';
 import { Screen, Text } from '@/ui';
@@ -26,33 +27,6 @@ const NO_FRIENDS: Friend[] = [];
 const renderFriend = (friend: Friend) => (
   <FriendRow friend={friend} onPress={() => openProfile(friend.profile.userId)} />
 );
-
-// Longer than a push's slide: a screen whose code arrived after its slide had ended hears no end of it.
-const LATE_FOCUS_MS = 700;
-
-/**
- * Focuses the field again once the screen has slid in, as the stack blurs whatever field is focused
- * when a push starts; a screen opened without a push keeps its own first focus.
- */
-function useFocusAfterPush(input: RefObject<TextInput | null>, wanted: boolean) {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
-  useEffect(() => {
-    if (!wanted) return;
-    const focus = () => {
-      stop();
-      clearTimeout(late);
-      input.current?.focus();
-    };
-    const stop = navigation.addListener('transitionEnd', (event) => {
-      if (!event.data.closing) focus();
-    });
-    const late = setTimeout(focus, LATE_FOCUS_MS);
-    return () => {
-      stop();
-      clearTimeout(late);
-    };
-  }, [navigation, input, wanted]);
-}
 
 /** The crew, the new followers to follow back and the people followed one way, with the username search. */
 export function FriendsScreen() {

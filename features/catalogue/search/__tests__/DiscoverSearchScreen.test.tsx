@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { TextInput } from 'react-native';
 
 import type { FriendList, SearchOutput } from '@vortle/domain';
 
@@ -14,7 +15,16 @@ import { DEBOUNCE_MS } from '@/ui/debounce';
 
 import { DiscoverSearchScreen } from '../DiscoverSearchScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
+const mockTransitionEnds: ((event: { data: { closing: boolean } }) => void)[] = [];
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useNavigation: () => ({
+    addListener: (_name: string, listener: (event: { data: { closing: boolean } }) => void) => {
+      mockTransitionEnds.push(listener);
+      return () => mockTransitionEnds.splice(mockTransitionEnds.indexOf(listener), 1);
+    },
+  }),
+}));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 // The texts are checked as an English reader sees them, whatever the machine's language.
 jest.mock('@/i18n/detect', () => ({ ...jest.requireActual('@/i18n/detect'), lang: 'en', locale: 'en-US' }));
@@ -61,6 +71,29 @@ async function type(text: string) {
 }
 
 describe('DiscoverSearchScreen', () => {
+  // The root puts the keyboard away on each new address, right after the screen's first focus.
+  it('focuses the field again at once after it mounts, and once more when the push has slid in', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    renderOverServer(<DiscoverSearchScreen />);
+    expect(screen.getByTestId('discover-search-field')).toHaveProp('autoFocus', true);
+    await wait(0);
+    expect(focus).toHaveBeenCalledTimes(1);
+    mockTransitionEnds.forEach((end) => end({ data: { closing: true } }));
+    expect(focus).toHaveBeenCalledTimes(1);
+    mockTransitionEnds.forEach((end) => end({ data: { closing: false } }));
+    expect(focus).toHaveBeenCalledTimes(2);
+    await wait(5000);
+    expect(focus).toHaveBeenCalledTimes(2);
+    screen.unmount();
+
+    // No end of the slide heard: once more a while after.
+    focus.mockClear();
+    renderOverServer(<DiscoverSearchScreen />);
+    await wait(5000);
+    expect(focus).toHaveBeenCalledTimes(2);
+    focus.mockRestore();
+  });
+
   it('asks nothing below two letters, then both searches with the trimmed text, and nothing once cleared', async () => {
     renderOverServer(<DiscoverSearchScreen />);
     expect(screen.getByText(t.discover.searchHint)).toBeTruthy();
