@@ -201,7 +201,10 @@ describe('lists', () => {
       // The section's action opens the form, which gives way to the new list; back leads to the home.
       await text(page, 'New list').click();
       await page.waitForURL(`${WEB_URL}/list/create`, WAIT);
-      await field(page, 'TITLE').fill('Sunday mornings');
+      // The title has the focus as the form opens: typing goes straight in.
+      await field(page, 'TITLE').waitFor(WAIT);
+      await page.keyboard.type('Sunday mornings');
+      assert.equal(await field(page, 'TITLE').inputValue(), 'Sunday mornings');
       await addWork(page, 'Mushishi');
       await button(page, 'Create').click();
       await page.waitForURL(LIST_PAGE, WAIT);

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { LIMITS } from '@vortle/domain';
 
 import { useLibraryList } from '@/features/library/queries';
 import { t } from '@/i18n';
+import { useFocusAfterPush } from '@/services/shell/focusAfterPush';
 import { leaveScreen } from '@/services/shell/navigation';
 import { ActionHeader, ActionSheet, FormScroll, Screen, Text, TextField, useFormKeyboard } from '@/ui';
 import { colors, fonts, layout } from '@/ui/theme';
@@ -24,6 +25,8 @@ export function CreateListScreen() {
   const [isPublic, setPublic] = useState(true);
   const [chosen, setChosen] = useState<readonly string[]>([]);
   const [adding, setAdding] = useState(false);
+  const titleField = useRef<TextInput>(null);
+  useFocusAfterPush(titleField);
 
   const items = library.data?.pages[0]?.items;
   const byId = useMemo(() => new Map((items ?? []).map((item) => [item.media.id, item.media])), [items]);
@@ -52,6 +55,7 @@ export function CreateListScreen() {
       />
       <FormScroll bottomOffset={bottomOffset} style={styles.fill} contentContainerStyle={styles.body}>
         <TextField
+          ref={titleField}
           variant="profile"
           label={t.list.titleLabel}
           placeholder={t.list.titlePlaceholder}

@@ -18,6 +18,7 @@ const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
   router: { canGoBack: () => true, back: jest.fn(), replace: (...args: unknown[]) => mockReplace(...args) },
   useRouter: () => ({}),
+  useNavigation: () => ({ addListener: () => () => undefined }),
 }));
 jest.mock('@/services/analytics', () => ({ track: jest.fn(), identifyUser: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
