@@ -17,6 +17,10 @@ export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+export function visible(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
 /** Opens a route inside the app, as a link would; a reload would lose the browser's session. */
 export async function openInApp(page: Page, route: string) {
   await page.evaluate((target) => {

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fixture, scenario, seed, snapshot, useBrowser, WEB_URL, whileServerDown } from '../harness';
-import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
+import { button, callsOf, openInApp, signInAs, text, visible, WAIT } from '../page';
 import { feedOf, query, sessionOf } from '../rpc';
 import { expectSheetStaysUp } from '../sheet';
 
@@ -21,7 +21,6 @@ async function relationOf(username: string): Promise<string> {
   return (await query<{ relation: string }>('friends.profile', await sessionOf(AIKO), { userId })).relation;
 }
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const muteSwitch = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const alerts = (page: Page) => page.getByRole('alert').filter({ visible: true });
 

@@ -4,14 +4,12 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fixture, scenario, seed, snapshot, useBrowser } from '../harness';
-import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
+import { button, callsOf, openInApp, signInAs, text, visible, WAIT } from '../page';
 import { sessionOf, workId } from '../rpc';
 
 const AIKO = 'aiko@vortle.test';
 const SEASON_1 = 'Attack on Titan';
 const SEASON_2 = 'Attack on Titan Season 2';
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 async function idOf(title: string) {
   return workId(await sessionOf(AIKO), title);

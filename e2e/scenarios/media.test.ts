@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fixture, scenario, seed, snapshot, useBrowser, WEB_URL } from '../harness';
-import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
+import { button, callsOf, openInApp, signInAs, text, visible, WAIT } from '../page';
 import { reviewId, sessionOf, unitAt, workId } from '../rpc';
 import { expectSheetStaysUp } from '../sheet';
 
@@ -27,8 +27,6 @@ async function openWork(page: Page, title: string) {
   await page.getByTestId('season-switcher').filter({ visible: true }).waitFor(WAIT);
   return mediaId;
 }
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 describe('the work page', () => {
   const browser = useBrowser();

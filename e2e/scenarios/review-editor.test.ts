@@ -4,14 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { scenario, seed, snapshot, useBrowser } from '../harness';
-import { button, callsOf, field, openInApp, signInAs, text, WAIT } from '../page';
+import { button, callsOf, field, openInApp, signInAs, text, visible, WAIT } from '../page';
 import { reviewId, sessionOf, workId } from '../rpc';
 
 const AIKO = 'aiko@vortle.test';
 const DANDADAN = 'Dandadan';
 const REVIEW_MAX = 2000;
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** Opens a work's page as a link would, and waits until its reviews block is drawn. */
 async function openWork(page: Page, title: string) {

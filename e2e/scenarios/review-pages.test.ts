@@ -4,10 +4,10 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fixture, scenario, seed, snapshot, useBrowser } from '../harness';
-import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
+import { button, callsOf, openInApp, signInAs, text, visible, WAIT } from '../page';
+import { deleteShownReview } from '../reviews';
 import { reviewId, sessionOf, workId } from '../rpc';
 import { NO_ONE } from '../serverCalls';
-import { expectSheetStaysUp } from '../sheet';
 
 const AIKO = 'aiko@vortle.test';
 const FRIEREN = 'Frieren';
@@ -15,7 +15,6 @@ const AIKO_TEXT =
   'A fantasy about what comes after the adventure, told with so much patience. Every episode lands softly.';
 const GONE = "This review doesn't exist anymore, or you can't read it.";
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const rows = (page: Page) => page.getByTestId(/^review-[0-9a-f-]{36}$/).filter({ visible: true });
 
 async function idsOf(username: string) {
@@ -98,19 +97,13 @@ describe("a work's reviews and one review's page", () => {
       await visible(page, `review-${own}`).click(WAIT);
       await text(page, "Aiko's review").waitFor(WAIT);
 
-      const deleteIt = async () => {
-        await visible(page, 'review-detail-menu').click();
-        await expectSheetStaysUp(page, visible(page, 'review-action-delete'));
-        await visible(page, 'review-action-delete').click();
-        await text(page, 'Review deleted.').waitFor(WAIT);
-      };
-      await deleteIt();
+      await deleteShownReview(page);
       assert.equal(await text(page, AIKO_TEXT).count(), 0);
       await button(page, 'Undo').click();
       await text(page, AIKO_TEXT).waitFor(WAIT);
       assert.deepEqual(deletes, []);
 
-      await deleteIt();
+      await deleteShownReview(page);
       await page.getByTestId('review-action-delete').waitFor({ state: 'hidden', ...WAIT });
       await snapshot(page, 'review-pages-deleted-state');
       // Sent once its Undo has run out, the deletion takes the page back to the list, without the review.

@@ -4,7 +4,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { scenario, seed, snapshot, useBrowser } from '../harness';
-import { button, callsOf, field, openInApp, signInAs, text, WAIT } from '../page';
+import { button, callsOf, field, openInApp, signInAs, text, visible, WAIT } from '../page';
+import { deleteShownReview } from '../reviews';
 import { change, query, reviewId, sessionOf, workId } from '../rpc';
 import { expectSheetStaysUp } from '../sheet';
 
@@ -14,7 +15,6 @@ const WRITTEN = 'Quiet, generous and sad in the best way. The flashbacks to Himm
 // The undo window, and a little more: a deletion taken back must still not have gone out after it.
 const PAST_UNDO_MS = 5500;
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const rows = (page: Page) => page.getByTestId(/^review-[0-9a-f-]{36}$/).filter({ visible: true });
 
 /** Frieren as a work Aiko has not reviewed yet: her seeded review of it is taken away from another device. */
@@ -82,15 +82,8 @@ describe('the road of one review, from its writing to its deletion', () => {
       await text(page, WRITTEN).waitFor(WAIT);
       await text(page, 'Written at E12').waitFor(WAIT);
 
-      const deleteIt = async () => {
-        await visible(page, 'review-detail-menu').click();
-        await expectSheetStaysUp(page, visible(page, 'review-action-delete'));
-        await visible(page, 'review-action-delete').click();
-        await text(page, 'Review deleted.').waitFor(WAIT);
-      };
-
       // Deleted, then taken back: it comes back, and nothing is ever sent.
-      await deleteIt();
+      await deleteShownReview(page);
       assert.equal(await text(page, WRITTEN).count(), 0);
       await button(page, 'Undo').click();
       await text(page, WRITTEN).waitFor(WAIT);
@@ -101,7 +94,7 @@ describe('the road of one review, from its writing to its deletion', () => {
       await snapshot(page, 'review-road-undone');
 
       // Deleted for good: once the undo has run out the page goes back, to a list without it.
-      await deleteIt();
+      await deleteShownReview(page);
       await page.getByTestId('review-action-delete').waitFor({ state: 'hidden', ...WAIT });
       await snapshot(page, 'review-road-deleted-state');
       await page.waitForURL(/\/media\/[0-9a-f-]{36}\/reviews$/, { timeout: 15000 });
