@@ -141,7 +141,8 @@ describe('the crew screen', () => {
       await signInAs(page, AIKO);
       await openCrew(page, '/feed/friends?search=1');
       await button(page, 'Cancel').waitFor(WAIT);
-      assert.equal(await button(page, 'My QR').count(), 0);
+      // The bar cross-fades from its QR button to its Cancel.
+      await button(page, 'My QR').first().waitFor({ state: 'detached', ...WAIT });
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'friends-search');
       // Spaces alone search nothing.
       await visible(page, 'friends-search').fill('   ');
