@@ -12,7 +12,7 @@ import { layout } from '@/ui/theme';
 
 import { SeasonCard } from './SeasonCard';
 import { SeasonPicker } from './SeasonPicker';
-import { gridColumns, steppedSeason, type SeasonStep } from './seasonRules';
+import { cardGap, gridColumns, steppedSeason, type SeasonStep } from './seasonRules';
 
 const GUTTER = layout.gutterTitle;
 
@@ -23,7 +23,8 @@ export function SeasonScreen() {
   const window = useWindowDimensions();
   // Until the grid has been measured, the window's width stands for it: on a phone they are the same.
   const [measured, setMeasured] = useState<number | null>(null);
-  const columns = gridColumns(measured ?? window.width - 2 * GUTTER);
+  const width = measured ?? window.width - 2 * GUTTER;
+  const columns = gridColumns(width);
   const step = (by: SeasonStep) => setShown((current) => steppedSeason(current, by));
 
   const items = list.data?.items ?? [];
@@ -45,7 +46,7 @@ export function SeasonScreen() {
         numColumns={columns}
         keyExtractor={(media) => media.id}
         renderItem={({ item }) => <SeasonCard media={item} />}
-        columnWrapperStyle={columns > 1 ? styles.line : undefined}
+        columnWrapperStyle={columns > 1 ? { gap: cardGap(width, columns) } : undefined}
         ItemSeparatorComponent={LineGap}
         ListHeaderComponent={
           list.isError ? <QueryState status="error" onRetry={() => void list.refetch()} style={styles.error} /> : null
@@ -71,7 +72,6 @@ function LineGap() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: GUTTER, paddingTop: 4, paddingBottom: 24 },
-  line: { justifyContent: 'space-between' },
   lineGap: { height: 16 },
   error: { marginBottom: 16 },
   note: { marginTop: 8 },

@@ -40,3 +40,8 @@ const MIN_CARD_GAP = 12;
 export function gridColumns(width: number): number {
   return Math.max(1, Math.floor((width + MIN_CARD_GAP) / (SEASON_CARD_WIDTH + MIN_CARD_GAP)));
 }
+
+/** The space between two cards of a full line, spread across the width; a short last line keeps it. */
+export function cardGap(width: number, columns: number): number {
+  return columns > 1 ? (width - columns * SEASON_CARD_WIDTH) / (columns - 1) : 0;
+}

@@ -2,7 +2,7 @@ import type { Season, SeasonRef } from '@vortle/domain';
 
 import { enLabels, frLabels } from '@/i18n/labels';
 
-import { canStep, gridColumns, pickerTexts, platformLine, steppedSeason } from '../seasonRules';
+import { canStep, cardGap, gridColumns, pickerTexts, platformLine, steppedSeason } from '../seasonRules';
 
 const at = (season: Season, year: number): SeasonRef => ({ year, season });
 
@@ -74,5 +74,16 @@ describe('gridColumns', () => {
     [500, 3],
   ])('%i wide holds %i', (width, columns) => {
     expect(gridColumns(width)).toBe(columns);
+  });
+});
+
+describe('cardGap', () => {
+  it.each([
+    // A phone's two cards reach both edges; three on a wider window share the rest.
+    [342, 2, 32],
+    [500, 3, 17.5],
+    [155, 1, 0],
+  ])('%i wide with %i cards leaves %d between them', (width, columns, gap) => {
+    expect(cardGap(width, columns)).toBe(gap);
   });
 });
