@@ -142,7 +142,9 @@ describe('the crew screen', () => {
       await openCrew(page, '/feed/friends?search=1');
       await button(page, 'Cancel').waitFor(WAIT);
       // The bar cross-fades from its QR button to its Cancel.
-      await button(page, 'My QR').first().waitFor({ state: 'detached', ...WAIT });
+      await button(page, 'My QR')
+        .first()
+        .waitFor({ state: 'detached', ...WAIT });
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'friends-search');
       // Spaces alone search nothing.
       await visible(page, 'friends-search').fill('   ');
