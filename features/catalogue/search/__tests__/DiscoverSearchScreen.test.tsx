@@ -16,14 +16,16 @@ import { DEBOUNCE_MS } from '@/ui/debounce';
 import { DiscoverSearchScreen } from '../DiscoverSearchScreen';
 
 const mockTransitionEnds: ((event: { data: { closing: boolean } }) => void)[] = [];
+// One navigation object for the screen's life, as the stack gives it.
+const mockNavigation = {
+  addListener: (_name: string, listener: (event: { data: { closing: boolean } }) => void) => {
+    mockTransitionEnds.push(listener);
+    return () => mockTransitionEnds.splice(mockTransitionEnds.indexOf(listener), 1);
+  },
+};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useNavigation: () => ({
-    addListener: (_name: string, listener: (event: { data: { closing: boolean } }) => void) => {
-      mockTransitionEnds.push(listener);
-      return () => mockTransitionEnds.splice(mockTransitionEnds.indexOf(listener), 1);
-    },
-  }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 // The texts are checked as an English reader sees them, whatever the machine's language.
