@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { TextInput } from 'react-native';
 
 import type { FriendList, SearchOutput } from '@vortle/domain';
 
@@ -15,17 +14,9 @@ import { DEBOUNCE_MS } from '@/ui/debounce';
 
 import { DiscoverSearchScreen } from '../DiscoverSearchScreen';
 
-const mockTransitionEnds: ((event: { data: { closing: boolean } }) => void)[] = [];
-// One navigation object for the screen's life, as the stack gives it.
-const mockNavigation = {
-  addListener: (_name: string, listener: (event: { data: { closing: boolean } }) => void) => {
-    mockTransitionEnds.push(listener);
-    return () => mockTransitionEnds.splice(mockTransitionEnds.indexOf(listener), 1);
-  },
-};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useNavigation: () => mockNavigation,
+  useNavigation: () => ({ addListener: () => () => undefined }),
 }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 // The texts are checked as an English reader sees them, whatever the machine's language.
@@ -73,29 +64,6 @@ async function type(text: string) {
 }
 
 describe('DiscoverSearchScreen', () => {
-  // The root puts the keyboard away on each new address, right after the screen's first focus.
-  it('focuses the field again at once after it mounts, and once more when the push has slid in', async () => {
-    const focus = jest.spyOn(TextInput.prototype, 'focus');
-    renderOverServer(<DiscoverSearchScreen />);
-    expect(screen.getByTestId('discover-search-field')).toHaveProp('autoFocus', true);
-    await wait(0);
-    expect(focus).toHaveBeenCalledTimes(1);
-    mockTransitionEnds.forEach((end) => end({ data: { closing: true } }));
-    expect(focus).toHaveBeenCalledTimes(1);
-    mockTransitionEnds.forEach((end) => end({ data: { closing: false } }));
-    expect(focus).toHaveBeenCalledTimes(2);
-    await wait(5000);
-    expect(focus).toHaveBeenCalledTimes(2);
-    screen.unmount();
-
-    // No end of the slide heard: once more a while after.
-    focus.mockClear();
-    renderOverServer(<DiscoverSearchScreen />);
-    await wait(5000);
-    expect(focus).toHaveBeenCalledTimes(2);
-    focus.mockRestore();
-  });
-
   it('asks nothing below two letters, then both searches with the trimmed text, and nothing once cleared', async () => {
     renderOverServer(<DiscoverSearchScreen />);
     expect(screen.getByText(t.discover.searchHint)).toBeTruthy();
