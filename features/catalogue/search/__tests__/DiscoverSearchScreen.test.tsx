@@ -14,9 +14,11 @@ import { DEBOUNCE_MS } from '@/ui/debounce';
 
 import { DiscoverSearchScreen } from '../DiscoverSearchScreen';
 
+// One navigation object for the screen's life, as the stack gives it.
+const mockNavigation = { addListener: () => () => undefined };
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useNavigation: () => ({ addListener: () => () => undefined }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 // The texts are checked as an English reader sees them, whatever the machine's language.

@@ -15,10 +15,12 @@ import { CreateListScreen } from '../CreateListScreen';
 
 const mockReplace = jest.fn();
 
+// One navigation object for the screen's life, as the stack gives it.
+const mockNavigation = { addListener: () => () => undefined };
 jest.mock('expo-router', () => ({
   router: { canGoBack: () => true, back: jest.fn(), replace: (...args: unknown[]) => mockReplace(...args) },
   useRouter: () => ({}),
-  useNavigation: () => ({ addListener: () => () => undefined }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/services/analytics', () => ({ track: jest.fn(), identifyUser: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));

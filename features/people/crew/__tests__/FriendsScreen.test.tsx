@@ -15,10 +15,12 @@ import { FriendsScreen } from '../FriendsScreen';
 const mockPush = jest.fn();
 const mockParams: Record<string, string | undefined> = {};
 
+// One navigation object for the screen's life, as the stack gives it.
+const mockNavigation = { addListener: () => () => undefined };
 jest.mock('expo-router', () => ({
   router: { push: (...args: unknown[]) => mockPush(...args), back: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: () => mockParams,
-  useNavigation: () => ({ addListener: () => () => undefined }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
 // The texts are checked as an English reader sees them, whatever the machine's language.
