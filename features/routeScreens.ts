@@ -1,7 +1,7 @@
 // Every screen that a browser fetches after the first one, gathered so that they make one download.
 export { ActivityScreen } from './feed/activity/ActivityScreen';
-export { AddMediaScreen } from './library/AddMediaScreen';
-export { CalendarScreen } from './library/CalendarScreen';
+export { AddMediaScreen } from './library/add/AddMediaScreen';
+export { CalendarScreen } from './library/calendar/CalendarScreen';
 export { ColdStartScreen } from './account/onboarding/coldStart/ColdStartScreen';
 export { ConnectionsScreen } from './people/connections/ConnectionsScreen';
 export { CreateListScreen } from './lists/create/CreateListScreen';
@@ -28,10 +28,10 @@ export { OnboardingQrRoute } from './account/onboarding/OnboardingQrRoute';
 export { PositionScreen } from './library/position/PositionScreen';
 export { ProfileScreen } from './people/home/ProfileScreen';
 export { ProgressRoute } from './library/ProgressRoute';
-export { RecallScreen } from './library/RecallScreen';
+export { RecallScreen } from './library/recall/RecallScreen';
 export { RecapScreen } from './people/recap/RecapScreen';
-export { ReleasesScreen } from './library/ReleasesScreen';
-export { ResumeScreen } from './library/ResumeScreen';
+export { ReleasesScreen } from './library/releases/ReleasesScreen';
+export { ResumeScreen } from './library/resume/ResumeScreen';
 export { ReviewDetailScreen } from './reviews/detail/ReviewDetailScreen';
 export { ReviewEditorScreen } from './reviews/editor/ReviewEditorScreen';
 export { SeasonScreen } from './catalogue/season/SeasonScreen';

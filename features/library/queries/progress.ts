@@ -4,12 +4,12 @@ import { useCallback, useState } from 'react';
 import type { LibraryListInput } from '@vortle/contract';
 import { isRecordId, type ThreadVisibility } from '@vortle/domain';
 
+import type { LogStep } from '@/features/library/log/flow';
 import { MEDIA_STALE_MS } from '@/features/shared';
 import { t } from '@/i18n';
 import { apiClient, rpcErrorCode, serverErrorText, useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';
 
-import type { LogStep } from './log/flow';
 
 // The pending list moves with every log; the recap is refreshed by the logs themselves.
 const PENDING_STALE_MS = 30_000;

@@ -1,0 +1,2 @@
+// The library's server access, one file per screen group.
+export * from './progress';
