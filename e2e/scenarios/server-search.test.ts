@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { seed } from '../harness';
-import { query } from '../rpc';
+import { change, query, workId } from '../rpc';
 import { domain, refusal, signedIn } from '../serverCalls';
 
 const { SEASONS, searchOutputSchema, seasonOf } = domain;
@@ -48,6 +48,21 @@ describe('the search by title', () => {
     await seed('demo');
     const again = await signedIn('aiko@vortle.test');
     assert.deepEqual(await search(again, 'mono'), { titles: [], partial: true });
+  });
+
+  it('names among the works found those in the asker’s library, a new one once added', async () => {
+    const owned = async (token: string, q: string) => {
+      const { items, owned: ids = [] } = searchOutputSchema.parse(await query('media.search', token, { q }));
+      return items.filter((work) => ids.includes(work.id)).map((work) => work.title);
+    };
+    assert.deepEqual(await owned(aiko, 'mushi'), ['Mushishi']);
+    const ren = await signedIn('ren@vortle.test');
+    const before = await owned(ren, 'mushi');
+    assert.ok(!before.includes('Mushishi: The Next Passage'));
+
+    await change('library.add', aiko, { mediaId: await workId(aiko, 'Mushishi: The Next Passage') });
+    assert.deepEqual(await owned(aiko, 'mushi'), ['Mushishi', 'Mushishi: The Next Passage']);
+    assert.deepEqual(await owned(ren, 'mushi'), before);
   });
 
   it('refuses a text past a hundred characters', async () => {
