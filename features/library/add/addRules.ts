@@ -11,7 +11,7 @@ export function resultMeta(media: Pick<MediaSummary, 'kind' | 'seasonYear' | 'pl
   return parts.join(' · ');
 }
 
-export type AddList =
+type AddList =
   | { kind: 'nothing' }
   | { kind: 'error' }
   | { kind: 'answer'; partial: boolean; items: MediaSummary[]; owned: ReadonlySet<string> };
