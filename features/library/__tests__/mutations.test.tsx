@@ -1,4 +1,5 @@
 import {
+  type CacheOf,
   CACHED_UNIT_ID,
   CACHED_WORK_ID,
   LIBRARY_MOVES,
@@ -8,7 +9,7 @@ import {
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { aLogResult } from '@/services/__fixtures__/libraryItems';
 
-import { useAddWorks, useLogUnitRequest, useSeenSubmit, useSetPosition } from '../queries';
+import { useAddToLibrary, useAddWorks, useLogUnitRequest, useSeenSubmit, useSetPosition } from '../queries';
 
 jest.mock('@/services/analytics', () => ({ track: jest.fn(), identifyUser: jest.fn() }));
 jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn() }));
@@ -81,5 +82,19 @@ describe('what each library change leaves stale', () => {
       throw new Error('down');
     };
     expect(await staleAfter(action)).toEqual(new Set());
+  });
+
+  it('after an add from the search: every search and every library list, nothing else', async () => {
+    const cache: CacheOf = (api) => ({
+      'a search': api.media.search.queryKey({ q: 'fr' }),
+      'another search': api.media.search.queryKey({ q: 'dungeon' }),
+      'library list': api.library.list.infiniteQueryKey({ sort: 'recent' }),
+      'library list, watching': api.library.list.infiniteQueryKey({ sort: 'title', status: 'watching' }),
+      'this work': api.media.get.queryKey({ mediaId: CACHED_WORK_ID }),
+      'friend search': api.friends.search.queryKey({ q: 'fr' }),
+    });
+    expect(await staleAfter(sending(useAddToLibrary, { mediaId: CACHED_WORK_ID }), { cache })).toEqual(
+      new Set(['a search', 'another search', 'library list', 'library list, watching']),
+    );
   });
 });
