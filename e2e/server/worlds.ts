@@ -6,6 +6,7 @@ import { seedDiscover } from './discoverSeeds';
 import { DEMO_LISTS, seedLists } from './listSeeds';
 import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
+import { seedResume } from './resumeSeeds';
 import type { FixtureStore } from './store';
 import { DEMO_THREADS, seededWork, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
 
@@ -390,4 +391,5 @@ export async function seedWorld(
   seedActivities(store, WORLD_ACTIVITIES[world], ids, seededAt);
   seedLists(store, world === 'demo' ? DEMO_LISTS : [], ids, seededAt);
   if (world === 'demo') seedDiscover(store, ids);
+  if (world === 'demo') seedResume(store, ids, seededAt);
 }
