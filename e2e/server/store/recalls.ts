@@ -21,7 +21,10 @@ export const RECALLS: ReadonlyMap<string, readonly SeededRecall[]> = new Map([
           'Gon sets out from Whale Island to become a Hunter and find the father who left him. The exam tests strength, nerve and trust; he passes it beside Killua, Kurapika and Leorio.',
           'Killua goes home to the Zoldyck family of assassins, and his friends climb the estate’s gate to bring him back.',
         ],
-        keyPoints: ['Gon holds a Hunter licence; Killua failed his exam and will retake it.', 'Kurapika hunts the Phantom Troupe.'],
+        keyPoints: [
+          'Gon holds a Hunter licence; Killua failed his exam and will retake it.',
+          'Kurapika hunts the Phantom Troupe.',
+        ],
         contributions: 6,
         readingMinutes: 3,
       },
