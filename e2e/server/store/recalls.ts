@@ -1,5 +1,5 @@
 /** One community recap of a work, covering its story up to `uptoUnitNumber`. */
-export type SeededRecall = {
+type SeededRecall = {
   uptoUnitNumber: number;
   paragraphs: readonly string[];
   keyPoints: readonly string[];
@@ -11,7 +11,7 @@ export type SeededRecall = {
  * The recaps written so far, by work title, each stopping at a unit: a reader is given the furthest one
  * that does not go past their position. Works absent here have none yet.
  */
-export const RECALLS: ReadonlyMap<string, readonly SeededRecall[]> = new Map([
+const RECALLS: ReadonlyMap<string, readonly SeededRecall[]> = new Map([
   [
     'Hunter x Hunter',
     [
