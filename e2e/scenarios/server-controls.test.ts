@@ -10,7 +10,7 @@ import { query } from '../rpc';
 import { startFixtureServer } from '../server/index';
 import type { Mail } from '../server/mail';
 import { DEMO_PEOPLE } from '../server/worlds';
-import { authPost, domain, jpegOf, NO_ONE, refusal, signIn } from '../serverCalls';
+import { authPost, domain, jpegOf, refusal, signIn } from '../serverCalls';
 
 const { seasonOf } = domain;
 
@@ -72,12 +72,11 @@ describe('the fixture server', () => {
   });
 
   it('refuses a procedure it does not implement with NOT_FOUND', async () => {
-    const input = encodeURIComponent(JSON.stringify({ mediaId: NO_ONE }));
-    const response = await fetch(`${API_URL}/trpc/recall.get?input=${input}`);
+    const response = await fetch(`${API_URL}/trpc/account.deletionStatus`);
     const body = (await response.json()) as { error: { message: string; data: { code: string } } };
     assert.deepEqual(
       [body.error.data.code, body.error.message],
-      ['NOT_FOUND', 'The fixture server does not implement recall.get.'],
+      ['NOT_FOUND', 'The fixture server does not implement account.deletionStatus.'],
     );
   });
 

@@ -23,6 +23,7 @@ import { createMedia } from './media';
 import { createNotifications } from './notifications';
 import type { FixtureRealtime } from './realtime';
 import { createRecap } from './recap';
+import { createResume } from './resume';
 import { createReviews } from './reviews';
 import { createReviewWrite } from './reviewWrite';
 import { createStats } from './stats';
@@ -93,13 +94,14 @@ export function createRpcHandler({
   const { stats } = createStats(store);
   const { lists } = createLists(store);
   const { discover } = createDiscover(store);
+  const { resume, recall } = createResume(store);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
     auth: { me },
     system,
     media,
     mapping,
-    library: { ...library, calendar },
+    library: { ...library, calendar, resume },
     log: { ...log, review: { ...reviews.review, ...createReviewWrite(store) } },
     feed: { ...feed.feed, releasesOverview, byUser },
     threads,
@@ -108,6 +110,7 @@ export function createRpcHandler({
     import: imports,
     friends: { ...friends, ...connections, ...friendPage },
     recap,
+    recall,
     stats,
     lists,
     discover,

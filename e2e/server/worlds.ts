@@ -4,6 +4,7 @@ import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activity
 import type { createFixtureAuth } from './auth';
 import { seedDiscover } from './discoverSeeds';
 import { DEMO_LISTS, seedLists } from './listSeeds';
+import { seedResume } from './resumeSeeds';
 import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
 import type { FixtureStore } from './store';
@@ -390,4 +391,5 @@ export async function seedWorld(
   seedActivities(store, WORLD_ACTIVITIES[world], ids, seededAt);
   seedLists(store, world === 'demo' ? DEMO_LISTS : [], ids, seededAt);
   if (world === 'demo') seedDiscover(store, ids);
+  if (world === 'demo') seedResume(store, ids, seededAt);
 }

@@ -1,3 +1,4 @@
 // The library's server access, one file per screen group.
-export * from './progress';
 export * from './add';
+export * from './progress';
+export * from './resume';
