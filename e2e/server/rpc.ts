@@ -23,6 +23,7 @@ import { createMedia } from './media';
 import { createNotifications } from './notifications';
 import type { FixtureRealtime } from './realtime';
 import { createRecap } from './recap';
+import { createReleases } from './releases';
 import { createReviews } from './reviews';
 import { createReviewWrite } from './reviewWrite';
 import { createStats } from './stats';
@@ -101,7 +102,7 @@ export function createRpcHandler({
     mapping,
     library: { ...library, calendar },
     log: { ...log, review: { ...reviews.review, ...createReviewWrite(store) } },
-    feed: { ...feed.feed, releasesOverview, byUser },
+    feed: { ...feed.feed, releasesOverview, byUser, ...createReleases(store) },
     threads,
     moderation: { report, ...feed.moderation },
     notifications,
