@@ -29,7 +29,7 @@ export function ReleasesListRow({ release, onLog, onOpen }: ReleasesListRowProps
   return (
     <Pressable
       accessibilityRole="button"
-      testID={`release-${release.unitId}`}
+      testID={`release-row-${release.unitId}`}
       onPress={onOpen}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}
     >

@@ -62,7 +62,7 @@ async function shown() {
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const selected = (label: string) => screen.queryByRole('button', { name: label, selected: true }) !== null;
 const rowTitles = () =>
-  screen.queryAllByTestId(/^release-unit-/).map((row) => within(row).getAllByText(/^WORK/)[0]!.props.children);
+  screen.queryAllByTestId(/^release-row-/).map((row) => within(row).getAllByText(/^WORK/)[0]!.props.children);
 
 describe('the tabs', () => {
   it('opens on today when it holds units, with the counts of the loaded lists', async () => {
@@ -133,7 +133,7 @@ describe('the rows and the header', () => {
         absoluteNumber: 7,
         position: 4,
         number: 7,
-        media: media(1, { platforms: [{ id: 'crunchyroll', name: 'Crunchyroll' }] }),
+        media: media(1, { platforms: [{ name: 'Crunchyroll', url: null }] }),
       }),
       release(2, {
         available: false,
@@ -144,7 +144,7 @@ describe('the rows and the header', () => {
       release(3, { seen: true, position: 5 }),
     ];
     await shown();
-    const [behind, toCome, seen] = screen.getAllByTestId(/^release-unit-/);
+    const [behind, toCome, seen] = screen.getAllByTestId(/^release-row-/);
     expect(within(behind!).getByText(/^E07 · CRUNCHYROLL · /)).toBeTruthy();
     expect(within(behind!).getByText(t.releases.behind('E04', 3, t.common.episodesShort))).toBeTruthy();
     expect(within(behind!).getByLabelText(t.log.logNext)).toBeTruthy();
@@ -158,9 +158,9 @@ describe('the rows and the header', () => {
   it('opens the work from the row and its reminder, the log sheet from “+”, and the calendar', async () => {
     served.today = [release(1), release(2, { available: false })];
     await shown();
-    fireEvent.press(screen.getByTestId('release-unit-1'));
+    fireEvent.press(screen.getByTestId('release-row-unit-1'));
     fireEvent.press(screen.getByText(t.releases.remind));
-    fireEvent.press(within(screen.getByTestId('release-unit-1')).getByLabelText(t.log.logNext));
+    fireEvent.press(within(screen.getByTestId('release-row-unit-1')).getByLabelText(t.log.logNext));
     fireEvent.press(screen.getByLabelText(t.releases.calendar));
     expect(jest.mocked(router.push).mock.calls.map(([target]) => target)).toEqual([
       { pathname: '/media/[id]', params: { id: mediaId(1) } },
