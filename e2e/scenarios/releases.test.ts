@@ -109,6 +109,7 @@ describe('the releases', () => {
           .getByText(/^E1998 · .*DISPO DEPUIS \d{2}H$/)
           .filter({ visible: true })
           .waitFor(WAIT);
+        await snapshot(page, 'releases-french-today');
         // Everything out is logged now: the past is empty and says so.
         await button(page, 'Passées').click();
         await text(page, 'Rien sur cette période.').waitFor(WAIT);
@@ -130,7 +131,7 @@ describe('the releases', () => {
       await failReleases(page, () => failing);
       await openReleases(page, AIKO);
       await text(page, "Couldn't load.").waitFor(WAIT);
-      await snapshot(page, 'releases-failed');
+      await snapshot(page, 'releases-failed-error');
       failing = false;
       await button(page, 'Try again').click();
       await selectedTab(page, 'Today · 1').waitFor(WAIT);
