@@ -6,12 +6,12 @@ import type { Release } from '@vortle/domain';
 import { useApi } from '@/services/api';
 
 // The windows move only as units come out; a minute keeps tab switches and returns free of refetches.
-export const RELEASES_STALE_MS = 60_000;
+const RELEASES_STALE_MS = 60_000;
 
 /** One time window of the releases: "past", "today" or "upcoming". */
 export type ReleaseWindow = ReleaseWindowInput['when'];
 
-export const RELEASE_WINDOWS = ['past', 'today', 'upcoming'] as const satisfies readonly ReleaseWindow[];
+const RELEASE_WINDOWS = ['past', 'today', 'upcoming'] as const satisfies readonly ReleaseWindow[];
 
 export type ReleaseList = {
   /** The held items, undefined until the first answer. */

@@ -21,7 +21,7 @@ export function allWindowsEmpty(lists: WindowItems): boolean {
   return isEmpty(lists.past) && isEmpty(lists.today) && isEmpty(lists.upcoming);
 }
 
-export type RowNote = { kind: 'behind'; gap: number } | { kind: 'preorder' } | null;
+type RowNote = { kind: 'behind'; gap: number } | { kind: 'preorder' } | null;
 
 /** The line under a release not seen: how far behind the reader is, else the pre-order for a priced unit. */
 export function rowNote(release: Release): RowNote {
@@ -31,7 +31,7 @@ export function rowNote(release: Release): RowNote {
   return release.priceFr === null ? null : { kind: 'preorder' };
 }
 
-export type RowEnd = 'seen' | 'log' | 'remind';
+type RowEnd = 'seen' | 'log' | 'remind';
 
 /** What closes a row: the seen mark, the log button for a unit out, else the reminder box. */
 export function rowEnd(release: Release): RowEnd {
