@@ -1,8 +1,9 @@
 import type { Handlers } from '@vortle/contract';
-import type { Release, UpcomingUnit } from '@vortle/domain';
+import type { UpcomingUnit } from '@vortle/domain';
 
 import type { Work } from './catalogue';
 import { signedIn, type Ctx } from './context';
+import { libraryReleases } from './releaseRows';
 import type { FixtureStore } from './store';
 
 // The overview suggests at most this many works airing now.
@@ -27,28 +28,8 @@ export function createCalendar(store: FixtureStore) {
   const calendar: Handlers<Ctx>['library']['calendar'] = ({ ctx, input }) => {
     const readerId = signedIn(ctx);
     const [from, to] = [Date.parse(input.from), Date.parse(input.to)];
-    const now = store.now();
-    const items: Release[] = [];
-    for (const [mediaId, entry] of store.libraryOf(readerId)) {
-      const work = store.findWork(mediaId);
-      for (const unit of work?.units ?? []) {
-        const at = unit.airDate === null ? NaN : Date.parse(unit.airDate);
-        // Both ends of the span are in it.
-        if (!work || !unit.airDate || !(at >= from && at <= to)) continue;
-        items.push({
-          media: work.summary,
-          unitId: unit.id,
-          number: unit.number,
-          season: unit.season,
-          airDate: unit.airDate,
-          absoluteNumber: unit.absoluteNumber,
-          position: entry.position,
-          priceFr: unit.priceFr,
-          available: at <= now,
-          seen: unit.absoluteNumber <= entry.position,
-        });
-      }
-    }
+    // Both ends of the span are in it.
+    const items = libraryReleases(store, readerId, (at) => at >= from && at <= to);
     items.sort((a, b) => a.airDate.localeCompare(b.airDate) || a.media.title.localeCompare(b.media.title, 'en'));
     return { items };
   };

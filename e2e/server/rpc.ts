@@ -23,6 +23,7 @@ import { createMedia } from './media';
 import { createNotifications } from './notifications';
 import type { FixtureRealtime } from './realtime';
 import { createRecap } from './recap';
+import { createReleases } from './releases';
 import { createResume } from './resume';
 import { createReviews } from './reviews';
 import { createReviewWrite } from './reviewWrite';
@@ -103,7 +104,7 @@ export function createRpcHandler({
     mapping,
     library: { ...library, calendar, resume },
     log: { ...log, review: { ...reviews.review, ...createReviewWrite(store) } },
-    feed: { ...feed.feed, releasesOverview, byUser },
+    feed: { ...feed.feed, releasesOverview, byUser, ...createReleases(store) },
     threads,
     moderation: { report, ...feed.moderation },
     notifications,

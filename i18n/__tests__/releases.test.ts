@@ -38,7 +38,11 @@ describe('releases day texts', () => {
 
   it('gives the hour a release came out', () => {
     expect(plain(en.availableSince(at(14, 9)))).toBe('OUT SINCE 9 AM');
-    expect(fr.availableSince(at(14, 9))).toMatch(/^DISPO DEPUIS 09/);
+    // The French hour is two digits and a capital H, whatever the minutes.
+    expect([fr.availableSince(at(14, 9)), fr.availableSince(at(14, 21, 30))]).toEqual([
+      'DISPO DEPUIS 09H',
+      'DISPO DEPUIS 21H',
+    ]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { releases as En } from '../en/releases';
-import { aboveOne, formatDate, isToday, weekdayName, type DateInput } from '../format';
+import { aboveOne, formatDate, isToday, pad2, toDate, weekdayName, type DateInput } from '../format';
 import { FR, clockTimeFr, priceFr, weekdayDayFr } from './format';
 
 const DAY_LETTERS = ['D', 'L', 'M', 'M', 'J', 'V', 'S'];
@@ -36,8 +36,7 @@ export const releases: typeof En = {
   groupToday: (now: DateInput): string => `AUJOURD’HUI · ${weekdayDayFr(now).toUpperCase()}`,
   groupWeek: 'À VENIR · CETTE SEMAINE',
   groupPast: 'PASSÉES · NON CONSIGNÉES',
-  availableSince: (airDate: DateInput): string =>
-    `DISPO DEPUIS ${formatDate(airDate, FR, { hour: '2-digit' }).toUpperCase().replace(':00', 'H')}`,
+  availableSince: (airDate: DateInput): string => `DISPO DEPUIS ${pad2(toDate(airDate).getHours())}H`,
   airsAt: (airDate: DateInput): string => {
     const time = clockTimeFr(airDate, 'H');
     return isToday(airDate) ? `CE SOIR ${time}` : `${weekdayDayFr(airDate).toUpperCase()} · ${time}`;

@@ -1,4 +1,5 @@
 // The library's server access, one file per screen group.
 export * from './add';
 export * from './progress';
+export * from './releases';
 export * from './resume';

@@ -65,8 +65,11 @@ function screenViews(): string[] {
   return jest.mocked(trackScreen).mock.calls.map(([name]) => name);
 }
 
+// A screen may name its way back "Go back" rather than the kit's "Back".
+const BACK_NAMES = new Set([t.common.back, t.log.back]);
+
 function backButtons() {
-  return screen.queryAllByRole('button', { name: t.common.back });
+  return screen.queryAllByRole('button').filter((button) => BACK_NAMES.has(button.props.accessibilityLabel as string));
 }
 
 const ready = { userId: 'u-1', onboardingDone: true };
@@ -295,7 +298,7 @@ describe('back arrow', () => {
     const view = renderRouter('./routes', { initialUrl: '/feed/releases' });
     await waitFor(() => expect(view.getPathname()).toBe('/feed/releases'));
     // The tab's root is drawn beneath it, without an arrow of its own.
-    fireEvent.press(screen.getByRole('button', { name: t.common.back }));
+    fireEvent.press(backButtons()[0]!);
     await waitFor(() => expect(view.getPathname()).toBe('/feed'));
   });
 
