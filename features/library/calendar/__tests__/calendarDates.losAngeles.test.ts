@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./jest/zoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
+ */
+import { describeCalendarDates } from '../__fixtures__/calendarDatesSuite';
+
+describeCalendarDates('America/Los_Angeles');

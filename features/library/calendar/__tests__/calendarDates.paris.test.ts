@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./jest/zoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Europe/Paris"}
+ */
+import { describeCalendarDates } from '../__fixtures__/calendarDatesSuite';
+
+describeCalendarDates('Europe/Paris');

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./jest/zoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Asia/Tokyo"}
+ */
+import { describeCalendarDates } from '../__fixtures__/calendarDatesSuite';
+
+describeCalendarDates('Asia/Tokyo');
