@@ -58,7 +58,7 @@ function Arrow({ glyph, label, onPress }: { glyph: string; label: string; onPres
 
 export function WeekdayHeader({ cellSize }: { cellSize: number }) {
   return (
-    <View style={styles.weekdays} importantForAccessibility="no-hide-descendants">
+    <View testID="calendar-weekdays" style={styles.weekdays} importantForAccessibility="no-hide-descendants">
       {WEEKDAYS.map((weekday) => (
         <Text key={weekday} variant="inherit" style={[styles.weekday, { width: cellSize }]}>
           {t.releases.dayLetter(weekday)}

@@ -12,6 +12,10 @@ export function useCalendarMonth(visible: YearMonth) {
   const api = useApi();
   const queryClient = useQueryClient();
   const { year, month } = visible;
+  // Asked first, so that the month on screen leads its neighbours in the batch.
+  const shown = useQuery(
+    api.library.calendar.queryOptions(gridRange({ year, month }), { staleTime: CALENDAR_STALE_MS }),
+  );
   useEffect(() => {
     // A prefetch of a fresh range asks nothing, and a failed one shows nothing: the month is asked again once shown.
     for (const delta of [-1, 1]) {
@@ -19,5 +23,5 @@ export function useCalendarMonth(visible: YearMonth) {
       void queryClient.prefetchQuery(api.library.calendar.queryOptions(range, { staleTime: CALENDAR_STALE_MS }));
     }
   }, [api, queryClient, year, month]);
-  return useQuery(api.library.calendar.queryOptions(gridRange({ year, month }), { staleTime: CALENDAR_STALE_MS }));
+  return shown;
 }
