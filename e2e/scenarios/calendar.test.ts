@@ -83,8 +83,8 @@ function gridRangeIn(page: Page, year: number, month: number) {
   );
 }
 
-async function openCalendar(page: Page, title: string) {
-  await page.getByRole('tab', { name: 'Shows' }).click();
+async function openCalendar(page: Page, title: string, tab = 'Shows') {
+  await page.getByRole('tab', { name: tab }).click();
   await visible(page, 'library-calendar').click();
   await text(page, title).waitFor(WAIT);
 }
@@ -128,10 +128,16 @@ describe('the release calendar', () => {
         await placeIn(page, timeZone, new Date(Date.parse(busy.at(-1)!.airDate) + 60_000));
         await openCalendar(page, monthTitle(today.year, today.month));
 
-        // The grid's range, in UTC, then its neighbours fetched ahead.
-        const range = await gridRangeIn(page, today.year, today.month);
+        // The grid's range, in UTC, then its neighbours fetched ahead (the tab below asked for its week before).
+        const ranges = await Promise.all(
+          [0, -1, 1].map((delta) => {
+            const { year, month } = shift(today.year, today.month, delta);
+            return gridRangeIn(page, year, month);
+          }),
+        );
         await visible(page, 'calendar-grid').waitFor(WAIT);
-        assert.deepEqual(asked[0], range);
+        const first = asked.findIndex((one) => JSON.stringify(one) === JSON.stringify(ranges[0]));
+        assert.deepEqual(asked.slice(first, first + 3), ranges);
 
         // Every day of the month with releases carries them on its local day, a late evening's included.
         for (const [key, list] of days) {
@@ -211,9 +217,7 @@ describe('the release calendar', () => {
       async (page) => {
         await signInAs(page, AIKO, 'fr');
         await placeIn(page, 'Europe/Paris', new Date('2026-12-15T12:00:00.000Z'));
-        await page.getByRole('tab').nth(1).waitFor(WAIT);
-        await visible(page, 'library-calendar').click();
-        await text(page, 'DÉCEMBRE 2026').waitFor(WAIT);
+        await openCalendar(page, 'DÉCEMBRE 2026', 'Séries');
         const letters = await visible(page, 'calendar-weekdays').innerText();
         assert.equal(letters.replace(/\s+/g, ' ').trim(), 'L M M J V S D');
         await button(page, 'Mois suivant').click();
