@@ -8,11 +8,10 @@ import type { Release } from '@vortle/domain';
 import { scenario, seed, snapshot, useBrowser, whileServerDown } from '../harness';
 import { button, callsOf, signInAs, text, visible, WAIT } from '../page';
 import { query, sessionOf } from '../rpc';
+import { expectSheetStaysUp } from '../sheet';
 
 const AIKO = 'aiko@vortle.test';
 const DAY_MS = 86_400_000;
-// The grid's fade lasts a fifth of a second; a look after it waits a little longer.
-const AFTER_FADE_MS = 400;
 
 /** Every release of Aiko's library from half a year back to two months ahead of the server's start. */
 async function releasesAround(): Promise<Release[]> {
@@ -89,6 +88,20 @@ async function openCalendar(page: Page, title: string, tab = 'Shows') {
   await text(page, title).waitFor(WAIT);
 }
 
+/** Waits for the grid on screen to have faded in wholly, for a look at it. */
+async function gridSettled(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="calendar-grid"]')].some((grid) => {
+      const style = getComputedStyle(grid);
+      return (
+        grid.getClientRects().length > 0 &&
+        style.opacity === '1' &&
+        ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform)
+      );
+    }),
+  );
+}
+
 /** Drags the grid sideways with the mouse, by `dx` points, from its middle. */
 async function dragGrid(page: Page, dx: number) {
   const box = await visible(page, 'calendar-grid').boundingBox();
@@ -149,7 +162,7 @@ describe('the release calendar', () => {
         await busyCell.getByText(`+${busy.length - 1}`, { exact: true }).waitFor(WAIT);
         await page.getByText(new RegExp(`^TODAY, .* · ${busy.length}$`)).waitFor(WAIT);
         for (const release of busy) await text(page, release.media.title.toUpperCase()).waitFor(WAIT);
-        await page.waitForTimeout(AFTER_FADE_MS);
+        await gridSettled(page);
         await snapshot(page, `calendar-${zoneName}-month`);
 
         // Arrows, through a year's end: the months forward until January, then back.
@@ -183,6 +196,7 @@ describe('the release calendar', () => {
         await dragGrid(page, 120);
         await text(page, monthTitle(today.year, today.month)).waitFor(WAIT);
         assert.equal(await button(page, 'Today').count(), 0);
+        await gridSettled(page);
       });
     });
   }
@@ -206,6 +220,9 @@ describe('the release calendar', () => {
       await text(page, monthTitle(year, month)).waitFor(WAIT);
       await button(page, 'Log the next unit').first().click();
       await page.waitForURL(new RegExp(`/log/progress/${loggable.media.id}$`), WAIT);
+      const step = text(page, 'Where are you at?');
+      await step.waitFor(WAIT);
+      await expectSheetStaysUp(page, step);
       await snapshot(page, 'calendar-log-progress');
     });
   });
@@ -226,7 +243,7 @@ describe('the release calendar', () => {
           .or(page.getByText(/^VEN\. 1 · \d+$/))
           .first()
           .waitFor(WAIT);
-        await page.waitForTimeout(AFTER_FADE_MS);
+        await gridSettled(page);
         await snapshot(page, 'calendar-fr-january');
       },
       { locale: 'fr-FR' },
@@ -244,7 +261,7 @@ describe('the release calendar', () => {
         for (let step = 0; step < 3; step += 1) await button(page, 'Next month').click();
         await text(page, "Couldn't load.").waitFor(WAIT);
       });
-      await snapshot(page, 'calendar-failed');
+      await snapshot(page, 'calendar-failed-error');
       await button(page, 'Try again').click();
       await text(page, "Couldn't load.").waitFor({ state: 'hidden', ...WAIT });
     });
