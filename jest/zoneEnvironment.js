@@ -1,4 +1,4 @@
-// The app's test environment in the time zone a test file names with
+// The preset's test environment, in the time zone a test file may name with
 // `@jest-environment-options {"timeZone": "Asia/Tokyo"}`; the worker's own zone comes back after the file.
 const preset = require('jest-expo/jest-preset');
 const BaseEnvironment = require(preset.testEnvironment);

@@ -21,7 +21,7 @@ const INSET = 20;
 const GAP = 4;
 
 /** The releases of a month's grid by local day, each day's in the answer's order. */
-export function dayIndex(items: readonly Release[]): Map<string, Release[]> {
+function dayIndex(items: readonly Release[]): Map<string, Release[]> {
   const index = new Map<string, Release[]>();
   for (const release of items) {
     const key = dayKey(new Date(release.airDate));

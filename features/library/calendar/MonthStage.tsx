@@ -4,13 +4,13 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
 // A drag must pass this many points sideways to change the month.
-export const SWIPE_DISTANCE = 50;
+const SWIPE_DISTANCE = 50;
 const ENTER_MS = 220;
 
 const enterFrom = { [1]: FadeInRight.duration(ENTER_MS), [-1]: FadeInLeft.duration(ENTER_MS) } as const;
 
 /** The month a finished sideways drag asks for: +1 after a drag to the left, −1 to the right, else none. */
-export function swipedMonth(translationX: number): 1 | -1 | null {
+function swipedMonth(translationX: number): 1 | -1 | null {
   if (translationX < -SWIPE_DISTANCE) return 1;
   if (translationX > SWIPE_DISTANCE) return -1;
   return null;

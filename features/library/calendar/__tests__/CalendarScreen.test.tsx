@@ -1,5 +1,4 @@
 /**
- * @jest-environment ./jest/zoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 import 'react-native-gesture-handler/jestSetup';

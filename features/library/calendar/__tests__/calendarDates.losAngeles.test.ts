@@ -1,5 +1,4 @@
 /**
- * @jest-environment ./jest/zoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 import { describeCalendarDates } from '../__fixtures__/calendarDatesSuite';
