@@ -65,8 +65,9 @@ function screenViews(): string[] {
   return jest.mocked(trackScreen).mock.calls.map(([name]) => name);
 }
 
+// The kit's arrow says "Back"; a screen's own header row says "Go back".
 function backButtons() {
-  return screen.queryAllByRole('button', { name: t.common.back });
+  return screen.queryAllByRole('button', { name: new RegExp(`^(${t.common.back}|${t.log.back})$`) });
 }
 
 const ready = { userId: 'u-1', onboardingDone: true };
