@@ -5,19 +5,19 @@ import { dayKey, monthIndex, monthOf, sameMonth, shiftMonth, type YearMonth } fr
 /** What the calendar shows: the selected day, the month on screen and the side its grid entered from. */
 type CalendarView = { selected: Date; visible: YearMonth; direction: 1 | -1 };
 
-function initialView(now: Date): CalendarView {
+export function initialView(now: Date): CalendarView {
   return { selected: now, visible: monthOf(now), direction: 1 };
 }
 
 /** The month `delta` away, selected on its 1st, or on today when it is the month of now. */
-function goneTo(view: CalendarView, delta: 1 | -1, now: Date): CalendarView {
+export function goneTo(view: CalendarView, delta: 1 | -1, now: Date): CalendarView {
   const target = shiftMonth(view.visible.year, view.visible.month, delta);
   const selected = sameMonth(target, monthOf(now)) ? now : new Date(target.year, target.month, 1);
   return { selected, visible: target, direction: delta };
 }
 
 /** Today selected in its month, the grid entering from the side the current month lies on. */
-function todayView(view: CalendarView, now: Date): CalendarView {
+export function todayView(view: CalendarView, now: Date): CalendarView {
   const current = monthOf(now);
   // On the current month already, the grid keeps its key and no new one enters.
   return { selected: now, visible: current, direction: monthIndex(view.visible) > monthIndex(current) ? -1 : 1 };
