@@ -43,6 +43,8 @@ module.exports = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.js'],
+  // The preset's environment, in the time zone a test file may name.
+  testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/$1',
