@@ -10,7 +10,6 @@ import { t } from '@/i18n';
 import { apiClient, rpcErrorCode, serverErrorText, useApi } from '@/services/api';
 import { showToast } from '@/ui/toast';
 
-
 // The pending list moves with every log; the recap is refreshed by the logs themselves.
 const PENDING_STALE_MS = 30_000;
 const RECAP_STALE_MS = 60_000;
