@@ -6,8 +6,8 @@ import type { ReleasesOverview, UpcomingUnit } from '@vortle/domain';
 
 import { useLibraryList } from '@/features/library/queries';
 import { t } from '@/i18n';
-import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 import { libraryPageOf } from '@/services/__fixtures__/answers';
+import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 import { libraryItem, media } from '@/services/__fixtures__/libraryItems';
 import { renderOverServer } from '@/services/__fixtures__/screenOverServer';
 import { useApi } from '@/services/api';
@@ -37,7 +37,7 @@ const overviewOf = (change: Partial<ReleasesOverview> = {}): ReleasesOverview =>
 const addButton = (n: number) => screen.getByLabelText(t.releases.addSeries(`Work ${n}`));
 const isDisabled = (n: number) => addButton(n).props.accessibilityState?.disabled === true;
 
-/** Holds each answer of `path` until the test lets it go, in order. */
+/** A handler whose every answer waits until the test lets it go. */
 function holding<T>(answer: () => T) {
   const waiting: (() => void)[] = [];
   const handler = () =>
