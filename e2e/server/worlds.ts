@@ -3,6 +3,7 @@ import type { LibraryStatus, MyProfile, PlatformId } from '@vortle/domain';
 import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activitySeeds';
 import type { createFixtureAuth } from './auth';
 import { seedDiscover } from './discoverSeeds';
+import { QUIET_PEOPLE } from './quietSeeds';
 import { DEMO_LISTS, seedLists } from './listSeeds';
 import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
@@ -244,6 +245,7 @@ export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   demo: [
     ...DEMO_PEOPLE,
     ...DEMO_CROWD,
+    ...QUIET_PEOPLE,
     ...FRIEREN_REVIEWERS.map((one) => frierenReader(one.username, one.displayName, one.position)),
   ],
   log: LOG_PEOPLE,
