@@ -21,14 +21,26 @@ async function answerProcedure(page: Page, name: string, answer: (route: Route, 
   });
 }
 
-/** Fails each call of `name` with the server's answer of that code, while `failing` says so. */
-async function refuse(page: Page, name: string, code: string, httpStatus: number, failing: () => boolean) {
-  await answerProcedure(page, name, async (route, at) => {
+const refusal = (code: string, httpStatus: number) => ({
+  error: { message: 'refused', code: -32600, data: { code, httpStatus } },
+});
+
+/** Fails each call of the overview while `failing` says so, the rest of its batch answered by the server. */
+async function failOverview(page: Page, failing: () => boolean) {
+  await answerProcedure(page, 'feed.releasesOverview', async (route, at) => {
     if (!failing()) return route.fallback();
     const response = await route.fetch();
     const body = (await response.json()) as unknown[];
-    body[at] = { error: { message: 'refused', code: -32600, data: { code, httpStatus } } };
-    return route.fulfill({ response, status: httpStatus, json: body });
+    body[at] = refusal('INTERNAL_SERVER_ERROR', 500);
+    return route.fulfill({ response, status: 500, json: body });
+  });
+}
+
+/** Refuses every add before it reaches the server, as a server that turns it down would. */
+async function refuseAdds(page: Page) {
+  await answerProcedure(page, 'library.add', async (route) => {
+    const names = new URL(route.request().url()).pathname.slice('/trpc/'.length).split(',');
+    return route.fulfill({ status: 400, json: names.map(() => refusal('BAD_REQUEST', 400)) });
   });
 }
 
@@ -61,7 +73,7 @@ describe('the releases page with nothing in its windows', () => {
       await text(page, `${first.media.title} E${String(first.number).padStart(2, '0')} is out`).waitFor(WAIT);
       await text(page, 'THIS WEEK, FOR EXAMPLE').waitFor(WAIT);
       await text(page, 'Log it once you’ve watched it.').waitFor(WAIT);
-      await snapshot(page, 'releases-empty-no-series');
+      await snapshot(page, 'releases-empty-no-series-page');
       await button(page, 'Search for a show').or(text(page, 'Search for a show')).first().click();
       await page.waitForURL(/\/discover\/search$/, WAIT);
     });
@@ -72,7 +84,7 @@ describe('the releases page with nothing in its windows', () => {
       const overviews = callsOf(page, 'feed.releasesOverview');
       const lists = callsOf(page, 'feed.releases');
       let failing = true;
-      await refuse(page, 'feed.releasesOverview', 'INTERNAL_SERVER_ERROR', 500, () => failing);
+      await failOverview(page, () => failing);
       await signInAs(page, NOA);
       await openReleases(page);
       await button(page, 'Try again').waitFor(WAIT);
@@ -91,13 +103,13 @@ describe('the releases page with nothing in its windows', () => {
     assert.equal(next?.media.title, 'Dusk Atlas Season 2');
     const suggested = airing[0]!.media;
     await scenario(browser(), 'releases-empty-quiet-refused', async (page) => {
-      await refuse(page, 'library.add', 'BAD_REQUEST', 400, () => true);
+      await refuseAdds(page);
       await signInAs(page, IRIS);
       await openReleases(page);
       await text(page, 'NEXT RELEASE').waitFor(WAIT);
       await text(page, 'Dusk Atlas Season 2').waitFor(WAIT);
       await text(page, 'In the meantime, here’s what’s airing right now.').waitFor(WAIT);
-      await snapshot(page, 'releases-empty-quiet');
+      await snapshot(page, 'releases-empty-quiet-page');
 
       const add = button(page, `Add ${suggested.title}`);
       await add.click();

@@ -39,7 +39,7 @@ function Suggestion({ unit, added, busy, onAdd }: SuggestionProps) {
         accessibilityState={{ disabled: added || busy }}
         disabled={added || busy}
         onPress={onAdd}
-        style={[styles.add, added ? styles.added : undefined]}
+        style={[styles.add, added ? styles.added : busy ? styles.busy : undefined]}
       >
         <Text variant="inherit" style={[styles.addGlyph, added ? styles.addedGlyph : undefined]}>
           {added ? '✓' : '+'}
@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderSoft,
   },
   added: { borderColor: colors.success },
+  busy: { opacity: 0.5 },
   addGlyph: { fontFamily: fonts.body.bold, fontSize: 18, color: colors.text },
   addedGlyph: { color: colors.success },
 });
