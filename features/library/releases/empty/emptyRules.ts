@@ -2,13 +2,13 @@ import type { UpcomingUnit } from '@vortle/domain';
 
 import { layout } from '@/ui/theme';
 
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 const WEEK_DAYS = 7;
 // What the page's inner padding and the example card's own spacing take from the row of columns.
 const WEEK_INSET = 24 + 30;
 
 /** Today's local midnight, as the page renders. */
-export function localMidnight(now: Date): number {
+function localMidnight(now: Date): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 }
 
@@ -17,7 +17,7 @@ export function daysUntil(airDate: string, now: Date): number {
   return Math.max(0, Math.floor((Date.parse(airDate) - localMidnight(now)) / DAY_MS));
 }
 
-export type WeekColumn = { start: number; weekday: number; unit: UpcomingUnit | null };
+type WeekColumn = { start: number; weekday: number; unit: UpcomingUnit | null };
 
 /**
  * Seven windows of one day from today's local midnight, each with the first airing unit, in list
