@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageRequireSource, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { UpcomingUnit } from '@vortle/domain';
 
@@ -7,20 +7,13 @@ import { t, unitCode } from '@/i18n';
 import { CoverImage, Text } from '@/ui';
 import { colors, fonts, layout, radii } from '@/ui/theme';
 
-const ICON = require('../../../../assets/icon.png') as number;
+// The app's own icon, as the system's notifications would show it.
+const ICON: ImageRequireSource = require('@/assets/icon.png');
 const HERO_HEIGHT = 250;
 
-function TiltedCover({
-  unit,
-  width,
-  height,
-  style,
-}: {
-  unit: UpcomingUnit;
-  width: number;
-  height: number;
-  style: object;
-}) {
+type TiltedCoverProps = { unit: UpcomingUnit; width: number; height: number; style: StyleProp<ViewStyle> };
+
+function TiltedCover({ unit, width, height, style }: TiltedCoverProps) {
   const cover = unit.media.cover;
   return (
     <CoverImage
