@@ -151,6 +151,28 @@ describe('the releases page with nothing in its windows', () => {
     });
   });
 
+  it('draws a work title of markup as plain text, on its one line', async () => {
+    const hostile = `<img src=x onerror="alert(1)"><b>Bold</b> ${'Long title '.repeat(12)}`.trim();
+    await scenario(browser(), 'releases-empty-hostile-title', async (page) => {
+      await answerProcedure(page, 'feed.releasesOverview', async (route, at) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { result: { data: ReleasesOverview } }[];
+        const overview = body[at]!.result.data;
+        const [first, ...rest] = overview.airing;
+        overview.airing = first ? [{ ...first, media: { ...first.media, title: hostile } }, ...rest] : [];
+        return route.fulfill({ response, json: body });
+      });
+      await signInAs(page, IRIS);
+      await openReleases(page);
+      const row = text(page, hostile);
+      await row.waitFor(WAIT);
+      assert.equal(await page.locator('img[src="x"]').count(), 0);
+      const box = await row.boundingBox();
+      assert.ok(box && box.height < 30, `the title takes ${box?.height} points`);
+      await snapshot(page, 'releases-empty-hostile-title-page');
+    });
+  });
+
   it('speaks French to a French reader', async () => {
     await scenario(
       browser(),
