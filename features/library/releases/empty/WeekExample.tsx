@@ -4,14 +4,15 @@ import type { UpcomingUnit } from '@vortle/domain';
 
 import { t } from '@/i18n';
 import { CoverImage, Text } from '@/ui';
-import { colors, fonts, radii } from '@/ui/theme';
+import { colors, fonts, layout, radii } from '@/ui/theme';
 
 import { weekColumns, weekColumnWidth } from './emptyRules';
 
 /** The coming seven days as the page would show them, each with the first cover that airs in it. */
 export function WeekExample({ airing }: { airing: readonly UpcomingUnit[] }) {
   const { width: windowWidth } = useWindowDimensions();
-  const width = weekColumnWidth(windowWidth);
+  // A wide browser window holds the app in a column of its widest; on a phone the column is the window.
+  const width = weekColumnWidth(Math.min(windowWidth, layout.maxColumnWidth));
   const height = Math.round(width * 1.3);
   const columns = weekColumns(airing, new Date());
   return (
