@@ -15,6 +15,7 @@ import {
 
 import { FRANCHISES, PLANS, type Arc, type FranchisePlan, type FranchiseSection, type WorkPlan } from './catalogueData';
 import { FURTHER_PLANS, isFurther } from './furtherData';
+import { SEQUEL_PLANS } from './sequelData';
 
 /** A unit as the catalogue keeps it; what depends on the viewer or on the threads is added when it is shown. */
 export type StoredUnit = Omit<MediaUnit, 'seen' | 'veiled' | 'threadCount' | 'friendsIn' | 'ownReacted'>;
@@ -203,7 +204,7 @@ function joinFranchise(plan: FranchisePlan, works: readonly Work[]): void {
  */
 export function createCatalogue(start: number, origin: string): Work[] {
   const works: Work[] = [];
-  [...PLANS, ...FURTHER_PLANS].forEach((plan, index) => {
+  [...PLANS, ...SEQUEL_PLANS, ...FURTHER_PLANS].forEach((plan, index) => {
     const prequel = works.find((work) => work.summary.title === plan.prequel) ?? null;
     if (plan.prequel && !prequel) throw new Error(`${plan.title} continues ${plan.prequel}, not listed before it.`);
     works.push(workOf(plan, start, 1200 + index * 37, origin, prequel));

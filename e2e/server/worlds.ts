@@ -4,6 +4,7 @@ import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activity
 import type { createFixtureAuth } from './auth';
 import { seedDiscover } from './discoverSeeds';
 import { DEMO_LISTS, seedLists } from './listSeeds';
+import { QUIET_PEOPLE } from './quietSeeds';
 import { seedResume } from './resumeSeeds';
 import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
@@ -245,6 +246,7 @@ export const WORLD_PEOPLE: Record<WorldName, readonly Person[]> = {
   demo: [
     ...DEMO_PEOPLE,
     ...DEMO_CROWD,
+    ...QUIET_PEOPLE,
     ...FRIEREN_REVIEWERS.map((one) => frierenReader(one.username, one.displayName, one.position)),
   ],
   log: LOG_PEOPLE,

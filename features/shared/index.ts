@@ -1,4 +1,4 @@
-export { MEDIA_STALE_MS } from './freshness';
+export { MEDIA_STALE_MS, RELEASES_OVERVIEW_STALE_MS } from './freshness';
 export { BandPill, PostActions, postStyles, SpoilerVeil, without } from './post';
 export { getLastVisibility, setLastVisibility } from './lastVisibility';
 export { SCORES, statusesFor } from './pickerValues';

@@ -7,6 +7,7 @@ import type { CalendarRangeInput } from '@vortle/contract';
 import type { Activity, Paginated } from '@vortle/domain';
 
 import { useRevealReview } from '@/features/reviews/queries';
+import { RELEASES_OVERVIEW_STALE_MS } from '@/features/shared';
 import { useRevealMessage } from '@/features/thread/queries';
 import { t } from '@/i18n';
 import { patchQueries, toggledHeart, toggleSteps, useApi } from '@/services/api';
@@ -16,10 +17,9 @@ import { showToast } from '@/ui/toast';
 // Friends' activity and the two counts come in live through invalidations; a focus asks the counts again.
 const FEED_HOME_STALE_MS = 30_000;
 const FEED_COUNT_STALE_MS = 30_000;
-// The week's releases move with the library, which invalidates them; the digest and the overview change slowly.
+// The week's releases move with the library, which invalidates them; the digest changes slowly.
 const FEED_CALENDAR_STALE_MS = 5 * 60_000;
 const FEED_DIGEST_STALE_MS = 10 * 60_000;
-const FEED_OVERVIEW_STALE_MS = 10 * 60_000;
 
 const HOME_INPUT = { limit: 20 };
 
@@ -75,7 +75,7 @@ export function useWeeklyDigest(enabled: boolean) {
 export function useReleasesOverview(enabled: boolean) {
   const api = useApi();
   return useQuery({
-    ...api.feed.releasesOverview.queryOptions(undefined, { staleTime: FEED_OVERVIEW_STALE_MS }),
+    ...api.feed.releasesOverview.queryOptions(undefined, { staleTime: RELEASES_OVERVIEW_STALE_MS }),
     enabled,
   });
 }
