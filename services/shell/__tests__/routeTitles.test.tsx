@@ -73,8 +73,6 @@ const SESSION_SCREENS: readonly [string, string][] = [
   ['/log/add', 'Add a show'],
   [`/log/progress/${ID}`, 'Where are you at?'],
   [`/media/${ID}/episodes`, 'Episodes'],
-  [`/media/${ID}/recall`, 'Where we left off.'],
-  [`/media/${ID}/resume`, 'Resume'],
   [`/media/${ID}/mapping`, 'Anime ↔ Manga'],
   [`/media/${ID}/reviews`, 'Reviews · 0'],
   // Until its review has loaded, the page draws only its way back.
@@ -106,13 +104,15 @@ it('opens the seen step of the log sheet by its address', async () => {
   expect(view.getPathname()).toBe(`/log/logged/${UNIT}`);
 });
 
-// Until their record arrives, the work page, the unit page, an activity, a list, the review editor, a person's profile and
-// reviews draw only their placeholder;
+// Until their record arrives, the work page, the unit page, an activity, a list, the review editor, the resume and
+// recall screens, a person's profile and reviews draw only their placeholder;
 // the older thread address leads to the unit page.
 it.each([
   [`/activity/${ID}`, `/activity/${ID}`],
   [`/list/${ID}`, `/list/${ID}`],
   [`/media/${ID}/review`, `/media/${ID}/review`],
+  [`/media/${ID}/recall`, `/media/${ID}/recall`],
+  [`/media/${ID}/resume`, `/media/${ID}/resume`],
   [`/media/${ID}`, `/media/${ID}`],
   [`/media/${ID}/unit/${UNIT}`, `/media/${ID}/unit/${UNIT}`],
   [`/media/${ID}/unit/${UNIT}/thread`, `/media/${ID}/unit/${UNIT}`],
