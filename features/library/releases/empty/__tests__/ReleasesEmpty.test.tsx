@@ -19,6 +19,8 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const server = createFakeServer();
 installFakeServer(server);
 
+beforeEach(() => jest.mocked(router.push).mockClear());
+
 const DAY = 86_400_000;
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
 const airing = (n: number, days = n): UpcomingUnit => ({
