@@ -7,4 +7,5 @@ export { ResizingView } from './swap-motion';
 export { Sheet } from './sheet';
 export { StepStage } from './step-stage';
 export { StickyScroll } from './sticky-scroll';
+export { SwipeStage } from './swipe-stage';
 export { Toast } from './toast-bubble';

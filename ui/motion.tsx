@@ -8,5 +8,6 @@ export {
   Sheet,
   StepStage,
   StickyScroll,
+  SwipeStage,
   Toast,
 } from './motion-parts';

@@ -8,6 +8,7 @@ import { useCalendarMonth } from '@/features/library/queries';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { Screen } from '@/ui';
+import { SwipeStage } from '@/ui/motion';
 import { BackHeader } from '@/ui/screen';
 import { layout } from '@/ui/theme';
 
@@ -15,7 +16,6 @@ import { dayKey, monthGrid } from './calendarDates';
 import { DayList, MonthBar, TodayPill, WeekdayHeader } from './CalendarParts';
 import { offToday, useCalendarView } from './calendarView';
 import { DayCell } from './DayCell';
-import { MonthStage } from './MonthStage';
 
 const INSET = 20;
 const GAP = 4;
@@ -53,7 +53,7 @@ export function CalendarScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <MonthBar first={new Date(year, month, 1)} onStep={goTo} />
         <WeekdayHeader cellSize={cellSize} />
-        <MonthStage monthKey={`${year}-${month}`} direction={view.direction} onSwipe={goTo}>
+        <SwipeStage stageKey={`${year}-${month}`} direction={view.direction} onSwipe={goTo} testID="calendar-grid">
           <View style={styles.grid}>
             {grid.map((day) => {
               const key = dayKey(day);
@@ -71,7 +71,7 @@ export function CalendarScreen() {
               );
             })}
           </View>
-        </MonthStage>
+        </SwipeStage>
         <DayList
           day={view.selected}
           isToday={selectedKey === todayKey}

@@ -188,7 +188,7 @@ describe('changing month', () => {
   ])('after %s (%i) shows %s', async (_, translationX, title) => {
     await draw();
     act(() => {
-      fireGestureHandler(getByGestureTestId('calendar-swipe'), [
+      fireGestureHandler(getByGestureTestId('calendar-grid-swipe'), [
         { state: State.BEGAN, translationX: 0 },
         { state: State.ACTIVE, translationX: translationX / 2 },
         { state: State.END, translationX },

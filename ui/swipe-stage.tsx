@@ -3,29 +3,31 @@ import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
-// A drag must pass this many points sideways to change the month.
+// A drag must pass this many points sideways to turn the stage.
 const SWIPE_DISTANCE = 50;
 const ENTER_MS = 220;
 
 const enterFrom = { [1]: FadeInRight.duration(ENTER_MS), [-1]: FadeInLeft.duration(ENTER_MS) } as const;
 
-/** The month a finished sideways drag asks for: +1 after a drag to the left, −1 to the right, else none. */
-function swipedMonth(translationX: number): 1 | -1 | null {
+/** Where a finished sideways drag turns: +1 after a drag to the left, −1 to the right, else nowhere. */
+function swipedTurn(translationX: number): 1 | -1 | null {
   if (translationX < -SWIPE_DISTANCE) return 1;
   if (translationX > SWIPE_DISTANCE) return -1;
   return null;
 }
 
-type MonthStageProps = {
-  /** The month shown, as "year-month": each new one replaces the grid, entering afresh. */
-  monthKey: string;
+type SwipeStageProps = {
+  /** What is shown: each new key replaces the content, entering afresh. */
+  stageKey: string;
   direction: 1 | -1;
   onSwipe: (delta: 1 | -1) => void;
+  /** Names the content's view, and the drag as the same name with "-swipe". */
+  testID: string;
   children: ReactNode;
 };
 
-/** The grid's frame: a new month fades in from the side it comes from; only the end of a drag counts. */
-export function MonthStage({ monthKey, direction, onSwipe, children }: MonthStageProps) {
+/** A frame whose new content fades in from the side it comes from; only the end of a sideways drag counts. */
+export function SwipeStage({ stageKey, direction, onSwipe, testID, children }: SwipeStageProps) {
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -33,17 +35,17 @@ export function MonthStage({ monthKey, direction, onSwipe, children }: MonthStag
         // A vertical drag first is the page's scroll.
         .failOffsetY([-12, 12])
         .runOnJS(true)
-        .withTestId('calendar-swipe')
+        .withTestId(`${testID}-swipe`)
         .onEnd((event) => {
-          const delta = swipedMonth(event.translationX);
+          const delta = swipedTurn(event.translationX);
           if (delta !== null) onSwipe(delta);
         }),
-    [onSwipe],
+    [onSwipe, testID],
   );
   return (
     <GestureDetector gesture={pan}>
       <View collapsable={false}>
-        <Animated.View key={monthKey} entering={enterFrom[direction]} testID="calendar-grid">
+        <Animated.View key={stageKey} entering={enterFrom[direction]} testID={testID}>
           {children}
         </Animated.View>
       </View>
