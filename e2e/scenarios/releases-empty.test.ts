@@ -109,6 +109,10 @@ describe('the releases page with nothing in its windows', () => {
       await text(page, 'NEXT RELEASE').waitFor(WAIT);
       await text(page, 'Dusk Atlas Season 2').waitFor(WAIT);
       await text(page, 'In the meantime, here’s what’s airing right now.').waitFor(WAIT);
+      // The page starts as far under the header as the tabs do, not against it.
+      const header = await button(page, 'Open calendar').boundingBox();
+      const label = await text(page, 'NEXT RELEASE').boundingBox();
+      assert.ok(label!.y - (header!.y + header!.height) >= 12, `${label!.y} against ${header!.y + header!.height}`);
       await snapshot(page, 'releases-empty-quiet-page');
 
       const add = button(page, `Add ${suggested.title}`);

@@ -14,7 +14,7 @@ import { WeekExample } from './WeekExample';
 export function NoSeriesEmpty({ overview }: { overview: ReleasesOverview }) {
   const [first, second] = overview.airing;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={[styles.page, first ? undefined : styles.bare]}>
       {first ? <EmptyHero first={first} second={second} /> : null}
       <View style={styles.texts}>
         <Text variant="label">{t.releases.title.toUpperCase()}</Text>
@@ -36,5 +36,7 @@ export function NoSeriesEmpty({ overview }: { overview: ReleasesOverview }) {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: layout.gutter, paddingBottom: 40, gap: 20 },
+  // Without the hero, the texts stand as far under the header as the tabs they stand for.
+  bare: { paddingTop: 16 },
   texts: { gap: 8 },
 });

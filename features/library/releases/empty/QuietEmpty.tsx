@@ -96,7 +96,8 @@ export function QuietEmpty({ overview }: { overview: ReleasesOverview }) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: layout.gutter, paddingBottom: 40, gap: 20 },
+  // As far under the header as the tabs it stands for.
+  page: { paddingHorizontal: layout.gutter, paddingTop: 16, paddingBottom: 40, gap: 20 },
   texts: { gap: 10 },
   row: {
     flexDirection: 'row',
