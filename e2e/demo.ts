@@ -1,4 +1,5 @@
 import type { Mail } from './server/mail';
+import { QUIET_PEOPLE } from './server/quietSeeds';
 import { DEMO_PEOPLE } from './server/worlds';
 import { startStack } from './stack';
 
@@ -19,7 +20,7 @@ webUrl = stack.webUrl;
 await stack.api.seed('demo');
 console.log(`\nVortle runs at ${stack.webUrl} against the fixture server at ${stack.api.url}. Ctrl+C stops both.`);
 console.log('Demo accounts (README, "Demo"):');
-for (const person of DEMO_PEOPLE) console.log(`  ${person.email} / ${person.password}`);
+for (const person of [...DEMO_PEOPLE, ...QUIET_PEOPLE]) console.log(`  ${person.email} / ${person.password}`);
 
 const stop = () => void stack.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
