@@ -10,9 +10,9 @@ const ENTER_MS = 220;
 const enterFrom = { [1]: FadeInRight.duration(ENTER_MS), [-1]: FadeInLeft.duration(ENTER_MS) } as const;
 
 /** The month a finished sideways drag asks for: +1 after a drag to the left, −1 to the right, else none. */
-function swipedMonth(translationX: number): 1 | -1 | null {
-  if (translationX < -SWIPE_DISTANCE) return 1;
-  if (translationX > SWIPE_DISTANCE) return -1;
+function swipedMonth(dragX: number): 1 | -1 | null {
+  if (dragX < -SWIPE_DISTANCE) return 1;
+  if (dragX > SWIPE_DISTANCE) return -1;
   return null;
 }
 
@@ -26,20 +26,25 @@ type MonthStageProps = {
 
 /** The grid's frame: a new month fades in from the side it comes from; only the end of a drag counts. */
 export function MonthStage({ monthKey, direction, onSwipe, children }: MonthStageProps) {
-  const pan = useMemo(
-    () =>
+  const pan = useMemo(() => {
+    // The recogniser counts its translation from where it activated, 16 points in; the drag counts from the touch.
+    const touch = { downX: 0 };
+    return (
       Gesture.Pan()
         .activeOffsetX([-16, 16])
         // A vertical drag first is the page's scroll.
         .failOffsetY([-12, 12])
         .runOnJS(true)
         .withTestId('calendar-swipe')
+        .onBegin((event) => {
+          touch.downX = event.absoluteX;
+        })
         .onEnd((event) => {
-          const delta = swipedMonth(event.translationX);
+          const delta = swipedMonth(event.absoluteX - touch.downX);
           if (delta !== null) onSwipe(delta);
-        }),
-    [onSwipe],
-  );
+        })
+    );
+  }, [onSwipe]);
   return (
     <GestureDetector gesture={pan}>
       <View collapsable={false}>

@@ -185,13 +185,15 @@ describe('changing month', () => {
     ['a drag of exactly 50 points to the left', -50, 'DECEMBER 2026'],
     ['a drag of 51 points to the right', 51, 'NOVEMBER 2026'],
     ['a drag of exactly 50 points to the right', 50, 'DECEMBER 2026'],
-  ])('after %s (%i) shows %s', async (_, translationX, title) => {
+  ])('after %s (%i) shows %s', async (_, drag, title) => {
     await draw();
+    // As the recogniser reports it: its translation counts from where it activated, 17 points past the touch.
+    const activation = Math.sign(drag) * 17;
     act(() => {
       fireGestureHandler(getByGestureTestId('calendar-swipe'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: translationX / 2 },
-        { state: State.END, translationX },
+        { state: State.BEGAN, absoluteX: 200, translationX: 0 },
+        { state: State.ACTIVE, absoluteX: 200 + activation, translationX: 0 },
+        { state: State.END, absoluteX: 200 + drag, translationX: drag - activation },
       ]);
     });
     expect(monthTitle(title)).toBeOnTheScreen();
