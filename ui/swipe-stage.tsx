@@ -10,9 +10,9 @@ const ENTER_MS = 220;
 const enterFrom = { [1]: FadeInRight.duration(ENTER_MS), [-1]: FadeInLeft.duration(ENTER_MS) } as const;
 
 /** Where a finished sideways drag turns: +1 after a drag to the left, −1 to the right, else nowhere. */
-function swipedTurn(translationX: number): 1 | -1 | null {
-  if (translationX < -SWIPE_DISTANCE) return 1;
-  if (translationX > SWIPE_DISTANCE) return -1;
+function swipedTurn(dragX: number): 1 | -1 | null {
+  if (dragX < -SWIPE_DISTANCE) return 1;
+  if (dragX > SWIPE_DISTANCE) return -1;
   return null;
 }
 
@@ -28,20 +28,25 @@ type SwipeStageProps = {
 
 /** A frame whose new content fades in from the side it comes from; only the end of a sideways drag counts. */
 export function SwipeStage({ stageKey, direction, onSwipe, testID, children }: SwipeStageProps) {
-  const pan = useMemo(
-    () =>
+  const pan = useMemo(() => {
+    // The recogniser counts its translation from where it activated, 16 points in; the drag counts from the touch.
+    const touch = { downX: 0 };
+    return (
       Gesture.Pan()
         .activeOffsetX([-16, 16])
         // A vertical drag first is the page's scroll.
         .failOffsetY([-12, 12])
         .runOnJS(true)
         .withTestId(`${testID}-swipe`)
+        .onBegin((event) => {
+          touch.downX = event.absoluteX;
+        })
         .onEnd((event) => {
-          const delta = swipedTurn(event.translationX);
+          const delta = swipedTurn(event.absoluteX - touch.downX);
           if (delta !== null) onSwipe(delta);
-        }),
-    [onSwipe, testID],
-  );
+        })
+    );
+  }, [onSwipe, testID]);
   return (
     <GestureDetector gesture={pan}>
       <View collapsable={false}>

@@ -17,9 +17,9 @@ describe('calendar.dayLabel', () => {
 
 describe('calendar.sectionLabel', () => {
   it('prefixes today and always writes the count', () => {
-    // The order of the short weekday and the day follows the platform's locale data.
-    expect(en.sectionLabel(FRIDAY, 0, true)).toMatch(/^TODAY, (FRI 14|14 FRI) · 0$/);
-    expect(en.sectionLabel(FRIDAY, 2, false)).toMatch(/^(FRI 14|14 FRI) · 2$/);
+    // The short weekday comes first, though en-US's own pattern puts the day first.
+    expect(en.sectionLabel(FRIDAY, 0, true)).toBe('TODAY, FRI 14 · 0');
+    expect(en.sectionLabel(FRIDAY, 2, false)).toBe('FRI 14 · 2');
     expect(fr.sectionLabel(FRIDAY, 2, true)).toBe('AUJOURD’HUI, VEN. 14 · 2');
     expect(fr.sectionLabel(FRIDAY, 0, false)).toBe('VEN. 14 · 0');
   });

@@ -14,5 +14,6 @@ export const calendar = {
   seen: 'WATCHED ✓',
   empty: 'Nothing comes out that day.',
   sectionLabel: (day: Date, count: number, isToday: boolean): string =>
-    `${isToday ? 'TODAY, ' : ''}${formatDate(day, locale, { weekday: 'short', day: 'numeric' }).toUpperCase()} · ${count}`,
+    // The weekday first, whatever order the locale's data gives the two (en-US writes "29 Tue").
+    `${isToday ? 'TODAY, ' : ''}${formatDate(day, locale, { weekday: 'short' }).toUpperCase()} ${day.getDate()} · ${count}`,
 };

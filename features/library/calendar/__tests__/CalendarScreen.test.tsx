@@ -117,7 +117,7 @@ describe('the month', () => {
 describe('the day list', () => {
   it('lists today in the answer’s order, each row ending on what it offers', async () => {
     await draw();
-    expect(section()).toHaveTextContent('TODAY, 29 TUE · 3');
+    expect(section()).toHaveTextContent('TODAY, TUE 29 · 3');
     const titles = screen.getAllByText(/^WORK \d|^FRIEREN$/).map((title) => title.props.children);
     expect(titles).toEqual(['FRIEREN', 'WORK 2', 'WORK 3']);
     expect(screen.getByText('E05 · CRUNCHYROLL · OUT NOW')).toBeOnTheScreen();
@@ -149,14 +149,14 @@ describe('the day list', () => {
     expect(pill()).not.toBeOnTheScreen();
     const asked = server.sent.length;
     fireEvent.press(cell('Wednesday, December 30'));
-    expect(section()).toHaveTextContent('30 WED · 0');
+    expect(section()).toHaveTextContent('WED 30 · 0');
     expect(screen.getByText(t.calendar.empty)).toBeOnTheScreen();
     // A dimmed day of the next month is selected without leaving this one.
     fireEvent.press(cell('Monday, January 4, 1 release'));
     expect(monthTitle('DECEMBER 2026')).toBeOnTheScreen();
-    expect(section()).toHaveTextContent('4 MON · 1');
+    expect(section()).toHaveTextContent('MON 4 · 1');
     fireEvent.press(pill() as never);
-    expect(section()).toHaveTextContent('TODAY, 29 TUE · 3');
+    expect(section()).toHaveTextContent('TODAY, TUE 29 · 3');
     expect(pill()).not.toBeOnTheScreen();
     expect(server.sent.length).toBe(asked);
   });
@@ -167,16 +167,16 @@ describe('changing month', () => {
     await draw();
     fireEvent.press(screen.getByLabelText(t.calendar.nextMonth));
     expect(monthTitle('JANUARY 2027')).toBeOnTheScreen();
-    expect(section()).toHaveTextContent('1 FRI · 0');
+    expect(section()).toHaveTextContent('FRI 1 · 0');
     expect(pill()).toBeOnTheScreen();
     await answered();
     expect(cell('Monday, January 4, 1 release')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText(t.calendar.previousMonth));
     fireEvent.press(screen.getByLabelText(t.calendar.previousMonth));
     expect(monthTitle('NOVEMBER 2026')).toBeOnTheScreen();
-    expect(section()).toHaveTextContent('1 SUN · 0');
+    expect(section()).toHaveTextContent('SUN 1 · 0');
     fireEvent.press(screen.getByLabelText(t.calendar.nextMonth));
-    expect(section()).toHaveTextContent('TODAY, 29 TUE · 3');
+    expect(section()).toHaveTextContent('TODAY, TUE 29 · 3');
     expect(pill()).not.toBeOnTheScreen();
   });
 
@@ -185,13 +185,15 @@ describe('changing month', () => {
     ['a drag of exactly 50 points to the left', -50, 'DECEMBER 2026'],
     ['a drag of 51 points to the right', 51, 'NOVEMBER 2026'],
     ['a drag of exactly 50 points to the right', 50, 'DECEMBER 2026'],
-  ])('after %s (%i) shows %s', async (_, translationX, title) => {
+  ])('after %s (%i) shows %s', async (_, drag, title) => {
     await draw();
+    // As the recogniser reports it: its translation counts from where it activated, 17 points past the touch.
+    const activation = Math.sign(drag) * 17;
     act(() => {
       fireGestureHandler(getByGestureTestId('calendar-grid-swipe'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: translationX / 2 },
-        { state: State.END, translationX },
+        { state: State.BEGAN, absoluteX: 200, translationX: 0 },
+        { state: State.ACTIVE, absoluteX: 200 + activation, translationX: 0 },
+        { state: State.END, absoluteX: 200 + drag, translationX: drag - activation },
       ]);
     });
     expect(monthTitle(title)).toBeOnTheScreen();
@@ -203,7 +205,7 @@ describe('while the month is not there', () => {
     server.handlers['library.calendar'] = () => new Promise<never>(() => undefined);
     renderOverServer(<CalendarScreen />);
     await answered();
-    expect(section()).toHaveTextContent('TODAY, 29 TUE · 0');
+    expect(section()).toHaveTextContent('TODAY, TUE 29 · 0');
     expect(screen.queryByText(t.calendar.empty)).not.toBeOnTheScreen();
     expect(screen.queryByText(/^\+\d/)).not.toBeOnTheScreen();
   });
