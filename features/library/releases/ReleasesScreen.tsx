@@ -6,8 +6,9 @@ import type { Release } from '@vortle/domain';
 
 import { useReleaseLists, type ReleaseList, type ReleaseWindow } from '@/features/library/queries';
 import { t } from '@/i18n';
+import { leaveScreen } from '@/services/shell/navigation';
 import { CalendarGlyph, QueryState, Screen, SquareButton, Text } from '@/ui';
-import { BackButton } from '@/ui/back-button';
+import { BackHeader } from '@/ui/screen';
 import { layout } from '@/ui/theme';
 
 import { ReleasesEmpty } from './empty/ReleasesEmpty';
@@ -32,11 +33,7 @@ export function ReleasesScreen() {
 
   return (
     <Screen>
-      <View style={styles.header}>
-        <BackButton label={t.log.back} />
-        <Text variant="displayMd" role="heading" numberOfLines={1} style={styles.title}>
-          {t.releases.title}
-        </Text>
+      <BackHeader title={t.releases.title} backTestID="releases-back" onBack={() => leaveScreen('/feed')}>
         <SquareButton
           size="md"
           testID="releases-calendar"
@@ -45,7 +42,7 @@ export function ReleasesScreen() {
         >
           <CalendarGlyph />
         </SquareButton>
-      </View>
+      </BackHeader>
       {allWindowsEmpty(held) ? (
         <ReleasesEmpty />
       ) : (
@@ -110,9 +107,7 @@ function WindowList({ list, when, onRetry }: WindowListProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 14, paddingHorizontal: layout.gutter },
-  title: { flex: 1 },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: layout.gutter, paddingTop: 16, paddingBottom: 8 },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: layout.gutter, paddingTop: 2, paddingBottom: 8 },
   list: { paddingHorizontal: layout.gutter, paddingBottom: layout.homeIndicator },
   heading: { paddingTop: 12, paddingBottom: 4 },
   empty: { paddingTop: 24, textAlign: 'center' },

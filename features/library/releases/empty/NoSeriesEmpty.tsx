@@ -37,6 +37,6 @@ export function NoSeriesEmpty({ overview }: { overview: ReleasesOverview }) {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: layout.gutter, paddingBottom: 40, gap: 20 },
   // Without the hero, the texts stand as far under the header as the tabs they stand for.
-  bare: { paddingTop: 16 },
+  bare: { paddingTop: 2 },
   texts: { gap: 8 },
 });

@@ -97,7 +97,7 @@ export function QuietEmpty({ overview }: { overview: ReleasesOverview }) {
 
 const styles = StyleSheet.create({
   // As far under the header as the tabs it stands for.
-  page: { paddingHorizontal: layout.gutter, paddingTop: 16, paddingBottom: 40, gap: 20 },
+  page: { paddingHorizontal: layout.gutter, paddingTop: 2, paddingBottom: 40, gap: 20 },
   texts: { gap: 10 },
   row: {
     flexDirection: 'row',
