@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '@/features/account/AccountScreen';
+export { AccountScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { DataScreen as default } from '@/features/account/DataScreen';
+export { DataScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { PasswordScreen as default } from '@/features/account/PasswordScreen';
+export { PasswordScreen as default } from '@/features/screens';

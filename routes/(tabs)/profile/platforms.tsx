@@ -1,1 +1,1 @@
-export { PlatformsScreen as default } from '@/features/account/PlatformsScreen';
+export { PlatformsScreen as default } from '@/features/screens';
