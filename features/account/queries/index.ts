@@ -1,2 +1,3 @@
 export * from './export';
 export * from './profile';
+export * from './signOut';
