@@ -441,6 +441,6 @@ describe('the work page procedures', () => {
       (await detail(aiko, S2)).friends.map(({ username, position }) => [username, position]),
       [['ren', null]],
     );
-    assert.deepEqual([(await me(aiko)).platforms, (await me(ren)).platforms], [['crunchyroll'], ['netflix']]);
+    assert.deepEqual([(await me(aiko)).platforms, (await me(ren)).platforms], [['crunchyroll', 'adn'], ['netflix']]);
   });
 });

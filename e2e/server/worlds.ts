@@ -4,6 +4,7 @@ import { DEMO_ACTIVITIES, seedActivities, type SeededActivity } from './activity
 import type { createFixtureAuth } from './auth';
 import { seedDiscover } from './discoverSeeds';
 import { DEMO_LISTS, seedLists } from './listSeeds';
+import { seedPlatforms } from './platformSeeds';
 import { QUIET_PEOPLE } from './quietSeeds';
 import { seedResume } from './resumeSeeds';
 import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
@@ -394,4 +395,5 @@ export async function seedWorld(
   seedLists(store, world === 'demo' ? DEMO_LISTS : [], ids, seededAt);
   if (world === 'demo') seedDiscover(store, ids);
   if (world === 'demo') seedResume(store, ids, seededAt);
+  if (world === 'demo') seedPlatforms(store, ids);
 }

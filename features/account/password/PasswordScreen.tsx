@@ -1,6 +1,89 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { newPasswordProblem } from '@/features/account/passwordRules';
+import { useChangePassword } from '@/features/account/queries';
 import { t } from '@/i18n';
-import { PendingScreen } from '@/services/shell/PendingScreen';
+import { useOneAtATime } from '@/services/api';
+import { leaveScreen } from '@/services/shell/navigation';
+import { Button, KeyboardAvoid, Screen, Text, TextField } from '@/ui';
+import { BackHeader } from '@/ui/screen';
+import { colors, layout } from '@/ui/theme';
 
 export function PasswordScreen() {
-  return <PendingScreen title={t.password.title} />;
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [failure, setFailure] = useState<string | null>(null);
+  const changePassword = useChangePassword();
+  // A second press can land before the disabled button has rendered.
+  const { run, running } = useOneAtATime<'save'>();
+  const busy = running !== null;
+
+  const problem = newPasswordProblem(newPassword);
+  const canSave = currentPassword !== '' && newPassword !== '' && problem === null && !busy;
+
+  const save = async () => {
+    if (!canSave) return;
+    await run('save', async () => {
+      setFailure(null);
+      try {
+        // Sent as typed: a space is part of a password.
+        if (await changePassword({ currentPassword, newPassword })) leaveScreen('/profile/account');
+        else setFailure(t.password.failed);
+      } catch {
+        setFailure(t.auth.networkError);
+      }
+    });
+  };
+
+  return (
+    <Screen>
+      <BackHeader title={t.password.title} backTestID="password-back" onBack={() => leaveScreen('/profile/account')} />
+      <KeyboardAvoid style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text variant="body" color={colors.textDim}>
+            {t.password.intro}
+          </Text>
+          <TextField
+            label={t.password.currentLabel}
+            value={currentPassword}
+            onChangeText={setCurrentPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+          />
+          <TextField
+            label={t.password.newLabel}
+            value={newPassword}
+            onChangeText={setNewPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            error={problem}
+            returnKeyType="done"
+            onSubmitEditing={() => void save()}
+          />
+          {failure === null ? null : (
+            <Text variant="bodySm" color={colors.accent}>
+              {failure}
+            </Text>
+          )}
+          <Button
+            size="cta"
+            block
+            label={busy ? t.password.saving : t.password.save}
+            disabled={!canSave}
+            onPress={() => void save()}
+          />
+        </ScrollView>
+      </KeyboardAvoid>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingHorizontal: layout.gutter, paddingBottom: 32, gap: 16 },
+});

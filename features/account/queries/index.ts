@@ -1,3 +1,4 @@
 export * from './export';
+export * from './password';
 export * from './profile';
 export * from './signOut';
