@@ -17,7 +17,7 @@ type PlatformCardProps = {
 export function PlatformCard({ platform, chosen, disabled, onToggle }: PlatformCardProps) {
   return (
     <Card testID={`platform-${platform.id}`} style={[styles.card, chosen ? undefined : styles.dimmed]}>
-      <View style={[styles.badge, { backgroundColor: platform.color }]}>
+      <View testID={`platform-${platform.id}-badge`} style={[styles.badge, { backgroundColor: platform.color }]}>
         <Text variant="inherit" numberOfLines={1} style={styles.badgeText}>
           {platform.short}
         </Text>
