@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { scenario, seed, snapshot, useBrowser, WEB_URL, whileServerDown } from '../harness';
+import { scenario, seed, snapshot, useBrowser, whileServerDown } from '../harness';
 import { button, field, openInApp, openSignIn, signInAs, signInWith, text, WAIT } from '../page';
 
 const AIKO = 'aiko@vortle.test';
@@ -62,8 +62,8 @@ describe('the password change', () => {
 
       await field(page, 'Current password').fill(OLD);
       await save.click();
-      await page.waitForURL(`${WEB_URL}/profile/account`, WAIT);
-      // The new session carries on: the profile tab answers with this device's new token.
+      // Back to the screen beneath, still signed in: the profile tab answers with this device's new token.
+      await page.waitForURL((url) => url.pathname.startsWith('/profile') && url.pathname !== '/profile/password', WAIT);
       await page.getByRole('tab', { name: 'Profile' }).click();
       await text(page, 'Aiko').waitFor(WAIT);
       await snapshot(page, 'password-changed');

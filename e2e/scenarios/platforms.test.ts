@@ -94,10 +94,12 @@ describe('the streaming platforms', () => {
         ).waitFor(WAIT);
         await whileServerDown(watched, async () => {
           await switchOf(page, 'Disney+').click();
-          await switchOf(page, 'Disney+').and(page.locator('[aria-disabled="false"]')).waitFor(WAIT);
+          await switchOf(page, 'Disney+').and(page.locator('[aria-disabled="true"]')).waitFor(WAIT);
+          await switchOf(page, 'Disney+').and(page.locator(':not([aria-disabled="true"])')).waitFor(WAIT);
         });
         assert.deepEqual(await checked(page), ['ADN', 'Crunchyroll']);
         await count(page, '2').waitFor(WAIT);
+        await snapshot(page, 'platforms-offline-fr');
       },
       { locale: 'fr-FR' },
     );
