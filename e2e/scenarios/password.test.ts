@@ -65,7 +65,7 @@ describe('the password change', () => {
       // Back to the screen beneath, still signed in: the profile tab answers with this device's new token.
       await page.waitForURL((url) => url.pathname.startsWith('/profile') && url.pathname !== '/profile/password', WAIT);
       await page.getByRole('tab', { name: 'Profile' }).click();
-      await text(page, 'Aiko').waitFor(WAIT);
+      await text(page, 'My crew · 3').waitFor(WAIT);
       await snapshot(page, 'password-changed');
 
       // A reload loses the page's session, as a sign-out would.
