@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { authClient } from '@/services/auth';
 
-export type PasswordChange = { currentPassword: string; newPassword: string };
+type PasswordChange = { currentPassword: string; newPassword: string };
 
 /**
  * Changes the password and ends the account's other sessions; once accepted, every cached answer is
