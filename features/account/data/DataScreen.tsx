@@ -10,7 +10,7 @@ import { leaveScreen } from '@/services/shell/navigation';
 import { Screen, Text } from '@/ui';
 import { BackHeader } from '@/ui/screen';
 import { SettingsRow, SettingsSection } from '@/ui/settings-rows';
-import { layout } from '@/ui/theme';
+import { colors, layout } from '@/ui/theme';
 
 const openImport = (source: ImportSource) =>
   router.push({ pathname: '/(onboarding)/import', params: { from: 'settings', source } });
@@ -55,7 +55,7 @@ export function DataScreen() {
           onPress={startExport}
         />
         {notice !== null ? (
-          <Text variant="note" accessibilityLiveRegion="polite" style={styles.notice}>
+          <Text variant="bodySm" color={colors.textDim} accessibilityLiveRegion="polite" style={styles.notice}>
             {notice}
           </Text>
         ) : null}
