@@ -111,6 +111,7 @@ describe('the data screen', () => {
         await whileServerDown(watched, async () => {
           await text(page, 'Exporter mes données').click();
           await text(page, 'EXPORT EN COURS…').waitFor(WAIT);
+          await snapshot(page, 'data-exporting-fr');
           await text(page, 'L’export a échoué. Réessaie dans un moment.').waitFor(WAIT);
         });
         await snapshot(page, 'data-export-failed-fr');
