@@ -42,6 +42,14 @@ describe('the account export', () => {
     assert.ok(answer.messages.every((message) => !renBodies.has(message.body)));
   });
 
+  it('leaves out a friend who blocked the account, and that they did', async () => {
+    const { profile } = await exportOf(aiko);
+    await change('friends.block', await signedIn('ren@vortle.test'), { userId: profile.userId });
+    const { friends } = await exportOf(aiko);
+    assert.ok(friends.length > 0);
+    assert.ok(friends.every((friend) => (friend.profile as { username: string }).username !== 'ren'));
+  });
+
   it('is refused to a signed-out caller', async () => {
     assert.equal((await refusal('account.export', null, undefined, 'GET')).code, 'UNAUTHORIZED');
   });

@@ -45,7 +45,11 @@ export function createExportData(store: FixtureStore) {
     const lists = store.listsOf(userId).own.map(({ ownerId: _owner, ...list }) => list);
     const friends = store
       .everyone()
-      .filter((other) => other.userId !== userId && store.follows.relation(userId, other.userId) !== 'none')
+      // A block either way is no friendship, and whether someone blocked the person is not theirs to read.
+      .filter(
+        (other) =>
+          other.userId !== userId && !['none', 'blocked'].includes(store.follows.relation(userId, other.userId)),
+      )
       .map((other) => store.friendOf(userId, other));
     return {
       exportedAt: new Date(store.now()).toISOString(),
