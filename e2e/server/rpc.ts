@@ -12,6 +12,7 @@ import { createCalendar } from './calendar';
 import { createConnections } from './connections';
 import type { Ctx, DeepPartial } from './context';
 import { createDiscover } from './discover';
+import { createExportData } from './exportData';
 import { createFeed } from './feed';
 import { createFriendPage } from './friendPage';
 import { createFriends } from './friends';
@@ -115,6 +116,7 @@ export function createRpcHandler({
     stats,
     lists,
     discover,
+    account: { export: createExportData(store).exportData },
   };
 
   const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);

@@ -21,3 +21,5 @@ export async function replaceInCache(name: string, sourceUri: string): Promise<s
     return null;
   }
 }
+
+export { removeCacheFile, writeCacheText } from './text';

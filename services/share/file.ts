@@ -20,13 +20,22 @@ export async function canShareFiles(): Promise<boolean> {
  * Opens the share sheet on the file and waits for it to close; what the person did there is not told.
  * False when the sheet could not open.
  */
-export async function shareFile(uri: string, mimeType: string): Promise<boolean> {
+export async function shareFile(uri: string, mimeType?: string): Promise<boolean> {
   const module = sharing();
   if (!module) return false;
   try {
-    await module.shareAsync(uri, { mimeType });
+    await module.shareAsync(uri, mimeType === undefined ? undefined : { mimeType });
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * Hands a file over to the person: the share sheet when the device has one, waiting for it to close.
+ * `name` is what a browser saves it as.
+ */
+export async function handOverFile(uri: string, _name: string): Promise<'shared' | 'unavailable' | 'failed'> {
+  if (!(await canShareFiles())) return 'unavailable';
+  return (await shareFile(uri)) ? 'shared' : 'failed';
 }

@@ -9,4 +9,4 @@ export async function shareText(message: string): Promise<void> {
   }
 }
 
-export { canShareFiles, shareFile } from './file';
+export { canShareFiles, handOverFile, shareFile } from './file';

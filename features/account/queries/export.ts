@@ -1,9 +1,31 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-/** The account's export, written to a file and handed to the share sheet; resolves with the file's URI. */
+import { useApi } from '@/services/api';
+import { removeCacheFile, writeCacheText } from '@/services/files';
+import { handOverFile } from '@/services/share';
+
+// An export asked again within a minute writes the same answer without a new request.
+const EXPORT_REUSE_MS = 60_000;
+const EXPORT_FILE = 'vortle-export.json';
+
+/**
+ * The account's export: the answer written to a file, handed to the share sheet, then removed so that no
+ * copy of the person's data stays on the device. Resolves with the file's URI once the sheet has closed.
+ */
 export function useExportData(onExported?: (uri: string) => void) {
+  const api = useApi();
+  const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (): Promise<string> => Promise.reject(new Error('The export is not built yet.')),
+    mutationFn: async (): Promise<string> => {
+      const answer = await queryClient.fetchQuery(
+        api.account.export.queryOptions(undefined, { staleTime: EXPORT_REUSE_MS }),
+      );
+      const uri = await writeCacheText(EXPORT_FILE, JSON.stringify(answer, null, 2));
+      if (uri === null) throw new Error('The export file could not be written.');
+      const handedOver = await handOverFile(uri, EXPORT_FILE).finally(() => removeCacheFile(uri));
+      if (handedOver === 'failed') throw new Error('The export file could not be shared.');
+      return uri;
+    },
     onSuccess: (uri) => onExported?.(uri),
   });
 }

@@ -3,6 +3,9 @@ type Files = typeof import('..');
 /** A cache directory in memory: file URIs that exist, and the copies made. */
 let existing: Set<string>;
 let failCopy: boolean;
+let failWrite: boolean;
+/** What was written, by file URI. */
+let written: Map<string, string>;
 const CACHE = 'file:///data/cache';
 
 class MockFile {
@@ -15,6 +18,14 @@ class MockFile {
   }
   delete() {
     if (!existing.delete(this.uri)) throw new Error('no such file');
+  }
+  create() {
+    if (existing.has(this.uri)) throw new Error('file already exists');
+    existing.add(this.uri);
+  }
+  write(text: string) {
+    if (failWrite) throw new Error('disk full');
+    written.set(this.uri, text);
   }
   async copy(target: MockFile) {
     if (failCopy) throw new Error('disk full');
@@ -34,6 +45,8 @@ const fileSystem = () => ({ File: MockFile, Paths: { cache: { uri: CACHE } } });
 beforeEach(() => {
   existing = new Set(['file:///tmp/shot.png']);
   failCopy = false;
+  failWrite = false;
+  written = new Map();
 });
 
 it('copies the file into the cache directory under its name, in place of the one there', async () => {
@@ -55,4 +68,34 @@ it('gives null without the file system module', async () => {
     throw new Error("Cannot find native module 'FileSystem'");
   });
   await expect(replaceInCache('vortle-recap.png', 'file:///tmp/shot.png')).resolves.toBeNull();
+});
+
+describe('a text file in the cache directory', () => {
+  const EXPORT = `${CACHE}/vortle-export.json`;
+
+  it('is written in place of the one of that name, and removed', async () => {
+    const { writeCacheText, removeCacheFile } = load(fileSystem);
+    await expect(writeCacheText('vortle-export.json', '{"a": 1}')).resolves.toBe(EXPORT);
+    await expect(writeCacheText('vortle-export.json', '{"a": 2}')).resolves.toBe(EXPORT);
+    expect(written.get(EXPORT)).toBe('{"a": 2}');
+    await expect(removeCacheFile(EXPORT)).resolves.toBe(true);
+    expect(existing.has(EXPORT)).toBe(false);
+    // Nothing left to remove is no failure.
+    await expect(removeCacheFile(EXPORT)).resolves.toBe(true);
+  });
+
+  it('leaves no half-written file when the write fails', async () => {
+    failWrite = true;
+    const { writeCacheText } = load(fileSystem);
+    await expect(writeCacheText('vortle-export.json', '{}')).resolves.toBeNull();
+    expect(existing.has(EXPORT)).toBe(false);
+  });
+
+  it('is neither written nor removed without the file system module', async () => {
+    const { writeCacheText, removeCacheFile } = load(() => {
+      throw new Error("Cannot find native module 'FileSystem'");
+    });
+    await expect(writeCacheText('vortle-export.json', '{}')).resolves.toBeNull();
+    await expect(removeCacheFile(EXPORT)).resolves.toBe(false);
+  });
 });

@@ -42,3 +42,21 @@ it('has no share sheet without the sharing module', async () => {
   await expect(canShareFiles()).resolves.toBe(false);
   await expect(shareFile('file:///cache/card.png', 'image/png')).resolves.toBe(false);
 });
+
+describe('handing a file over', () => {
+  it.each([
+    ['opens the sheet with no content type and waits for it', () => undefined, 'shared'],
+    ['goes on without a sheet', () => mockSharing.isAvailableAsync.mockResolvedValue(false), 'unavailable'],
+    [
+      'tells a sheet that failed',
+      () => mockSharing.shareAsync.mockRejectedValue(new Error('Another share request is being processed now.')),
+      'failed',
+    ],
+  ])('%s', async (_case, arrange, outcome) => {
+    arrange();
+    const { handOverFile } = load(() => mockSharing);
+    await expect(handOverFile('file:///cache/vortle-export.json', 'vortle-export.json')).resolves.toBe(outcome);
+    if (outcome === 'shared')
+      expect(mockSharing.shareAsync.mock.calls).toEqual([['file:///cache/vortle-export.json', undefined]]);
+  });
+});
