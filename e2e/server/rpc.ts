@@ -27,6 +27,7 @@ import { createReleases } from './releases';
 import { createResume } from './resume';
 import { createReviews } from './reviews';
 import { createReviewWrite } from './reviewWrite';
+import { createSecurity } from './security';
 import { createStats } from './stats';
 import type { FixtureStore } from './store';
 import { createThreads } from './threads';
@@ -98,6 +99,7 @@ export function createRpcHandler({
   const { resume, recall } = createResume(store);
 
   const handlers: DeepPartial<Handlers<Ctx>> = {
+    account: { ...createSecurity(auth, store) },
     auth: { me },
     system,
     media,
@@ -133,6 +135,7 @@ export function createRpcHandler({
       const lang = req.headers[LANG_HEADER];
       return {
         userId,
+        sessionId: session?.session.id ?? null,
         emailVerified: session?.user.emailVerified ?? false,
         origin: host && HOST.test(host) ? `http://${host}` : url,
         lang: typeof lang === 'string' && lang ? lang : DEFAULT_FEED_LANG,

@@ -1,3 +1,4 @@
 export * from './export';
 export * from './profile';
+export * from './security';
 export * from './signOut';
