@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import type { AccountSecurity, DeletionStatus } from '@vortle/domain';
+import type { DeletionStatus } from '@vortle/contract';
+import type { AccountSecurity } from '@vortle/domain';
 
 import { API_URL, fixture, seed } from '../harness';
 import { change, query } from '../rpc';
