@@ -2,13 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AccountSecurity } from '@vortle/domain';
 
+import { EMAIL_VERIFIED_URL } from '@/features/account/legal';
 import { t } from '@/i18n';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 import { answered, renderOverServer } from '@/services/__fixtures__/screenOverServer';
 import { deferred } from '@/ui/__fixtures__/deferred';
 
-import { EMAIL_VERIFIED_URL } from '../../legal';
 import { AccountScreen } from '../AccountScreen';
 
 const mockSendVerification = jest.fn();
@@ -31,7 +31,7 @@ jest.mock('expo-router', () => ({
   },
 }));
 // The export is its own screen group's action: here it only reports success to the caller.
-jest.mock('../../queries/export', () => ({
+jest.mock('@/features/account/queries/export', () => ({
   useExportData: (onExported?: (uri: string) => void) => ({
     mutate: () => onExported?.(mockExported.uri),
     isPending: false,

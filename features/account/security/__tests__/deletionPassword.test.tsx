@@ -2,12 +2,12 @@ import { dehydrate, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useDeleteAccount } from '@/features/account/queries';
 import { createFakeServer, installFakeServer, Refusal } from '@/services/__fixtures__/fakeServer';
 import { ApiProvider, apiClient } from '@/services/api';
 import { createQueryClient } from '@/services/api/queryClient';
 import { persistOptions } from '@/services/persistence/options';
 
-import { useDeleteAccount } from '../../queries';
 
 const mockTrack = jest.fn();
 
