@@ -8,7 +8,6 @@ import { ApiProvider, apiClient } from '@/services/api';
 import { createQueryClient } from '@/services/api/queryClient';
 import { persistOptions } from '@/services/persistence/options';
 
-
 const mockTrack = jest.fn();
 
 jest.mock('@/services/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
