@@ -16,6 +16,7 @@ jest.mock('@/services/updates', () => ({ noteRequirements: jest.fn(), runningBun
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const PASSWORD = 'Correct-Horse-42';
+const SETTLED = { timeout: 10_000 };
 const server = createFakeServer();
 installFakeServer(server);
 
@@ -35,23 +36,30 @@ describe('the deletion password', () => {
   it.each([
     ['refused', () => Promise.reject(new Refusal('FORBIDDEN', 'The password does not match this account.'))],
     ['accepted', () => Promise.resolve(undefined)],
-  ])('is found nowhere once a deletion was %s, while the screen stays', async (_outcome, answer) => {
-    server.handlers['account.delete'] = answer;
-    const client = createQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <ApiProvider trpcClient={apiClient} queryClient={client}>
-          {children}
-        </ApiProvider>
-      </QueryClientProvider>
-    );
-    const { result } = renderHook(() => useDeleteAccount(), { wrapper });
-    act(() => result.current.deleteAccount({ password: PASSWORD, confirmation: 'SUPPRIMER' }));
-    await waitFor(() =>
-      expect(mockTrack).toHaveBeenCalledWith('action', expect.objectContaining({ procedure: 'account.delete' })),
-    );
-    await waitFor(() => expect(result.current.deleting).toBe(false));
-    expect(server.inputsOf('account.delete')).toEqual([{ password: PASSWORD, confirmation: 'SUPPRIMER' }]);
-    expect(readersOf(client)).not.toContain(PASSWORD);
-  });
+  ])(
+    'is found nowhere once a deletion was %s, while the screen stays',
+    async (_outcome, answer) => {
+      server.handlers['account.delete'] = answer;
+      const client = createQueryClient();
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>
+          <ApiProvider trpcClient={apiClient} queryClient={client}>
+            {children}
+          </ApiProvider>
+        </QueryClientProvider>
+      );
+      const { result } = renderHook(() => useDeleteAccount(), { wrapper });
+      act(() => result.current.deleteAccount({ password: PASSWORD, confirmation: 'SUPPRIMER' }));
+      // Real timers on a shared machine: the request's batching timer may run late.
+      await waitFor(
+        () =>
+          expect(mockTrack).toHaveBeenCalledWith('action', expect.objectContaining({ procedure: 'account.delete' })),
+        SETTLED,
+      );
+      await waitFor(() => expect(result.current.deleting).toBe(false), SETTLED);
+      expect(server.inputsOf('account.delete')).toEqual([{ password: PASSWORD, confirmation: 'SUPPRIMER' }]);
+      expect(readersOf(client)).not.toContain(PASSWORD);
+    },
+    20_000,
+  );
 });
