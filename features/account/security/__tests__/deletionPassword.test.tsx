@@ -33,6 +33,8 @@ function readersOf(client: ReturnType<typeof createQueryClient>): string {
 }
 
 describe('the deletion password', () => {
+  beforeEach(() => mockTrack.mockClear());
+
   it.each([
     ['refused', () => Promise.reject(new Refusal('FORBIDDEN', 'The password does not match this account.'))],
     ['accepted', () => Promise.resolve(undefined)],
