@@ -10,7 +10,13 @@ import type { Outbox } from './mail';
 
 export type FixtureAuth = ReturnType<typeof createFixtureAuth>['auth'];
 
-export function createFixtureAuth(baseURL: string, trustedOrigins: () => string[], outbox: Outbox) {
+export function createFixtureAuth(
+  baseURL: string,
+  trustedOrigins: () => string[],
+  outbox: Outbox,
+  /** Called with the user of every new session, as a sign-in makes one. */
+  onSignIn: (userId: string) => void = () => {},
+) {
   const tables: Record<string, Record<string, unknown>[]> = { user: [], session: [], account: [], verification: [] };
   const auth = betterAuth({
     baseURL,
@@ -35,6 +41,7 @@ export function createFixtureAuth(baseURL: string, trustedOrigins: () => string[
       },
     },
     plugins: [bearer()],
+    databaseHooks: { session: { create: { after: async (session) => onSignIn(session.userId) } } },
     trustedOrigins,
     // The app's records carry user ids as UUIDs.
     advanced: { database: { generateId: () => randomUUID() } },
@@ -53,6 +60,11 @@ export function createFixtureAuth(baseURL: string, trustedOrigins: () => string[
       if (!found) return false;
       await context.internalAdapter.deleteUserSessions(found.user.id);
       return true;
+    },
+    /** Opens a session of the user as a device with this user agent did, last seen at `seenAt`. */
+    async createSession(userId: string, userAgent: string, seenAt: Date) {
+      const context = await auth.$context;
+      await context.internalAdapter.createSession(userId, false, { userAgent, updatedAt: seenAt }, true);
     },
     /** Creates a user who signs in with a password, as a sign-up would, without sending any mail. */
     async createAccount(account: { email: string; name: string; password: string; emailVerified: boolean }) {

@@ -1,11 +1,16 @@
 import { TRPCError } from '@trpc/server';
 
 /**
- * The caller, the origin at which the caller reached this server, for the addresses it hands out, and
+ * The caller and the session it came with, the origin at which the caller reached this server, for the addresses it hands out, and
  * the language the app asks its texts in.
  */
-export type Ctx = { userId: string | null; emailVerified: boolean; origin: string; lang: string };
-export type DeepPartial<T> = { [K in keyof T]?: T[K] extends (...args: never[]) => unknown ? T[K] : DeepPartial<T[K]> };
+export type Ctx = {
+  userId: string | null;
+  sessionId: string | null;
+  emailVerified: boolean;
+  origin: string;
+  lang: string;
+};
 
 export function signedIn(ctx: Ctx): string {
   if (!ctx.userId) throw new TRPCError({ code: 'UNAUTHORIZED' });

@@ -85,8 +85,13 @@ export async function startFixtureServer(
   const url = `http://${reachedAt}:${(server.address() as AddressInfo).port}`;
 
   const outbox = createOutbox(onMail);
-  // better-auth reads its trusted origins through this getter on every request.
-  const accounts = createFixtureAuth(url, () => [...origins, SITE_ORIGIN], outbox);
+  // better-auth reads its trusted origins through this getter on every request; signing in again keeps an account due for deletion.
+  const accounts = createFixtureAuth(
+    url,
+    () => [...origins, SITE_ORIGIN],
+    outbox,
+    (userId) => store.cancelDeletion(userId),
+  );
   const { auth } = accounts;
   const authHandler = toNodeHandler(auth);
   const store = createStore(url);

@@ -1,16 +1,16 @@
 import type http from 'node:http';
 
-import { initTRPC, TRPCError } from '@trpc/server';
+import { initTRPC } from '@trpc/server';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
 
-import { buildRouter, catalogue, type Handlers } from '@vortle/contract';
+import { buildRouter, type Handlers } from '@vortle/contract';
 import { DEFAULT_FEED_LANG, LANG_HEADER } from '@vortle/domain';
 
 import { createAccount } from './account';
 import type { FixtureAuth } from './auth';
 import { createCalendar } from './calendar';
 import { createConnections } from './connections';
-import type { Ctx, DeepPartial } from './context';
+import type { Ctx } from './context';
 import { createDiscover } from './discover';
 import { createExportData } from './exportData';
 import { createFeed } from './feed';
@@ -28,6 +28,7 @@ import { createReleases } from './releases';
 import { createResume } from './resume';
 import { createReviews } from './reviews';
 import { createReviewWrite } from './reviewWrite';
+import { createSecurity } from './security';
 import { createStats } from './stats';
 import type { FixtureStore } from './store';
 import { createThreads } from './threads';
@@ -35,26 +36,6 @@ import { createUserFeed } from './userFeed';
 
 // A host as a browser or a phone puts it in its requests: a name or an address, and a port.
 const HOST = /^([a-z0-9.-]+|\[[0-9a-f:]+\])(:\d+)?$/i;
-
-function notImplemented(path: string) {
-  return () => {
-    throw new TRPCError({ code: 'NOT_FOUND', message: `The fixture server does not implement ${path}.` });
-  };
-}
-
-/** Every procedure of the catalogue: the given handlers, and a NOT_FOUND refusal for the rest. */
-function complete(node: object, given: object | undefined, path: string[] = []): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  for (const [name, child] of Object.entries(node)) {
-    const handler = (given as Record<string, unknown> | undefined)?.[name];
-    const childPath = [...path, name];
-    record[name] =
-      'kind' in (child as object)
-        ? (handler ?? notImplemented(childPath.join('.')))
-        : complete(child as object, handler as object | undefined, childPath);
-  }
-  return record;
-}
 
 export function createRpcHandler({
   auth,
@@ -98,7 +79,8 @@ export function createRpcHandler({
   const { discover } = createDiscover(store);
   const { resume, recall } = createResume(store);
 
-  const handlers: DeepPartial<Handlers<Ctx>> = {
+  const handlers: Handlers<Ctx> = {
+    account: { ...createSecurity(auth, store), export: createExportData(store).exportData },
     auth: { me },
     system,
     media,
@@ -116,10 +98,9 @@ export function createRpcHandler({
     stats,
     lists,
     discover,
-    account: { export: createExportData(store).exportData },
   };
 
-  const router = buildRouter(t, complete(catalogue, handlers) as Handlers<Ctx>);
+  const router = buildRouter(t, handlers);
 
   return createHTTPHandler({
     router,
@@ -135,6 +116,7 @@ export function createRpcHandler({
       const lang = req.headers[LANG_HEADER];
       return {
         userId,
+        sessionId: session?.session.id ?? null,
         emailVerified: session?.user.emailVerified ?? false,
         origin: host && HOST.test(host) ? `http://${host}` : url,
         lang: typeof lang === 'string' && lang ? lang : DEFAULT_FEED_LANG,

@@ -9,6 +9,7 @@ import { QUIET_PEOPLE } from './quietSeeds';
 import { seedResume } from './resumeSeeds';
 import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
+import { seedSessions } from './securitySeeds';
 import type { FixtureStore } from './store';
 import { DEMO_THREADS, seededWork, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
 
@@ -348,7 +349,7 @@ export function isWorldName(value: unknown): value is WorldName {
  */
 export async function seedWorld(
   world: WorldName,
-  accounts: Pick<ReturnType<typeof createFixtureAuth>, 'createAccount'>,
+  accounts: Pick<ReturnType<typeof createFixtureAuth>, 'createAccount' | 'createSession'>,
   store: FixtureStore,
 ): Promise<void> {
   const seededAt = store.now();
@@ -396,4 +397,5 @@ export async function seedWorld(
   if (world === 'demo') seedDiscover(store, ids);
   if (world === 'demo') seedResume(store, ids, seededAt);
   if (world === 'demo') seedPlatforms(store, ids);
+  if (world === 'demo') await seedSessions(accounts, ids, seededAt);
 }

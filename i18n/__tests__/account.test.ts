@@ -11,6 +11,7 @@ describe('account.passwordChanged', () => {
   it.each([
     ['29 days', 29 * DAY, 'CHANGED THIS MONTH', 'CHANGÉ CE MOIS-CI'],
     ['30 days', 30 * DAY, 'CHANGED 1 MONTH AGO', 'CHANGÉ IL Y A 1 MOIS'],
+    ['59 days', 59 * DAY, 'CHANGED 1 MONTH AGO', 'CHANGÉ IL Y A 1 MOIS'],
     ['60 days', 60 * DAY, 'CHANGED 2 MONTHS AGO', 'CHANGÉ IL Y A 2 MOIS'],
     ['400 days', 400 * DAY, 'CHANGED 13 MONTHS AGO', 'CHANGÉ IL Y A 13 MOIS'],
   ])('%s ago', (_label, elapsed, english, french) => {
@@ -28,6 +29,7 @@ describe('account.sessionSeen', () => {
     ['30 hours', 30 * 3_600_000, 'YESTERDAY', 'HIER'],
     ['47 hours', 47 * 3_600_000, 'YESTERDAY', 'HIER'],
     ['48 hours', 48 * 3_600_000, '2D AGO', 'IL Y A 2 J'],
+    ['49 hours', 49 * 3_600_000, '2D AGO', 'IL Y A 2 J'],
   ])('%s ago', (_label, elapsed, english, french) => {
     expect([en.sessionSeen(before(elapsed)), fr.sessionSeen(before(elapsed))]).toEqual([english, french]);
   });
@@ -44,5 +46,6 @@ describe('account texts with arguments', () => {
     expect(en.emailVerified('ana@example.com', true)).toBe('ANA@EXAMPLE.COM · VERIFIED ✓');
     expect(en.emailVerified('ana@example.com', false)).toBe('ANA@EXAMPLE.COM · NOT VERIFIED');
     expect(fr.emailVerified('ana@example.com', false)).toBe('ANA@EXAMPLE.COM · NON VÉRIFIÉ');
+    expect(fr.emailVerified('ana@example.com', true)).toBe('ANA@EXAMPLE.COM · VÉRIFIÉ ✓');
   });
 });

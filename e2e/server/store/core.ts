@@ -129,6 +129,8 @@ export function createTables() {
     releasesAnnounced: new Map<string, number>(),
     // By user and search text, how many times the text was asked: the outside catalogue answers late.
     searchAsks: new Map<string, number>(),
+    // By user, the instant their account's scheduled deletion purges it.
+    purges: new Map<string, number>(),
   };
 }
 export type StoreTables = ReturnType<typeof createTables>;

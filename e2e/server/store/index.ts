@@ -1,4 +1,5 @@
 import { createCore, createTables } from './core';
+import { deletionStore } from './deletions';
 import { libraryStore } from './library';
 import { listStore } from './lists';
 import { messageStore } from './messages';
@@ -29,6 +30,7 @@ export function createStore(origin: string, startedAt = Date.now()) {
     ...releaseStore(core, tables),
     ...workPageStore(core, tables),
     ...searchStore(core, tables),
+    ...deletionStore(core, tables),
   };
 }
 

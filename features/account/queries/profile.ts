@@ -5,9 +5,10 @@ import { useCallback } from 'react';
 import { useApi } from '@/services/api';
 import { SESSION_TOKEN_QUERY_KEY } from '@/services/shell/sessionGate';
 
+import { SECURITY_STALE_MS } from './security';
+
 // What the server can do changes with a deployment, not while a form is open.
 const AUTH_METHODS_STALE_MS = 10 * 60_000;
-const SECURITY_STALE_MS = 60_000;
 
 /** Whether the server can send mail; false while its answer is pending or after it failed. */
 export function useEmailDelivery(): boolean {

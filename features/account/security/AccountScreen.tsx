@@ -1,6 +1,67 @@
-import { t } from '@/i18n';
-import { PendingScreen } from '@/services/shell/PendingScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n';
+import { leaveScreen } from '@/services/shell/navigation';
+import { Screen, Text } from '@/ui';
+import { BackHeader } from '@/ui/screen';
+import { colors, layout, radii } from '@/ui/theme';
+
+import { useAccountSecurity, useDeletionStatus, useRevokeOtherSessions } from '../queries';
+import { CredentialRows } from './CredentialRows';
+import { DeletionPanel } from './DeletionPanel';
+import { LinkedRows, SessionRows } from './SessionRows';
+import { TextAction } from './TextAction';
+
+/** Credentials, linked providers and sessions of the signed-in account, its export and its deletion. */
 export function AccountScreen() {
-  return <PendingScreen title={t.account.title} />;
+  const { data: security } = useAccountSecurity();
+  const { data: deletion } = useDeletionStatus();
+  const revokeOthers = useRevokeOtherSessions();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+
+  return (
+    <Screen>
+      <BackHeader title={t.account.title} backTestID="account-back" onBack={() => leaveScreen('/profile/settings')} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {deletion?.purgeAt ? (
+          <View style={styles.banner}>
+            <Text variant="bodySm">{t.account.deleteScheduled(deletion.purgeAt)}</Text>
+          </View>
+        ) : null}
+        <CredentialRows security={security} />
+        <LinkedRows linked={security?.linked ?? []} />
+        <SessionRows sessions={security?.sessions ?? []} />
+        <View style={styles.actions}>
+          <TextAction
+            label={t.account.revokeAll}
+            disabled={revokeOthers.isPending}
+            onPress={() => revokeOthers.mutate()}
+          />
+          <TextAction accent label={t.account.deleteAccount} onPress={() => setPanelOpen(true)} />
+        </View>
+        {notice !== null ? (
+          <Text variant="bodySm" color={colors.success}>
+            {notice}
+          </Text>
+        ) : null}
+        {panelOpen ? (
+          <DeletionPanel onClose={() => setPanelOpen(false)} onExported={() => setNotice(t.account.exportDone)} />
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: layout.gutter, paddingTop: 8, paddingBottom: 40 },
+  banner: {
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    borderRadius: radii.md,
+    padding: 12,
+    marginBottom: 20,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+});
