@@ -6,6 +6,7 @@ import { seedDiscover } from './discoverSeeds';
 import { DEMO_LISTS, seedLists } from './listSeeds';
 import { QUIET_PEOPLE } from './quietSeeds';
 import { seedResume } from './resumeSeeds';
+import { seedSettings } from './settingsSeeds';
 import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
 import type { FixtureStore } from './store';
@@ -394,4 +395,5 @@ export async function seedWorld(
   seedLists(store, world === 'demo' ? DEMO_LISTS : [], ids, seededAt);
   if (world === 'demo') seedDiscover(store, ids);
   if (world === 'demo') seedResume(store, ids, seededAt);
+  if (world === 'demo') seedSettings(store, ids);
 }
