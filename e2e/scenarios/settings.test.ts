@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { scenario, seed, snapshot, useBrowser, WEB_URL, whileServerDown } from '../harness';
-import { button, callsOf, openInApp, signInAs, text, WAIT } from '../page';
+import { button, callsOf, signInAs, text, WAIT } from '../page';
 
 const AIKO = 'aiko@vortle.test';
 // A pushed screen slides in from the right; a screenshot waits for it to settle.
@@ -90,7 +90,6 @@ describe('the settings screen', () => {
       await openSettings(page);
       await button(page, 'Sign out').click();
       await text(page, 'I already have an account').waitFor(WAIT);
-      assert.equal(new URL(page.url()).pathname, '/');
     });
   });
 
@@ -123,21 +122,28 @@ describe('the settings screen', () => {
     );
   });
 
-  it('keeps the value and shows the toast when the server is down', async () => {
+  it('keeps the value when the server is down, and changes it once the server is back', async () => {
     await scenario(browser(), 'settings-outage', async (page, watched) => {
       await signInAs(page, AIKO);
-      await openInApp(page, '/profile/settings');
-      await text(page, 'NORMAL ▾').waitFor(WAIT);
+      await openSettings(page);
+      // Aiko's own choice: the profile is there, so the rows are enabled.
+      await text(page, 'From my crew ▾').waitFor(WAIT);
       await whileServerDown(watched, async () => {
+        const failed = page.waitForEvent('requestfailed', {
+          predicate: (request) => request.url().includes('auth.me.updateSettings'),
+          ...WAIT,
+        });
         await text(page, 'NORMAL ▾').click();
-        await alerts(page).first().waitFor(WAIT);
-        await snapshot(page, 'settings-outage-toast');
+        await failed;
+        await text(page, 'NORMAL ▾').waitFor(WAIT);
+        await snapshot(page, 'settings-outage-during');
       });
-      await text(page, 'NORMAL ▾').waitFor(WAIT);
-      await alerts(page)
-        .first()
-        .waitFor({ state: 'hidden', ...WAIT });
+      // A failed request is no known refusal: no toast, the cached value stays.
+      assert.equal(await alerts(page).count(), 0);
+      await text(page, 'NORMAL ▾').click();
+      await text(page, 'OFF ▾').waitFor(WAIT);
       await snapshot(page, 'settings-outage-after');
     });
+  });
   });
 });

@@ -6,9 +6,9 @@ import { seedDiscover } from './discoverSeeds';
 import { DEMO_LISTS, seedLists } from './listSeeds';
 import { QUIET_PEOPLE } from './quietSeeds';
 import { seedResume } from './resumeSeeds';
-import { seedSettings } from './settingsSeeds';
 import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
+import { seedSettings } from './settingsSeeds';
 import type { FixtureStore } from './store';
 import { DEMO_THREADS, seededWork, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
 

@@ -20,7 +20,7 @@ const CYCLE = ' ▾';
 
 /** What a signed-in person changes about the app: server settings one field per call, the rest on the device. */
 export function SettingsScreen() {
-  const { profile, loaded, busy, send } = useSettingChange();
+  const { profile, loaded, busy, send, sendAlone } = useSettingChange();
   const edition = useVolumeEdition();
   // Before the profile arrives the rows show these, but stay disabled.
   const spoilerMode = profile?.spoilerMode ?? 'normal';
@@ -81,7 +81,7 @@ export function SettingsScreen() {
               on={notifyReleases}
               label={t.settings.notifyReleases}
               disabled={switchesOff}
-              onToggle={() => send({ notifyReleases: !notifyReleases })}
+              onToggle={() => sendAlone({ notifyReleases: !notifyReleases })}
             />
           }
         />
@@ -92,7 +92,7 @@ export function SettingsScreen() {
               on={notifyThreads}
               label={t.settings.notifyThreads}
               disabled={switchesOff}
-              onToggle={() => send({ notifyThreads: !notifyThreads })}
+              onToggle={() => sendAlone({ notifyThreads: !notifyThreads })}
             />
           }
         />
@@ -117,7 +117,7 @@ export function SettingsScreen() {
         <VisibilityBlock
           value={visibility}
           disabled={switchesOff}
-          onChange={(value) => send({ profileVisibility: value })}
+          onChange={(value) => sendAlone({ profileVisibility: value })}
         />
 
         <AboutRows />

@@ -115,6 +115,8 @@ describe('the server settings', () => {
     update = 'held';
     fireEvent.press(screen.getByText('NORMAL ▾'));
     fireEvent.press(screen.getByText('NORMAL ▾'));
+    // In the same tick as the presses, before the pending state has drawn.
+    fireEvent.press(notice('Unlocked threads & replies'));
     await answered();
     expect(notice('Releases from your shows')).toBeDisabled();
     expect(screen.getByTestId('visibility-private')).toBeDisabled();
