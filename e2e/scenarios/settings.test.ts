@@ -145,5 +145,4 @@ describe('the settings screen', () => {
       await snapshot(page, 'settings-outage-after');
     });
   });
-  });
 });
