@@ -74,6 +74,9 @@ describe('the settings screen', () => {
       assert.equal(updates.length, 4);
       await page.waitForTimeout(SETTLE_MS);
       await snapshot(page, 'settings-changed');
+      await button(page, 'Sign out').scrollIntoViewIfNeeded();
+      await text(page, 'Privacy').waitFor(WAIT);
+      await snapshot(page, 'settings-bottom');
 
       await page
         .getByRole('button')
