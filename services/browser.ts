@@ -37,3 +37,27 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+// A plain address only: no spaces, query or header text can ride along into the mail app.
+const MAIL_ADDRESS = /^[^\s@?&#%:/\\<>"]+@[^\s@?&#%:/\\<>"]+\.[a-z]{2,}$/i;
+
+/** Opens a new mail to the address in the mail app; false when it is not a plain address or nothing takes it. */
+export async function openMail(address: string): Promise<boolean> {
+  if (!MAIL_ADDRESS.test(address)) return false;
+  try {
+    await Linking.openURL(`mailto:${address}`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the system's page of this app's settings (its language among them); false when refused. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}

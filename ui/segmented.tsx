@@ -11,8 +11,9 @@ type SegmentedProps<T> = {
   segments: readonly Segment<T>[];
   value: T;
   onChange: (value: T) => void;
-  /** As tabs, the current one is already shown, so pressing it does nothing. */
-  role?: 'button' | 'tab';
+  /** As tabs or radios, the current one is already chosen, so pressing it does nothing. */
+  role?: 'button' | 'tab' | 'radio';
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -22,11 +23,12 @@ export function Segmented<T extends string | number>({
   value,
   onChange,
   role = 'button',
+  disabled = false,
   style,
 }: SegmentedProps<T>) {
-  const tabs = role === 'tab';
+  const choiceKept = role !== 'button';
   return (
-    <View accessibilityRole={tabs ? 'tablist' : undefined} style={[styles.box, style]}>
+    <View accessibilityRole={GROUP_ROLES[role]} style={[styles.box, style]}>
       {segments.map((segment) => {
         const selected = segment.value === value;
         return (
@@ -35,12 +37,15 @@ export function Segmented<T extends string | number>({
             testID={segment.testID}
             accessibilityRole={role}
             accessibilityLabel={segment.accessibilityLabel}
-            aria-selected={selected}
-            onPress={tabs && selected ? undefined : () => onChange(segment.value)}
+            aria-selected={role === 'radio' ? undefined : selected}
+            aria-checked={role === 'radio' ? selected : undefined}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onPress={choiceKept && selected ? undefined : () => onChange(segment.value)}
             style={({ pressed }) => [
               styles.segment,
               selected ? styles.selected : undefined,
-              pressed && !(tabs && selected) ? styles.pressed : undefined,
+              pressed && !(choiceKept && selected) ? styles.pressed : undefined,
             ]}
           >
             <Text variant="inherit" numberOfLines={1} style={[styles.label, selected ? styles.selectedLabel : null]}>
@@ -52,6 +57,8 @@ export function Segmented<T extends string | number>({
     </View>
   );
 }
+
+const GROUP_ROLES = { button: undefined, tab: 'tablist', radio: 'radiogroup' } as const;
 
 const styles = StyleSheet.create({
   box: {

@@ -12,10 +12,20 @@ type SettingsRowProps = {
   accent?: boolean;
   arrow?: boolean;
   onPress?: () => void;
+  disabled?: boolean;
   right?: ReactElement;
 };
 
-export function SettingsRow({ label, hint, value, accent = false, arrow = false, onPress, right }: SettingsRowProps) {
+export function SettingsRow({
+  label,
+  hint,
+  value,
+  accent = false,
+  arrow = false,
+  onPress,
+  disabled = false,
+  right,
+}: SettingsRowProps) {
   const row = (
     <View style={styles.row}>
       <View style={styles.labelColumn}>
@@ -33,7 +43,7 @@ export function SettingsRow({ label, hint, value, accent = false, arrow = false,
   );
   if (!onPress) return row;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable accessibilityRole="button" aria-disabled={disabled} disabled={disabled} onPress={onPress}>
       {row}
     </Pressable>
   );

@@ -10,6 +10,7 @@ import { seedResume } from './resumeSeeds';
 import { FRIEREN_REVIEWERS, FRIEREN_REVIEWS } from './reviewPageSeeds';
 import { DEMO_REVIEWS, MEDIA_REVIEWS, seedReviews, SHELF_REVIEWS, type SeededReview } from './reviewSeeds';
 import { seedSessions } from './securitySeeds';
+import { seedSettings } from './settingsSeeds';
 import type { FixtureStore } from './store';
 import { DEMO_THREADS, seededWork, seedThreads, THREAD_THREADS, type SeededMessage } from './threadSeeds';
 
@@ -398,4 +399,5 @@ export async function seedWorld(
   if (world === 'demo') seedResume(store, ids, seededAt);
   if (world === 'demo') seedPlatforms(store, ids);
   if (world === 'demo') await seedSessions(accounts, ids, seededAt);
+  if (world === 'demo') seedSettings(store, ids);
 }

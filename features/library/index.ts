@@ -1,4 +1,4 @@
 export { useLogUnit } from './logUnit';
 export { readPositionChain } from './position/positionParams';
 export { UnitList } from './units/UnitList';
-export { editionTime, pickEdition, useVolumeEdition } from './volumeEdition';
+export { EDITION_CHOICES, editionTime, pickEdition, setVolumeEdition, useVolumeEdition } from './volumeEdition';

@@ -13,7 +13,7 @@ const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
  * The editions in the order the settings screen steps through them, which is also the order of the fallback.
  * @public
  */
-export const EDITION_CHOICES: readonly EditionCode[] = ['fr', 'vo', 'en'];
+export const EDITION_CHOICES: readonly [EditionCode, ...EditionCode[]] = ['fr', 'vo', 'en'];
 
 let preference: EditionCode = lang === 'en' ? 'en' : 'fr';
 let readStarted = false;

@@ -90,3 +90,49 @@ describe('openLink', () => {
     await expect(openLink('https://example.org/a')).resolves.toBe(false);
   });
 });
+
+describe('openMail and openAppSettings', () => {
+  function loadSystem(answer: () => Promise<void>) {
+    const browser = load(() => ({ openBrowserAsync: mockOpen }));
+    const { Linking } = require('react-native') as typeof import('react-native');
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(answer);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockImplementation(answer);
+    return { ...browser, openURL, openSettings };
+  }
+
+  it('writes to a plain address through a mailto link', async () => {
+    const { openMail, openURL } = loadSystem(async () => undefined);
+    await expect(openMail('contact@vortle.app')).resolves.toBe(true);
+    expect(openURL.mock.calls).toEqual([['mailto:contact@vortle.app']]);
+  });
+
+  it.each([
+    'contact@vortle.app?bcc=all@example.org',
+    'contact@vortle.app&body=x',
+    'a b@vortle.app',
+    'contact@vortle.app\nBcc: x@y.z',
+    'javascript:alert(1)//@x.io',
+    'no-at-sign.app',
+    '',
+  ])('refuses %p without asking the system', async (address) => {
+    const { openMail, openURL } = loadSystem(async () => undefined);
+    await expect(openMail(address)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('reports false when the system refuses, synchronously or not', async () => {
+    const { openMail, openAppSettings, openSettings } = loadSystem(() => Promise.reject(new Error('no app')));
+    await expect(openMail('contact@vortle.app')).resolves.toBe(false);
+    await expect(openAppSettings()).resolves.toBe(false);
+    openSettings.mockImplementationOnce(() => {
+      throw new Error('no activity');
+    });
+    await expect(openAppSettings()).resolves.toBe(false);
+  });
+
+  it('opens the app settings page and reports it opened', async () => {
+    const { openAppSettings, openSettings } = loadSystem(async () => undefined);
+    await expect(openAppSettings()).resolves.toBe(true);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+});

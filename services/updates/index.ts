@@ -1,3 +1,9 @@
 export { useUpdateState } from './state';
-export { noteRequirements, runningBundleId, startUpdateChecks, /** @public */ versionLabel } from './service';
+export {
+  configuredVersion,
+  noteRequirements,
+  runningBundleId,
+  startUpdateChecks,
+  /** @public */ versionLabel,
+} from './service';
 export { UpdateOverlay } from './UpdateOverlay';

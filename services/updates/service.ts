@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { AppState } from 'react-native';
 
 import { parseRequirements, requirementVerdict } from '@vortle/domain';
@@ -179,6 +180,12 @@ export function versionLabel(locale: string, fallbackVersion: string): string {
     minute: '2-digit',
   });
   return `${label} · ${when}`;
+}
+
+/** The version name the app was configured with, or null when the build carries none. */
+export function configuredVersion(): string | null {
+  // The manifest may be absent (a bare build, a test), and its version is optional.
+  return (Constants as Partial<typeof Constants> | undefined)?.expoConfig?.version ?? null;
 }
 
 export function runningBundleId(): string {

@@ -1,0 +1,13 @@
+import { STREAMING_PLATFORMS, type PlatformId } from '@vortle/domain';
+
+/** The value after `current` in `list`, the last wrapping to the first; a value outside the list gives the first. */
+export function nextInCycle<T>(list: readonly [T, ...T[]], current: unknown): T {
+  const index = list.findIndex((value) => value === current);
+  return list[(index + 1) % list.length] ?? list[0];
+}
+
+/** The chosen platforms' names in the catalogue's order, not the order they were chosen in; null for none. */
+export function platformNames(chosen: readonly PlatformId[]): string | null {
+  const names = STREAMING_PLATFORMS.filter((platform) => chosen.includes(platform.id)).map((platform) => platform.name);
+  return names.length === 0 ? null : names.join(' · ');
+}
