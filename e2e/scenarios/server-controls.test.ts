@@ -71,13 +71,10 @@ describe('the fixture server', () => {
     }
   });
 
-  it('refuses a procedure it does not implement with NOT_FOUND', async () => {
-    const response = await fetch(`${API_URL}/trpc/account.deletionStatus`);
-    const body = (await response.json()) as { error: { message: string; data: { code: string } } };
-    assert.deepEqual(
-      [body.error.data.code, body.error.message],
-      ['NOT_FOUND', 'The fixture server does not implement account.deletionStatus.'],
-    );
+  it('refuses a path that names no procedure with NOT_FOUND', async () => {
+    const response = await fetch(`${API_URL}/trpc/account.purgeNow`);
+    const body = (await response.json()) as { error: { data: { code: string } } };
+    assert.deepEqual([response.status, body.error.data.code], [404, 'NOT_FOUND']);
   });
 
   it('sends the requirements header a test sets, and stops when cleared', async () => {
