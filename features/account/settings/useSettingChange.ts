@@ -1,6 +1,5 @@
-import { useRef } from 'react';
-
 import { useMyProfile, useUpdateSettings } from '@/features/account/queries';
+import { useOneAtATime } from '@/services/api';
 
 type SettingsInput = Parameters<ReturnType<typeof useUpdateSettings>['mutateAsync']>[0];
 
@@ -10,26 +9,16 @@ type SettingsInput = Parameters<ReturnType<typeof useUpdateSettings>['mutateAsyn
  */
 export function useSettingChange() {
   const { data: profile } = useMyProfile();
-  const { mutateAsync, isPending } = useUpdateSettings();
-  // The pending state shows a render later; a double tap lands before it.
-  const inFlight = useRef(0);
-  const send = (input: SettingsInput) => {
-    inFlight.current += 1;
-    mutateAsync(input)
-      .catch(() => undefined)
-      .finally(() => {
-        inFlight.current -= 1;
-      });
-  };
+  const { mutateAsync } = useUpdateSettings();
+  const { run, runAnyway, running } = useOneAtATime<'settings'>();
   return {
     profile,
     // Until the profile is there, a press would send a value computed from the defaults.
     loaded: profile !== undefined,
-    busy: isPending,
-    send,
+    busy: running !== null,
+    /** For the cycling rows, which stay enabled: every press sends. */
+    send: (input: SettingsInput) => void runAnyway('settings', () => mutateAsync(input)),
     /** For the controls that stay still while a change runs: nothing is sent while one is in flight. */
-    sendAlone: (input: SettingsInput) => {
-      if (inFlight.current === 0) send(input);
-    },
+    sendAlone: (input: SettingsInput) => void run('settings', () => mutateAsync(input)),
   };
 }
