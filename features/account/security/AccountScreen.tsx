@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAccountSecurity, useDeletionStatus, useRevokeOtherSessions } from '@/features/account/queries';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
 import { Screen, Text } from '@/ui';
 import { BackHeader } from '@/ui/screen';
 import { colors, layout, radii } from '@/ui/theme';
 
-import { useAccountSecurity, useDeletionStatus, useRevokeOtherSessions } from '../queries';
 import { CredentialRows } from './CredentialRows';
 import { DeletionPanel } from './DeletionPanel';
 import { LinkedRows, SessionRows } from './SessionRows';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDeleteAccount, useExportData } from '@/features/account/queries';
 import { t } from '@/i18n';
 import { Button, Text, TextField } from '@/ui';
 import { colors, radii } from '@/ui/theme';
 
-import { useDeleteAccount, useExportData } from '../queries';
 import { deletionAllowed } from './securityRules';
 import { TextAction } from './TextAction';
 

@@ -1,9 +1,9 @@
 import type { AccountSecurity } from '@vortle/domain';
 
+import { useRevokeSession } from '@/features/account/queries';
 import { t } from '@/i18n';
 import { SettingsRow, SettingsSection } from '@/ui/settings-rows';
 
-import { useRevokeSession } from '../queries';
 import { linkedValue } from './securityRules';
 
 /** The sign-in providers, in the server's order; the rows only report. */

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
+import { EMAIL_VERIFIED_URL } from '@/features/account/legal';
 import { authClient } from '@/services/auth';
 
-import { EMAIL_VERIFIED_URL } from '../legal';
 import type { ResendState } from './securityRules';
 
 /** Sends the confirmation mail again; a press while one is on its way does nothing, one after it sends again. */
