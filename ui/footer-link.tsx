@@ -13,10 +13,20 @@ type FooterLinkProps = {
   /** "link" where it opens another screen in place of this one, "button" where it acts. */
   role?: 'link' | 'button';
   disabled?: boolean;
+  /** Drawn dimmed; by default exactly while disabled. */
+  dimmed?: boolean;
+  testID?: string;
 };
 
 /** The quiet text under a form's main button: a skip, a decline, the way to the other form. */
-export function FooterLink({ children, onPress, role = 'button', disabled = false }: FooterLinkProps) {
+export function FooterLink({
+  children,
+  onPress,
+  role = 'button',
+  disabled = false,
+  dimmed = disabled,
+  testID,
+}: FooterLinkProps) {
   return (
     <Pressable
       accessibilityRole={role}
@@ -24,7 +34,8 @@ export function FooterLink({ children, onPress, role = 'button', disabled = fals
       disabled={disabled}
       hitSlop={HIT}
       onPress={onPress}
-      style={({ pressed }) => [styles.link, disabled ? styles.disabled : pressed ? styles.pressed : undefined]}
+      testID={testID}
+      style={({ pressed }) => [styles.link, dimmed ? styles.disabled : pressed ? styles.pressed : undefined]}
     >
       <Text variant="bodySm" color={colors.textDim}>
         {children}

@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAccountSecurity, useDeletionStatus, useRevokeOtherSessions } from '@/features/account/queries';
 import { t } from '@/i18n';
 import { leaveScreen } from '@/services/shell/navigation';
-import { Screen, Text } from '@/ui';
+import { FooterLink, Screen, Text } from '@/ui';
 import { BackHeader } from '@/ui/screen';
 import { colors, layout, radii } from '@/ui/theme';
 
 import { CredentialRows } from './CredentialRows';
 import { DeletionPanel } from './DeletionPanel';
 import { LinkedRows, SessionRows } from './SessionRows';
-import { TextAction } from './TextAction';
 
 /** Credentials, linked providers and sessions of the signed-in account, its export and its deletion. */
 export function AccountScreen() {
@@ -34,12 +33,14 @@ export function AccountScreen() {
         <LinkedRows linked={security?.linked ?? []} />
         <SessionRows sessions={security?.sessions ?? []} />
         <View style={styles.actions}>
-          <TextAction
-            label={t.account.revokeAll}
-            disabled={revokeOthers.isPending}
-            onPress={() => revokeOthers.mutate()}
-          />
-          <TextAction accent label={t.account.deleteAccount} onPress={() => setPanelOpen(true)} />
+          <FooterLink disabled={revokeOthers.isPending} onPress={() => revokeOthers.mutate()}>
+            {t.account.revokeAll}
+          </FooterLink>
+          <FooterLink onPress={() => setPanelOpen(true)}>
+            <Text variant="inherit" color={colors.accent}>
+              {t.account.deleteAccount}
+            </Text>
+          </FooterLink>
         </View>
         {notice !== null ? (
           <Text variant="bodySm" color={colors.success}>

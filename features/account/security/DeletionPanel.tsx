@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDeleteAccount, useExportData } from '@/features/account/queries';
 import { t } from '@/i18n';
-import { Button, Text, TextField } from '@/ui';
+import { Button, FooterLink, Text, TextField } from '@/ui';
 import { colors, radii } from '@/ui/theme';
 
 import { deletionAllowed } from './securityRules';
-import { TextAction } from './TextAction';
 
 // Whatever the interface's language, the server reads this one word.
 const SERVER_CONFIRMATION = 'SUPPRIMER';
@@ -56,14 +55,16 @@ export function DeletionPanel({ onClose, onExported }: DeletionPanelProps) {
         autoCorrect={false}
       />
       <View style={styles.actions}>
-        <TextAction label={t.account.deleteCancel} onPress={onClose} />
-        <TextAction
-          accent
-          label={t.account.deleteCta}
-          greyed={!allowed}
+        <FooterLink onPress={onClose}>{t.account.deleteCancel}</FooterLink>
+        <FooterLink
+          dimmed={!allowed}
           disabled={!allowed || deleting}
           onPress={() => deleteAccount({ password, confirmation: SERVER_CONFIRMATION })}
-        />
+        >
+          <Text variant="inherit" color={colors.accent}>
+            {t.account.deleteCta}
+          </Text>
+        </FooterLink>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PROFILE_VISIBILITIES, type ProfileVisibility } from '@vortle/domain';
@@ -7,6 +7,7 @@ import { CONTACT_EMAIL, PRIVACY_URL, TERMS_URL } from '@/features/account/legal'
 import { useSignOut } from '@/features/account/queries';
 import { labels, locale, t } from '@/i18n';
 import { analyticsAvailable, isAnalyticsEnabled, setAnalyticsEnabled } from '@/services/analytics';
+import { useOneAtATime } from '@/services/api';
 import { openInBrowser, openMail } from '@/services/browser';
 import { configuredVersion, versionLabel } from '@/services/updates';
 import { FooterLink, Segmented, Text } from '@/ui';
@@ -90,23 +91,10 @@ export function AboutRows() {
 /** Sign out and the way to the account's deletion; a sign-out that fails leaves the screen as it was. */
 export function AccountActions({ onDelete }: { onDelete: () => void }) {
   const signOut = useSignOut();
-  const [signingOut, setSigningOut] = useState(false);
-  // The state shows on the next render; a second tap before it must not start a second sign-out.
-  const running = useRef(false);
-  const start = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSigningOut(true);
-    try {
-      await signOut();
-    } finally {
-      running.current = false;
-      setSigningOut(false);
-    }
-  };
+  const { run, running } = useOneAtATime<'signOut'>();
   return (
     <View style={styles.actions}>
-      <FooterLink disabled={signingOut} onPress={() => void start()}>
+      <FooterLink disabled={running !== null} onPress={() => void run('signOut', signOut)}>
         {t.settings.signOut}
       </FooterLink>
       <FooterLink onPress={onDelete}>
