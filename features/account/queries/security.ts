@@ -44,13 +44,16 @@ export function useRevokeOtherSessions() {
 /**
  * Schedules the account's deletion, then signs out and leaves for the entry route even when the
  * sign-out failed: the account is gone for this device either way. The password leaves the mutation
- * cache as soon as the request settles, so no later reader of the cache finds it.
+ * cache as soon as the request settles, so no later reader of the cache finds it. Without a network
+ * the request fails at once rather than waiting for one: a deletion held back would keep the password
+ * and go through after the person had closed the panel.
  */
 export function useDeleteAccount(): { deleteAccount: (input: DeleteAccountInput) => void; deleting: boolean } {
   const api = useApi();
   const signOut = useSignOut();
   const { mutate, reset, isPending } = useMutation({
     ...api.account.delete.mutationOptions(),
+    networkMode: 'always',
     gcTime: 0,
     onSuccess: async () => {
       await signOut({ leaveOnFailure: true });

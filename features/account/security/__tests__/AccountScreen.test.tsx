@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AccountSecurity } from '@vortle/domain';
 
@@ -319,6 +320,33 @@ describe('AccountScreen, the deletion', () => {
     await answered();
     expect(view.queryClient.getQueryCache().getAll()).toEqual([]);
     expect(mockReplace).toHaveBeenCalledWith('/');
+  });
+
+  it('never holds a deletion asked offline for later: a panel closed meanwhile stays without effect', async () => {
+    const serverFetch = global.fetch;
+    // No network: every request fails at once, as the phone's own fetch does.
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      onlineManager.isOnline()
+        ? serverFetch(input, init)
+        : Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    try {
+      await openPanel();
+      fill('secret', 'DELETE');
+      act(() => onlineManager.setOnline(false));
+      fireEvent.press(deleteButton());
+      await answered();
+      // The press failed like any request without a network: the panel can be used again.
+      expect(deleteButton()).toBeEnabled();
+      await press(t.account.deleteCancel);
+      act(() => onlineManager.setOnline(true));
+      await answered();
+      expect(server.inputsOf('account.delete')).toEqual([]);
+      expect(mockSignOut).not.toHaveBeenCalled();
+      expect(mockReplace).not.toHaveBeenCalled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      global.fetch = serverFetch;
+    }
   });
 
   it('tells a finished export under the actions, and keeps telling it', async () => {
