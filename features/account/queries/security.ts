@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { DeleteAccountInput } from '@vortle/domain';
 
-import { useApi } from '@/services/api';
+import { useApi, useOneAtATime } from '@/services/api';
 
 import { useSignOut } from './signOut';
 
@@ -51,7 +51,7 @@ export function useRevokeOtherSessions() {
 export function useDeleteAccount(): { deleteAccount: (input: DeleteAccountInput) => void; deleting: boolean } {
   const api = useApi();
   const signOut = useSignOut();
-  const { mutate, reset, isPending } = useMutation({
+  const { mutateAsync, reset } = useMutation({
     ...api.account.delete.mutationOptions(),
     networkMode: 'always',
     gcTime: 0,
@@ -59,9 +59,11 @@ export function useDeleteAccount(): { deleteAccount: (input: DeleteAccountInput)
       await signOut({ leaveOnFailure: true });
     },
   });
+  // A second press can land before the pending state has rendered: it is dropped, not sent.
+  const { run, running } = useOneAtATime<'delete'>();
   const deleteAccount = useCallback(
-    (input: DeleteAccountInput) => mutate(input, { onSettled: () => reset() }),
-    [mutate, reset],
+    (input: DeleteAccountInput) => void run('delete', () => mutateAsync(input).finally(() => reset())),
+    [run, mutateAsync, reset],
   );
-  return { deleteAccount, deleting: isPending };
+  return { deleteAccount, deleting: running !== null };
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { useOneAtATime } from '@/services/api';
 import { leaveScreen } from '@/services/shell/navigation';
 import { Screen, Text } from '@/ui';
 import { BackHeader } from '@/ui/screen';
@@ -18,6 +19,8 @@ export function AccountScreen() {
   const { data: security } = useAccountSecurity();
   const { data: deletion } = useDeletionStatus();
   const revokeOthers = useRevokeOtherSessions();
+  // A second press can land before the request's pending state has rendered.
+  const revokingAll = useOneAtATime<'revokeAll'>();
   const [panelOpen, setPanelOpen] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
@@ -36,8 +39,8 @@ export function AccountScreen() {
         <View style={styles.actions}>
           <TextAction
             label={t.account.revokeAll}
-            disabled={revokeOthers.isPending}
-            onPress={() => revokeOthers.mutate()}
+            disabled={revokingAll.running !== null}
+            onPress={() => void revokingAll.run('revokeAll', () => revokeOthers.mutateAsync())}
           />
           <TextAction accent label={t.account.deleteAccount} onPress={() => setPanelOpen(true)} />
         </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { useOneAtATime } from '@/services/api';
 import { Button, Text, TextField } from '@/ui';
 import { colors, radii } from '@/ui/theme';
 
@@ -22,6 +23,8 @@ export function DeletionPanel({ onClose, onExported }: DeletionPanelProps) {
   const [password, setPassword] = useState('');
   const [typedWord, setTypedWord] = useState('');
   const exportData = useExportData(onExported);
+  // A second press can land before the export's pending state has rendered.
+  const exporting = useOneAtATime<'export'>();
   const { deleteAccount, deleting } = useDeleteAccount();
   const allowed = deletionAllowed(password, typedWord);
 
@@ -34,8 +37,8 @@ export function DeletionPanel({ onClose, onExported }: DeletionPanelProps) {
       <Button
         variant="outline"
         label={t.account.exportCta}
-        disabled={exportData.isPending}
-        onPress={() => exportData.mutate()}
+        disabled={exporting.running !== null}
+        onPress={() => void exporting.run('export', () => exportData.mutateAsync())}
       />
       <Text variant="bodySm" color={colors.textBody} style={styles.paragraph}>
         {t.account.deleteGrace}
