@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { DeleteAccountInput } from '@vortle/domain';
 
-import { useApi } from '@/services/api';
+import { useApi, useOneAtATime } from '@/services/api';
 
 import { useSignOut } from './signOut';
 
@@ -44,21 +44,26 @@ export function useRevokeOtherSessions() {
 /**
  * Schedules the account's deletion, then signs out and leaves for the entry route even when the
  * sign-out failed: the account is gone for this device either way. The password leaves the mutation
- * cache as soon as the request settles, so no later reader of the cache finds it.
+ * cache as soon as the request settles, so no later reader of the cache finds it. Without a network
+ * the request fails at once rather than waiting for one: a deletion held back would keep the password
+ * and go through after the person had closed the panel.
  */
 export function useDeleteAccount(): { deleteAccount: (input: DeleteAccountInput) => void; deleting: boolean } {
   const api = useApi();
   const signOut = useSignOut();
-  const { mutate, reset, isPending } = useMutation({
+  const { mutateAsync, reset } = useMutation({
     ...api.account.delete.mutationOptions(),
+    networkMode: 'always',
     gcTime: 0,
     onSuccess: async () => {
       await signOut({ leaveOnFailure: true });
     },
   });
+  // A second press can land before the pending state has rendered: it is dropped, not sent.
+  const { run, running } = useOneAtATime<'delete'>();
   const deleteAccount = useCallback(
-    (input: DeleteAccountInput) => mutate(input, { onSettled: () => reset() }),
-    [mutate, reset],
+    (input: DeleteAccountInput) => void run('delete', () => mutateAsync(input).finally(() => reset())),
+    [run, mutateAsync, reset],
   );
-  return { deleteAccount, deleting: isPending };
+  return { deleteAccount, deleting: running !== null };
 }

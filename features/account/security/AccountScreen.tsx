@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAccountSecurity, useDeletionStatus, useRevokeOtherSessions } from '@/features/account/queries';
 import { t } from '@/i18n';
+import { useOneAtATime } from '@/services/api';
 import { leaveScreen } from '@/services/shell/navigation';
 import { FooterLink, Screen, Text } from '@/ui';
 import { BackHeader } from '@/ui/screen';
@@ -17,6 +18,8 @@ export function AccountScreen() {
   const { data: security } = useAccountSecurity();
   const { data: deletion } = useDeletionStatus();
   const revokeOthers = useRevokeOtherSessions();
+  // A second press can land before the request's pending state has rendered.
+  const revokingAll = useOneAtATime<'revokeAll'>();
   const [panelOpen, setPanelOpen] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
@@ -33,7 +36,10 @@ export function AccountScreen() {
         <LinkedRows linked={security?.linked ?? []} />
         <SessionRows sessions={security?.sessions ?? []} />
         <View style={styles.actions}>
-          <FooterLink disabled={revokeOthers.isPending} onPress={() => revokeOthers.mutate()}>
+          <FooterLink
+            disabled={revokingAll.running !== null}
+            onPress={() => void revokingAll.run('revokeAll', () => revokeOthers.mutateAsync())}
+          >
             {t.account.revokeAll}
           </FooterLink>
           <FooterLink onPress={() => setPanelOpen(true)}>

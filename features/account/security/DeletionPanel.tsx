@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDeleteAccount, useExportData } from '@/features/account/queries';
 import { t } from '@/i18n';
+import { useOneAtATime } from '@/services/api';
 import { Button, FooterLink, Text, TextField } from '@/ui';
 import { colors, radii } from '@/ui/theme';
 
@@ -21,6 +22,8 @@ export function DeletionPanel({ onClose, onExported }: DeletionPanelProps) {
   const [password, setPassword] = useState('');
   const [typedWord, setTypedWord] = useState('');
   const exportData = useExportData(onExported);
+  // A second press can land before the export's pending state has rendered.
+  const exporting = useOneAtATime<'export'>();
   const { deleteAccount, deleting } = useDeleteAccount();
   const allowed = deletionAllowed(password, typedWord);
 
@@ -33,8 +36,8 @@ export function DeletionPanel({ onClose, onExported }: DeletionPanelProps) {
       <Button
         variant="outline"
         label={t.account.exportCta}
-        disabled={exportData.isPending}
-        onPress={() => exportData.mutate()}
+        disabled={exporting.running !== null}
+        onPress={() => void exporting.run('export', () => exportData.mutateAsync())}
       />
       <Text variant="bodySm" color={colors.textBody} style={styles.paragraph}>
         {t.account.deleteGrace}

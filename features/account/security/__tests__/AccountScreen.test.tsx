@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AccountSecurity } from '@vortle/domain';
 
@@ -16,6 +17,7 @@ const mockSignOut = jest.fn();
 const mockPush = jest.fn();
 const mockReplace = jest.fn();
 const mockExported = { uri: 'file:///export.json' };
+const mockExport = jest.fn(() => Promise.resolve());
 
 jest.mock('@/services/auth', () => ({
   authClient: { sendVerificationEmail: (input: unknown) => mockSendVerification(input) },
@@ -32,10 +34,14 @@ jest.mock('expo-router', () => ({
 }));
 // The export is its own screen group's action: here it only reports success to the caller.
 jest.mock('@/features/account/queries/export', () => ({
-  useExportData: (onExported?: (uri: string) => void) => ({
-    mutate: () => onExported?.(mockExported.uri),
-    isPending: false,
-  }),
+  useExportData: (onExported?: (uri: string) => void) => {
+    const run = async () => {
+      await mockExport();
+      onExported?.(mockExported.uri);
+      return mockExported.uri;
+    };
+    return { mutate: () => void run(), mutateAsync: run, isPending: false };
+  },
 }));
 
 const DAY = 86_400_000;
@@ -75,6 +81,7 @@ beforeEach(() => {
   mockSignOut.mockReset().mockResolvedValue(undefined);
   mockPush.mockClear();
   mockReplace.mockClear();
+  mockExport.mockReset().mockResolvedValue(undefined);
 });
 
 async function renderAccount() {
@@ -319,6 +326,54 @@ describe('AccountScreen, the deletion', () => {
     await answered();
     expect(view.queryClient.getQueryCache().getAll()).toEqual([]);
     expect(mockReplace).toHaveBeenCalledWith('/');
+  });
+
+  it('never holds a deletion asked offline for later: a panel closed meanwhile stays without effect', async () => {
+    const serverFetch = global.fetch;
+    // No network: every request fails at once, as the phone's own fetch does.
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      onlineManager.isOnline()
+        ? serverFetch(input, init)
+        : Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    try {
+      await openPanel();
+      fill('secret', 'DELETE');
+      act(() => onlineManager.setOnline(false));
+      fireEvent.press(deleteButton());
+      await answered();
+      // The press failed like any request without a network: the panel can be used again.
+      expect(deleteButton()).toBeEnabled();
+      await press(t.account.deleteCancel);
+      act(() => onlineManager.setOnline(true));
+      await answered();
+      expect(server.inputsOf('account.delete')).toEqual([]);
+      expect(mockSignOut).not.toHaveBeenCalled();
+      expect(mockReplace).not.toHaveBeenCalled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      global.fetch = serverFetch;
+    }
+  });
+
+  it.each([
+    ['sign out everywhere', t.account.revokeAll, () => server.inputsOf('account.revokeOtherSessions').length],
+    ['the export', t.account.exportCta, () => mockExport.mock.calls.length],
+    ['the deletion', t.account.deleteCta, () => server.inputsOf('account.delete').length],
+  ])('sends %s once for two presses before its request shows as running', async (_action, label, sent) => {
+    const held = deferred();
+    server.handlers['account.revokeOtherSessions'] = () => held.promise;
+    server.handlers['account.delete'] = () => held.promise;
+    mockExport.mockReturnValue(held.promise);
+    await openPanel();
+    fill('secret', 'DELETE');
+    const target = screen.getByRole('button', { name: label });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await answered();
+    expect(sent()).toBe(1);
+    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    held.resolve();
+    await answered();
   });
 
   it('tells a finished export under the actions, and keeps telling it', async () => {
