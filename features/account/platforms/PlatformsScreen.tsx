@@ -16,7 +16,8 @@ import { toggledPlatforms } from './platformChoice';
 const NONE: readonly PlatformId[] = [];
 
 export function PlatformsScreen() {
-  const chosen = useMyProfile().data?.platforms ?? NONE;
+  const stored = useMyProfile().data?.platforms;
+  const chosen = stored ?? NONE;
   // The switches show the stored profile: a press changes nothing until the refreshed one arrives.
   const { mutateAsync } = useUpdateSettings();
   // A second press can land before the disabled switches have rendered.
@@ -40,7 +41,8 @@ export function PlatformsScreen() {
             key={platform.id}
             platform={platform}
             chosen={chosen.includes(platform.id)}
-            disabled={running !== null}
+            // Before the profile arrives a press would send a list built from none, losing the stored one.
+            disabled={running !== null || stored === undefined}
             onToggle={() => toggle(platform.id)}
           />
         ))}

@@ -122,6 +122,23 @@ describe('PlatformsScreen', () => {
     expect(opacityOf('adn')).toBe(0.75);
   });
 
+  it('before the profile arrives keeps every switch still, so that a press cannot overwrite the stored list', async () => {
+    stored = ['adn', 'prime'];
+    let arrive = () => {};
+    server.handlers['auth.me.get'] = () =>
+      new Promise<MyProfile>((resolve) => (arrive = () => resolve(aProfile({ platforms: [...stored] }))));
+    renderOverServer(<PlatformsScreen />);
+    await waitFor(() => expect(server.inputsOf('auth.me.get')).toHaveLength(1));
+    for (const { name } of STREAMING_PLATFORMS) expect(switchOf(name)).toBeDisabled();
+    fireEvent.press(switchOf('Netflix'));
+    await act(async () => arrive());
+    await waitFor(() => expect(count()).toBe('2'));
+    expect(sent()).toEqual([]);
+
+    await press('Netflix');
+    expect(sent()).toEqual([['adn', 'prime', 'netflix']]);
+  });
+
   it('keeps the stored choices and enables the switches again after a refused change', async () => {
     await show(['crunchyroll']);
     await press('Crunchyroll');
