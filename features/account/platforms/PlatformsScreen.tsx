@@ -18,6 +18,8 @@ const NONE: readonly PlatformId[] = [];
 export function PlatformsScreen() {
   const stored = useMyProfile().data?.platforms;
   const chosen = stored ?? NONE;
+  // The cards that are on, whatever the answer repeats or names beyond them.
+  const shownOn = STREAMING_PLATFORMS.filter((platform) => chosen.includes(platform.id)).length;
   // The switches show the stored profile: a press changes nothing until the refreshed one arrives.
   const { mutateAsync } = useUpdateSettings();
   // A second press can land before the disabled switches have rendered.
@@ -29,7 +31,7 @@ export function PlatformsScreen() {
     <Screen>
       <BackHeader title={t.platforms.title} backTestID="platforms-back" onBack={() => leaveScreen('/profile')}>
         <Text variant="inherit" testID="platforms-count" style={styles.count}>
-          {String(chosen.length)}
+          {String(shownOn)}
         </Text>
       </BackHeader>
       <ScrollView contentContainerStyle={styles.scroll}>

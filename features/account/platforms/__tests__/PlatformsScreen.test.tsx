@@ -139,6 +139,14 @@ describe('PlatformsScreen', () => {
     expect(sent()).toEqual([['adn', 'prime', 'netflix']]);
   });
 
+  it('counts the switches that are on when the answer repeats a platform or names one it does not know', async () => {
+    stored = ['netflix', 'netflix', 'hulu' as PlatformId];
+    renderOverServer(<PlatformsScreen />);
+    await waitFor(() => expect(switchOf('Netflix')).toBeChecked());
+    expect(switchStates()).toEqual([false, false, true, false, false]);
+    expect(count()).toBe('1');
+  });
+
   it('keeps the stored choices and enables the switches again after a refused change', async () => {
     await show(['crunchyroll']);
     await press('Crunchyroll');
