@@ -151,6 +151,17 @@ describe('the server settings', () => {
     expect(sent()).toEqual([{ spoilerMode: 'normal' }]);
   });
 
+  it.each([
+    { row: 'spoiler', from: { spoilerMode: 'paranoid' }, shown: 'OFF ▾', input: { spoilerMode: 'strict' } },
+    { row: 'feed language', from: { feedLang: 'de' }, shown: 'DE ▾', input: { feedLang: 'fr' } },
+  ])('a $row value the app does not know still draws, and a press sends the first of the list', async (row) => {
+    profile = aProfile(row.from as Partial<MyProfile>);
+    await draw();
+    fireEvent.press(screen.getByText(row.shown));
+    await answered();
+    expect(sent()).toEqual([row.input]);
+  });
+
   it('keeps the cached values when a change fails', async () => {
     await draw();
     update = 'failed';
