@@ -115,6 +115,37 @@ describe('the streaming platforms', () => {
     });
   });
 
+  it('names all five on the settings row of a narrow phone, none of them cut off', async () => {
+    await scenario(browser(), 'platforms-all-narrow', async (page) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      await signInAs(page, AIKO);
+      await page.getByRole('tab').last().click();
+      await page.getByRole('button', { name: 'Settings', exact: true }).filter({ visible: true }).click();
+      await page
+        .getByRole('button')
+        .filter({ hasText: '“WATCH” LINKS PRIORITIZE THESE' })
+        .filter({ visible: true })
+        .click();
+      await count(page, '2').waitFor(WAIT);
+      for (const [name, after] of [
+        ['Netflix', '3'],
+        ['Disney+', '4'],
+        ['Prime Video', '5'],
+      ] as const) {
+        await switchOf(page, name).click();
+        await count(page, after).waitFor(WAIT);
+      }
+      await page.getByRole('button', { name: 'Go back', exact: true }).filter({ visible: true }).click();
+      const row = text(page, 'ADN · Crunchyroll · Netflix · Disney+ · Prime Video');
+      await row.waitFor(WAIT);
+      const cut = await row.evaluate(
+        (node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight,
+      );
+      assert.equal(cut, false, 'the row shows every name whole');
+      await snapshot(page, 'platforms-all-narrow');
+    });
+  });
+
   it('reads in French, and keeps the stored choices when the server does not answer', async () => {
     await scenario(
       browser(),

@@ -68,6 +68,8 @@ export function SettingsScreen() {
         <SettingsSection label={t.settings.platformsSection} />
         <SettingsRow
           label={platformNames(profile?.platforms ?? []) ?? t.settings.platformsEmpty}
+          // All five names do not fit on one line of a narrow phone.
+          labelLines={2}
           hint={t.settings.platformsHint}
           arrow
           onPress={() => router.push('/profile/platforms')}
