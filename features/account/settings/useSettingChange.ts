@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { useMyProfile, useUpdateSettings } from '@/features/account/queries';
 
@@ -10,22 +10,26 @@ type SettingsInput = Parameters<ReturnType<typeof useUpdateSettings>['mutateAsyn
  */
 export function useSettingChange() {
   const { data: profile } = useMyProfile();
-  const { mutateAsync, isPending } = useUpdateSettings();
+  const { mutateAsync } = useUpdateSettings();
   // The pending state shows a render later; a double tap lands before it.
   const inFlight = useRef(0);
+  // Counted here rather than read from the change request, whose pending state follows only the last call.
+  const [pending, setPending] = useState(0);
   const send = (input: SettingsInput) => {
     inFlight.current += 1;
+    setPending(inFlight.current);
     mutateAsync(input)
       .catch(() => undefined)
       .finally(() => {
         inFlight.current -= 1;
+        setPending(inFlight.current);
       });
   };
   return {
     profile,
     // Until the profile is there, a press would send a value computed from the defaults.
     loaded: profile !== undefined,
-    busy: isPending,
+    busy: pending > 0,
     send,
     /** For the controls that stay still while a change runs: nothing is sent while one is in flight. */
     sendAlone: (input: SettingsInput) => {
