@@ -7,6 +7,8 @@ import { colors, contentBox, fonts, letterSpacing, tracking } from './theme';
 
 type SettingsRowProps = {
   label: string;
+  /** How many lines the label may take before it is cut; one unless a row's label is a list. */
+  labelLines?: number;
   hint?: string | null;
   value?: string;
   accent?: boolean;
@@ -18,6 +20,7 @@ type SettingsRowProps = {
 
 export function SettingsRow({
   label,
+  labelLines = 1,
   hint,
   value,
   accent = false,
@@ -29,7 +32,7 @@ export function SettingsRow({
   const row = (
     <View style={styles.row}>
       <View style={styles.labelColumn}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+        <Text numberOfLines={labelLines} ellipsizeMode="tail" style={styles.label}>
           {label}
         </Text>
         {hint != null ? <RowHint text={hint} /> : null}

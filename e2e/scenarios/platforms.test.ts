@@ -38,6 +38,26 @@ async function holdChanges(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Answers every profile read with each platform id named twice, as a server not to be trusted might. */
+async function repeatPlatforms(page: Page) {
+  const doubled = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(doubled);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) =>
+        key === 'platforms' && Array.isArray(field) ? [key, [...field, ...field]] : [key, doubled(field)],
+      ),
+    );
+  };
+  await page.route(
+    (url) => url.pathname.startsWith('/trpc/') && url.pathname.includes('auth.me.get'),
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: doubled(await response.json()) });
+    },
+  );
+}
+
 describe('the streaming platforms', () => {
   const browser = useBrowser();
 
@@ -78,6 +98,51 @@ describe('the streaming platforms', () => {
         { platforms: ['crunchyroll', 'adn', 'netflix'] },
         { platforms: ['crunchyroll', 'netflix'] },
       ]);
+    });
+  });
+
+  it('counts the switches that are on when the refreshed profile names a platform twice', async () => {
+    await scenario(browser(), 'platforms-repeated', async (page) => {
+      const sent = callsOf(page, 'auth.me.updateSettings');
+      await openPlatforms(page);
+      await repeatPlatforms(page);
+      await switchOf(page, 'Prime Video').click();
+      await switchOf(page, 'Prime Video').and(page.locator('[aria-checked="true"]')).waitFor(WAIT);
+      assert.deepEqual(await checked(page), ['ADN', 'Crunchyroll', 'Prime Video']);
+      await count(page, '3').waitFor(WAIT);
+      assert.deepEqual(sent, [{ platforms: ['crunchyroll', 'adn', 'prime'] }]);
+      await snapshot(page, 'platforms-repeated');
+    });
+  });
+
+  it('names all five on the settings row of a narrow phone, none of them cut off', async () => {
+    await scenario(browser(), 'platforms-all-narrow', async (page) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      await signInAs(page, AIKO);
+      await page.getByRole('tab').last().click();
+      await page.getByRole('button', { name: 'Settings', exact: true }).filter({ visible: true }).click();
+      await page
+        .getByRole('button')
+        .filter({ hasText: '“WATCH” LINKS PRIORITIZE THESE' })
+        .filter({ visible: true })
+        .click();
+      await count(page, '2').waitFor(WAIT);
+      for (const [name, after] of [
+        ['Netflix', '3'],
+        ['Disney+', '4'],
+        ['Prime Video', '5'],
+      ] as const) {
+        await switchOf(page, name).click();
+        await count(page, after).waitFor(WAIT);
+      }
+      await page.getByRole('button', { name: 'Go back', exact: true }).filter({ visible: true }).click();
+      const row = text(page, 'ADN · Crunchyroll · Netflix · Disney+ · Prime Video');
+      await row.waitFor(WAIT);
+      const cut = await row.evaluate(
+        (node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight,
+      );
+      assert.equal(cut, false, 'the row shows every name whole');
+      await snapshot(page, 'platforms-all-narrow');
     });
   });
 

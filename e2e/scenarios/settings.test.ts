@@ -125,6 +125,31 @@ describe('the settings screen', () => {
     );
   });
 
+  it('draws a spoiler mode it does not know as off, and a press sends the first mode', async () => {
+    await scenario(browser(), 'settings-unknown-mode', async (page) => {
+      const updates = callsOf(page, 'auth.me.updateSettings');
+      // Every profile read names a mode this app has never heard of, as a newer server might.
+      await page.route(
+        (url) => url.pathname.startsWith('/trpc/') && url.pathname.includes('auth.me.get'),
+        async (route) => {
+          const response = await route.fetch();
+          const body = JSON.stringify(await response.json()).replace(
+            /"spoilerMode":"[a-z]+"/g,
+            '"spoilerMode":"paranoid"',
+          );
+          await route.fulfill({ response, body });
+        },
+      );
+      await signInAs(page, AIKO);
+      await openSettings(page);
+      await text(page, 'NO AUTOMATIC VEIL. THE ◍ STAY HIDDEN.').waitFor(WAIT);
+      await text(page, 'OFF ▾').click();
+      await page.waitForTimeout(SETTLE_MS);
+      assert.deepEqual(updates, [{ spoilerMode: 'strict' }]);
+      await snapshot(page, 'settings-unknown-mode');
+    });
+  });
+
   it('keeps the value when the server is down, and changes it once the server is back', async () => {
     await scenario(browser(), 'settings-outage', async (page, watched) => {
       await signInAs(page, AIKO);

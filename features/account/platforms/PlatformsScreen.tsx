@@ -16,7 +16,10 @@ import { toggledPlatforms } from './platformChoice';
 const NONE: readonly PlatformId[] = [];
 
 export function PlatformsScreen() {
-  const chosen = useMyProfile().data?.platforms ?? NONE;
+  const stored = useMyProfile().data?.platforms;
+  const chosen = stored ?? NONE;
+  // The cards that are on, whatever the answer repeats or names beyond them.
+  const shownOn = STREAMING_PLATFORMS.filter((platform) => chosen.includes(platform.id)).length;
   // The switches show the stored profile: a press changes nothing until the refreshed one arrives.
   const { mutateAsync } = useUpdateSettings();
   // A second press can land before the disabled switches have rendered.
@@ -28,7 +31,7 @@ export function PlatformsScreen() {
     <Screen>
       <BackHeader title={t.platforms.title} backTestID="platforms-back" onBack={() => leaveScreen('/profile')}>
         <Text variant="inherit" testID="platforms-count" style={styles.count}>
-          {String(chosen.length)}
+          {String(shownOn)}
         </Text>
       </BackHeader>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -40,7 +43,8 @@ export function PlatformsScreen() {
             key={platform.id}
             platform={platform}
             chosen={chosen.includes(platform.id)}
-            disabled={running !== null}
+            // Before the profile arrives a press would send a list built from none, losing the stored one.
+            disabled={running !== null || stored === undefined}
             onToggle={() => toggle(platform.id)}
           />
         ))}

@@ -13,7 +13,7 @@ import { SettingsRow, SettingsSection, Toggle } from '@/ui/settings-rows';
 import { layout } from '@/ui/theme';
 
 import { AboutRows, AccountActions, AnalyticsRow, VisibilityBlock } from './SettingsParts';
-import { nextInCycle, platformNames } from './settingsRules';
+import { nextInCycle, platformNames, shownSpoilerMode } from './settingsRules';
 import { useSettingChange } from './useSettingChange';
 
 const CYCLE = ' ▾';
@@ -39,7 +39,7 @@ export function SettingsScreen() {
         <SettingsRow
           label={t.settings.spoilerLabel}
           hint={t.settings.spoilerHint(spoilerMode)}
-          value={labels.spoilerMode[spoilerMode].toUpperCase() + CYCLE}
+          value={labels.spoilerMode[shownSpoilerMode(spoilerMode)].toUpperCase() + CYCLE}
           accent
           disabled={!loaded}
           onPress={() => send({ spoilerMode: nextInCycle(SPOILER_MODES, spoilerMode) })}
@@ -68,6 +68,8 @@ export function SettingsScreen() {
         <SettingsSection label={t.settings.platformsSection} />
         <SettingsRow
           label={platformNames(profile?.platforms ?? []) ?? t.settings.platformsEmpty}
+          // All five names do not fit on one line of a narrow phone.
+          labelLines={2}
           hint={t.settings.platformsHint}
           arrow
           onPress={() => router.push('/profile/platforms')}

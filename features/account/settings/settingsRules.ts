@@ -1,4 +1,4 @@
-import { STREAMING_PLATFORMS, type PlatformId } from '@vortle/domain';
+import { SPOILER_MODES, STREAMING_PLATFORMS, type PlatformId, type SpoilerMode } from '@vortle/domain';
 
 /** The value after `current` in `list`, the last wrapping to the first; a value outside the list gives the first. */
 export function nextInCycle<T>(list: readonly [T, ...T[]], current: unknown): T {
@@ -10,4 +10,9 @@ export function nextInCycle<T>(list: readonly [T, ...T[]], current: unknown): T 
 export function platformNames(chosen: readonly PlatformId[]): string | null {
   const names = STREAMING_PLATFORMS.filter((platform) => chosen.includes(platform.id)).map((platform) => platform.name);
   return names.length === 0 ? null : names.join(' · ');
+}
+
+/** The mode whose label the spoiler row shows: a mode the app does not know reads as "off", as its hint does. */
+export function shownSpoilerMode(mode: string): SpoilerMode {
+  return SPOILER_MODES.find((known) => known === mode) ?? 'off';
 }

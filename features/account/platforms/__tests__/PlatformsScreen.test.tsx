@@ -122,6 +122,31 @@ describe('PlatformsScreen', () => {
     expect(opacityOf('adn')).toBe(0.75);
   });
 
+  it('before the profile arrives keeps every switch still, so that a press cannot overwrite the stored list', async () => {
+    stored = ['adn', 'prime'];
+    let arrive = () => {};
+    server.handlers['auth.me.get'] = () =>
+      new Promise<MyProfile>((resolve) => (arrive = () => resolve(aProfile({ platforms: [...stored] }))));
+    renderOverServer(<PlatformsScreen />);
+    await waitFor(() => expect(server.inputsOf('auth.me.get')).toHaveLength(1));
+    for (const { name } of STREAMING_PLATFORMS) expect(switchOf(name)).toBeDisabled();
+    fireEvent.press(switchOf('Netflix'));
+    await act(async () => arrive());
+    await waitFor(() => expect(count()).toBe('2'));
+    expect(sent()).toEqual([]);
+
+    await press('Netflix');
+    expect(sent()).toEqual([['adn', 'prime', 'netflix']]);
+  });
+
+  it('counts the switches that are on when the answer repeats a platform or names one it does not know', async () => {
+    stored = ['netflix', 'netflix', 'hulu' as PlatformId];
+    renderOverServer(<PlatformsScreen />);
+    await waitFor(() => expect(switchOf('Netflix')).toBeChecked());
+    expect(switchStates()).toEqual([false, false, true, false, false]);
+    expect(count()).toBe('1');
+  });
+
   it('keeps the stored choices and enables the switches again after a refused change', async () => {
     await show(['crunchyroll']);
     await press('Crunchyroll');

@@ -127,6 +127,26 @@ describe('the server settings', () => {
     expect(screen.getByText('NORMAL ▾')).toBeTruthy();
   });
 
+  it('keeps the switches still until every change has settled, whichever answer comes first', async () => {
+    await draw();
+    const settle = new Map<string, () => void>();
+    server.handlers['auth.me.updateSettings'] = (input) =>
+      new Promise<{ ok: true }>((resolve) => settle.set(Object.keys(input)[0]!, () => resolve({ ok: true })));
+    fireEvent.press(screen.getByText('NORMAL ▾'));
+    await answered();
+    fireEvent.press(screen.getByText('FR ▾'));
+    await answered();
+    // The later change answers first; the spoiler change is still on its way.
+    await act(async () => settle.get('feedLang')!());
+    await answered();
+    expect(notice('Releases from your shows')).toBeDisabled();
+    expect(screen.getByTestId('visibility-private')).toBeDisabled();
+    await act(async () => settle.get('spoilerMode')!());
+    await answered();
+    expect(notice('Releases from your shows')).toBeEnabled();
+    expect(sent()).toEqual([{ spoilerMode: 'off' }, { feedLang: 'en' }]);
+  });
+
   it('before the profile arrives shows the defaults and sends nothing, then answers presses once it is there', async () => {
     let arrive = (_profile: MyProfile) => {};
     server.handlers['auth.me.get'] = () => new Promise<MyProfile>((resolve) => (arrive = resolve));
@@ -149,6 +169,17 @@ describe('the server settings', () => {
     fireEvent.press(screen.getByText('STRICT ▾'));
     await answered();
     expect(sent()).toEqual([{ spoilerMode: 'normal' }]);
+  });
+
+  it.each([
+    { row: 'spoiler', from: { spoilerMode: 'paranoid' }, shown: 'OFF ▾', input: { spoilerMode: 'strict' } },
+    { row: 'feed language', from: { feedLang: 'de' }, shown: 'DE ▾', input: { feedLang: 'fr' } },
+  ])('a $row value the app does not know still draws, and a press sends the first of the list', async (row) => {
+    profile = aProfile(row.from as Partial<MyProfile>);
+    await draw();
+    fireEvent.press(screen.getByText(row.shown));
+    await answered();
+    expect(sent()).toEqual([row.input]);
   });
 
   it('keeps the cached values when a change fails', async () => {
