@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -24,6 +24,18 @@ export function DeletionPanel({ onClose, onExported }: DeletionPanelProps) {
   const exportData = useExportData(onExported);
   const { deleteAccount, deleting } = useDeleteAccount();
   const allowed = deletionAllowed(password, typedWord);
+  // Two presses in one frame start one export: the disabled state arrives with the next render.
+  const exporting = useRef(false);
+
+  const startExport = () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    exportData.mutate(undefined, {
+      onSettled: () => {
+        exporting.current = false;
+      },
+    });
+  };
 
   return (
     <View style={styles.panel} testID="deletion-panel">
@@ -31,12 +43,7 @@ export function DeletionPanel({ onClose, onExported }: DeletionPanelProps) {
       <Text variant="bodySm" color={colors.textBody} style={styles.paragraph}>
         {t.account.deleteExportFirst}
       </Text>
-      <Button
-        variant="outline"
-        label={t.account.exportCta}
-        disabled={exportData.isPending}
-        onPress={() => exportData.mutate()}
-      />
+      <Button variant="outline" label={t.account.exportCta} disabled={exportData.isPending} onPress={startExport} />
       <Text variant="bodySm" color={colors.textBody} style={styles.paragraph}>
         {t.account.deleteGrace}
       </Text>
