@@ -8,10 +8,11 @@ import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { ApiProvider, apiClient, createQueryClient } from '@/services/api';
+import { clearSessionToken, saveSessionToken } from '@/services/session';
 
 import { useExportData } from '../queries';
 
-jest.mock('@/services/analytics', () => ({ track: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ track: jest.fn(), resetUser: jest.fn() }));
 
 const CACHE = 'file:///data/cache';
 const FILE = `${CACHE}/vortle-export.json`;
@@ -143,4 +144,16 @@ it("tries a failing request twice more, as the app's cache does, then fails with
   expect(server.inputsOf('account.export')).toHaveLength(3);
   expect(mockSharing.shareAsync).not.toHaveBeenCalled();
   expect(onExported).not.toHaveBeenCalled();
+});
+
+it('leaves the next person on the device nothing of an export the app did not live to finish', async () => {
+  // Closed while the sheet was open: the file was written and never removed.
+  mockFiles.set(FILE, JSON.stringify(ANSWER, null, 2));
+  mockFiles.set(`${CACHE}/vortle-recap.png`, 'png');
+  await act(async () => {
+    await clearSessionToken();
+    await saveSessionToken('ren-token');
+  });
+  expect([...mockFiles.keys()]).toEqual([`${CACHE}/vortle-recap.png`]);
+  await clearSessionToken();
 });

@@ -1,12 +1,19 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useApi } from '@/services/api';
-import { removeCacheFile, writeCacheText } from '@/services/files';
+import { removeCacheFile, removeCacheText, writeCacheText } from '@/services/files';
+import { onSessionChange } from '@/services/session';
 import { handOverFile } from '@/services/share';
 
 // An export asked again within a minute writes the same answer without a new request.
 const EXPORT_REUSE_MS = 60_000;
 const EXPORT_FILE = 'vortle-export.json';
+
+// An export the app did not live to finish (closed while the sheet was open) leaves its file behind: it goes
+// with the session, so the next person on the device finds none of it.
+onSessionChange(async () => {
+  await removeCacheText(EXPORT_FILE);
+});
 
 /**
  * The account's export: the answer written to a file, handed to the share sheet, then removed so that no
