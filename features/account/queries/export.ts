@@ -23,9 +23,12 @@ export function useExportData(onExported?: (uri: string) => void) {
   const api = useApi();
   const queryClient = useQueryClient();
   return useMutation({
+    // Without a connection the export fails now, as any failed request does: held until the connection
+    // came back, it would open the share sheet by itself later, on whatever screen the person is then.
+    networkMode: 'always',
     mutationFn: async (): Promise<string> => {
       const answer = await queryClient.fetchQuery(
-        api.account.export.queryOptions(undefined, { staleTime: EXPORT_REUSE_MS }),
+        api.account.export.queryOptions(undefined, { staleTime: EXPORT_REUSE_MS, networkMode: 'always' }),
       );
       const uri = await writeCacheText(EXPORT_FILE, JSON.stringify(answer, null, 2));
       if (uri === null) throw new Error('The export file could not be written.');
