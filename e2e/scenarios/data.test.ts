@@ -100,6 +100,28 @@ describe('the data screen', () => {
     });
   });
 
+  it('says at once that the export failed without a connection, and downloads nothing once it is back', async () => {
+    await scenario(browser(), 'data-export-offline', async (page, watched) => {
+      let downloads = 0;
+      page.on('download', () => {
+        downloads += 1;
+      });
+      await signInAs(page, AIKO);
+      await openData(page);
+      await watched.setOffline(true);
+      await text(page, 'OFFLINE').waitFor(WAIT);
+      await text(page, 'Export my data').click();
+      await text(page, 'The export failed. Try again in a moment.').waitFor(WAIT);
+      await text(page, 'JSON FILE, SHARED VIA THE IOS SHARE SHEET').waitFor(WAIT);
+      await watched.setOffline(false);
+      await text(page, 'OFFLINE').waitFor({ ...WAIT, state: 'detached' });
+      // An export held back while offline would be handed over now, unasked.
+      await page.waitForTimeout(SETTLE_MS * 3);
+      assert.equal(downloads, 0);
+      await text(page, 'The export failed. Try again in a moment.').waitFor(WAIT);
+    });
+  });
+
   it('says the export failed while the server is down, and a later one works, in French', async () => {
     await scenario(
       browser(),

@@ -22,4 +22,4 @@ export async function replaceInCache(name: string, sourceUri: string): Promise<s
   }
 }
 
-export { removeCacheFile, writeCacheText } from './text';
+export { removeCacheFile, removeCacheText, writeCacheText } from './text';

@@ -38,3 +38,14 @@ export async function removeCacheFile(uri: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Removes the file `name` from the app's cache directory; false when there is no file system or it could not be removed. */
+export async function removeCacheText(name: string): Promise<boolean> {
+  const module = fileSystem();
+  if (!module) return false;
+  try {
+    return await removeCacheFile(new module.File(module.Paths.cache, name).uri);
+  } catch {
+    return false;
+  }
+}

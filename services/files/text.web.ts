@@ -16,3 +16,8 @@ export async function removeCacheFile(uri: string): Promise<boolean> {
     return false;
   }
 }
+
+// Nothing of a text outlives the page but its object URL, which `removeCacheFile` revokes.
+export async function removeCacheText(_name: string): Promise<boolean> {
+  return true;
+}

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,10 +8,11 @@ import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { ApiProvider, apiClient, createQueryClient } from '@/services/api';
+import { clearSessionToken, saveSessionToken } from '@/services/session';
 
 import { useExportData } from '../queries';
 
-jest.mock('@/services/analytics', () => ({ track: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ track: jest.fn(), resetUser: jest.fn() }));
 
 const CACHE = 'file:///data/cache';
 const FILE = `${CACHE}/vortle-export.json`;
@@ -88,7 +89,19 @@ function mount(wrapper = apiProviders().wrapper) {
     });
     return outcome!;
   };
-  return { run, onExported };
+  /** Starts one export and runs the clock out: what it came to, or "waiting" when it never settled. */
+  const settleOrWait = async () => {
+    let outcome = 'waiting';
+    await act(async () => {
+      result.current.mutateAsync().then(
+        () => (outcome = 'fulfilled'),
+        () => (outcome = 'rejected'),
+      );
+      await jest.runAllTimersAsync();
+    });
+    return outcome;
+  };
+  return { run, settleOrWait, onExported };
 }
 
 it('hands the answer over as two-space JSON with no content type, then removes the file', async () => {
@@ -143,4 +156,33 @@ it("tries a failing request twice more, as the app's cache does, then fails with
   expect(server.inputsOf('account.export')).toHaveLength(3);
   expect(mockSharing.shareAsync).not.toHaveBeenCalled();
   expect(onExported).not.toHaveBeenCalled();
+});
+
+it('fails rather than waits while the device reports no connection, and leaves no file', async () => {
+  server.handlers['account.export'] = () => {
+    throw new Error('Network request failed');
+  };
+  onlineManager.setOnline(false);
+  try {
+    const { settleOrWait, onExported } = mount();
+    // Held until the connection came back, the sheet would open by itself later, maybe on another screen.
+    expect(await settleOrWait()).toBe('rejected');
+    expect(onExported).not.toHaveBeenCalled();
+    expect(mockSharing.shareAsync).not.toHaveBeenCalled();
+    expect(mockFiles.size).toBe(0);
+  } finally {
+    onlineManager.setOnline(true);
+  }
+});
+
+it('leaves the next person on the device nothing of an export the app did not live to finish', async () => {
+  // Closed while the sheet was open: the file was written and never removed.
+  mockFiles.set(FILE, JSON.stringify(ANSWER, null, 2));
+  mockFiles.set(`${CACHE}/vortle-recap.png`, 'png');
+  await act(async () => {
+    await clearSessionToken();
+    await saveSessionToken('ren-token');
+  });
+  expect([...mockFiles.keys()]).toEqual([`${CACHE}/vortle-recap.png`]);
+  await clearSessionToken();
 });

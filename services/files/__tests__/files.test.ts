@@ -84,6 +84,13 @@ describe('a text file in the cache directory', () => {
     await expect(removeCacheFile(EXPORT)).resolves.toBe(true);
   });
 
+  it('is removed by its name alone, leaving the other files', async () => {
+    const { writeCacheText, removeCacheText } = load(fileSystem);
+    await writeCacheText('vortle-export.json', '{"a": 1}');
+    await expect(removeCacheText('vortle-export.json')).resolves.toBe(true);
+    expect([...existing]).toEqual(['file:///tmp/shot.png']);
+  });
+
   it('leaves no half-written file when the write fails', async () => {
     failWrite = true;
     const { writeCacheText } = load(fileSystem);
@@ -92,10 +99,11 @@ describe('a text file in the cache directory', () => {
   });
 
   it('is neither written nor removed without the file system module', async () => {
-    const { writeCacheText, removeCacheFile } = load(() => {
+    const { writeCacheText, removeCacheFile, removeCacheText } = load(() => {
       throw new Error("Cannot find native module 'FileSystem'");
     });
     await expect(writeCacheText('vortle-export.json', '{}')).resolves.toBeNull();
     await expect(removeCacheFile(EXPORT)).resolves.toBe(false);
+    await expect(removeCacheText('vortle-export.json')).resolves.toBe(false);
   });
 });

@@ -14,6 +14,7 @@ jest.mock('@/services/analytics', () => ({ track: jest.fn() }));
 jest.mock('@/services/files', () => ({
   writeCacheText: jest.fn(async () => 'file:///data/cache/vortle-export.json'),
   removeCacheFile: jest.fn(async () => true),
+  removeCacheText: jest.fn(async () => true),
 }));
 jest.mock('@/services/share', () => ({ handOverFile: jest.fn() }));
 
