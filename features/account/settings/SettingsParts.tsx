@@ -53,7 +53,14 @@ export function VisibilityBlock({ value, disabled, onChange }: VisibilityBlockPr
       <Text variant="inherit" style={styles.visibilityLabel}>
         {t.settings.visibilityLabel}
       </Text>
-      <Segmented role="radio" segments={segments} value={value} disabled={disabled} onChange={onChange} />
+      <Segmented
+        role="radio"
+        segments={segments}
+        value={value}
+        disabled={disabled}
+        onChange={onChange}
+        style={styles.segmented}
+      />
       <RowHint text={t.settings.visibilityHint} />
     </View>
   );
@@ -109,5 +116,7 @@ export function AccountActions({ onDelete }: { onDelete: () => void }) {
 const styles = StyleSheet.create({
   visibility: { gap: 10, paddingTop: 20, paddingBottom: 14 },
   visibilityLabel: { fontFamily: fonts.body.bold, fontSize: 14, color: colors.text },
+  // The three choices sit together, as a pill, rather than spread over an empty track.
+  segmented: { alignSelf: 'flex-start' },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 24 },
 });
