@@ -26,6 +26,19 @@ export const securityOf = (email: string, emailVerified = false): ProcedureOutpu
   sessions: [],
 });
 
+/** An account's export: Aiko's profile and nothing else, changed by `over`. */
+export const exportOf = (over: Partial<ProcedureOutput<'account.export'>> = {}): ProcedureOutput<'account.export'> => ({
+  exportedAt: '2026-06-01T12:00:00.000Z',
+  profile: { username: 'aiko' },
+  library: [],
+  records: [],
+  reviews: [],
+  messages: [],
+  lists: [],
+  friends: [],
+  ...over,
+});
+
 /** One page of the library: these entries, the cursor to the next page, and the chip counts. */
 export const libraryPageOf = (
   items: LibraryPage['items'],

@@ -1,13 +1,11 @@
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import type { AccountExport } from '@vortle/domain';
-
+import { exportOf } from '@/services/__fixtures__/answers';
 import { apiProviders } from '@/services/__fixtures__/apiProviders';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
-import { ApiProvider, apiClient, createQueryClient } from '@/services/api';
+import { createQueryClient } from '@/services/api';
 import { clearSessionToken, saveSessionToken } from '@/services/session';
 
 import { useExportData } from '../queries';
@@ -48,16 +46,11 @@ jest.mock('expo-file-system', () => {
 const mockSharing = { isAvailableAsync: jest.fn<Promise<boolean>, []>(), shareAsync: jest.fn() };
 jest.mock('expo-sharing', () => mockSharing);
 
-const ANSWER: AccountExport = {
-  exportedAt: '2026-06-01T12:00:00.000Z',
+const ANSWER = exportOf({
   profile: { username: 'aiko', bio: 'Frieren on Fridays.' },
   library: [{ mediaId: 'm1', status: 'watching', position: 12 }],
-  records: [],
-  reviews: [],
   messages: [{ body: 'ok' }],
-  lists: [],
-  friends: [],
-};
+});
 
 const server = createFakeServer();
 installFakeServer(server);
@@ -143,15 +136,7 @@ it("tries a failing request twice more, as the app's cache does, then fails with
   server.handlers['account.export'] = () => {
     throw new Error('down');
   };
-  const queryClient = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <ApiProvider trpcClient={apiClient} queryClient={queryClient}>
-        {children}
-      </ApiProvider>
-    </QueryClientProvider>
-  );
-  const { run, onExported } = mount(wrapper);
+  const { run, onExported } = mount(apiProviders(createQueryClient()).wrapper);
   expect((await run()).status).toBe('rejected');
   expect(server.inputsOf('account.export')).toHaveLength(3);
   expect(mockSharing.shareAsync).not.toHaveBeenCalled();

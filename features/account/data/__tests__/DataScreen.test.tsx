@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { t } from '@/i18n';
+import { exportOf } from '@/services/__fixtures__/answers';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { answered, renderOverServer } from '@/services/__fixtures__/screenOverServer';
@@ -22,16 +23,7 @@ const server = createFakeServer();
 installFakeServer(server);
 installFakeClock();
 
-const ANSWER = {
-  exportedAt: '2026-06-01T12:00:00.000Z',
-  profile: { username: 'aiko' },
-  library: [],
-  records: [],
-  reviews: [],
-  messages: [],
-  lists: [],
-  friends: [],
-};
+const ANSWER = exportOf();
 
 beforeEach(() => {
   jest.mocked(router.push).mockClear();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
+import { exportOf } from '@/services/__fixtures__/answers';
 import { installFakeClock } from '@/services/__fixtures__/fakeClock';
 import { createFakeServer, installFakeServer } from '@/services/__fixtures__/fakeServer';
 import { answered, renderOverServer } from '@/services/__fixtures__/screenOverServer';
@@ -23,16 +24,7 @@ installFakeServer(server);
 installFakeClock();
 
 beforeEach(() => {
-  server.handlers['account.export'] = () => ({
-    exportedAt: '2026-06-01T12:00:00.000Z',
-    profile: { username: 'aiko' },
-    library: [],
-    records: [],
-    reviews: [],
-    messages: [],
-    lists: [],
-    friends: [],
-  });
+  server.handlers['account.export'] = () => exportOf();
 });
 
 it('runs one export for two presses that land before the button is drawn disabled', async () => {
