@@ -9,4 +9,5 @@ export async function shareText(message: string): Promise<void> {
   }
 }
 
-export { canShareFiles, handOverFile, shareFile } from './file';
+export { canShareFiles, shareFile } from './file';
+export { handOverFile } from './handOver';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { newPasswordProblem } from '@/features/account/passwordRules';
 import { useChangePassword } from '@/features/account/queries';
+import { useCredentialSubmit } from '@/features/account/useCredentialSubmit';
 import { t } from '@/i18n';
-import { useOneAtATime } from '@/services/api';
 import { leaveScreen } from '@/services/shell/navigation';
 import { Button, KeyboardAvoid, Screen, Text, TextField } from '@/ui';
 import { BackHeader } from '@/ui/screen';
@@ -13,27 +13,19 @@ import { colors, layout } from '@/ui/theme';
 export function PasswordScreen() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [failure, setFailure] = useState<string | null>(null);
   const changePassword = useChangePassword();
-  // A second press can land before the disabled button has rendered.
-  const { run, running } = useOneAtATime<'save'>();
-  const busy = running !== null;
+  const { busy, failure, submit } = useCredentialSubmit();
 
   const problem = newPasswordProblem(newPassword);
   const canSave = currentPassword !== '' && newPassword !== '' && problem === null && !busy;
 
   const save = async () => {
     if (!canSave) return;
-    await run('save', async () => {
-      setFailure(null);
-      try {
-        // Sent as typed: a space is part of a password.
-        if (await changePassword({ currentPassword, newPassword })) leaveScreen('/profile/account');
-        else setFailure(t.password.failed);
-      } catch {
-        setFailure(t.auth.networkError);
-      }
-    });
+    // Sent as typed: a space is part of a password.
+    await submit(
+      () => changePassword({ currentPassword, newPassword }),
+      async () => leaveScreen('/profile/account'),
+    );
   };
 
   return (
@@ -67,7 +59,7 @@ export function PasswordScreen() {
           />
           {failure === null ? null : (
             <Text variant="bodySm" color={colors.accent}>
-              {failure}
+              {failure === 'refused' ? t.password.failed : t.auth.networkError}
             </Text>
           )}
           <Button

@@ -11,7 +11,7 @@ import { BackHeader } from '@/ui/screen';
 import { colors, fonts, layout } from '@/ui/theme';
 
 import { PlatformCard } from './PlatformCard';
-import { toggledPlatforms } from './platformChoice';
+import { chosenPlatforms, toggledPlatforms } from './platformChoice';
 
 const NONE: readonly PlatformId[] = [];
 
@@ -19,7 +19,7 @@ export function PlatformsScreen() {
   const stored = useMyProfile().data?.platforms;
   const chosen = stored ?? NONE;
   // The cards that are on, whatever the answer repeats or names beyond them.
-  const shownOn = STREAMING_PLATFORMS.filter((platform) => chosen.includes(platform.id)).length;
+  const shownOn = chosenPlatforms(chosen).length;
   // The switches show the stored profile: a press changes nothing until the refreshed one arrives.
   const { mutateAsync } = useUpdateSettings();
   // A second press can land before the disabled switches have rendered.

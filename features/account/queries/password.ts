@@ -6,17 +6,16 @@ import { authClient } from '@/services/auth';
 type PasswordChange = { currentPassword: string; newPassword: string };
 
 /**
- * Changes the password and ends the account's other sessions; once accepted, every cached answer is
- * fetched again before it resolves true. Resolves false on a refusal; rejects when the call failed.
+ * Changes the password and ends the account's other sessions, and answers as the auth service did, with
+ * `error` on a refusal; once accepted, every cached answer is fetched again before it resolves.
  */
-export function useChangePassword(): (change: PasswordChange) => Promise<boolean> {
+export function useChangePassword(): (change: PasswordChange) => Promise<{ error?: unknown }> {
   const queryClient = useQueryClient();
   return useCallback(
     async ({ currentPassword, newPassword }: PasswordChange) => {
       const result = await authClient.changePassword({ currentPassword, newPassword, revokeOtherSessions: true });
-      if (result.error) return false;
-      await queryClient.invalidateQueries();
-      return true;
+      if (!result.error) await queryClient.invalidateQueries();
+      return result;
     },
     [queryClient],
   );

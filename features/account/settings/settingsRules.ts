@@ -1,4 +1,6 @@
-import { SPOILER_MODES, STREAMING_PLATFORMS, type PlatformId, type SpoilerMode } from '@vortle/domain';
+import { SPOILER_MODES, type PlatformId, type SpoilerMode } from '@vortle/domain';
+
+import { chosenPlatforms } from '@/features/account/platforms/platformChoice';
 
 /** The value after `current` in `list`, the last wrapping to the first; a value outside the list gives the first. */
 export function nextInCycle<T>(list: readonly [T, ...T[]], current: unknown): T {
@@ -8,7 +10,7 @@ export function nextInCycle<T>(list: readonly [T, ...T[]], current: unknown): T 
 
 /** The chosen platforms' names in the catalogue's order, not the order they were chosen in; null for none. */
 export function platformNames(chosen: readonly PlatformId[]): string | null {
-  const names = STREAMING_PLATFORMS.filter((platform) => chosen.includes(platform.id)).map((platform) => platform.name);
+  const names = chosenPlatforms(chosen).map((platform) => platform.name);
   return names.length === 0 ? null : names.join(' · ');
 }
 

@@ -1,13 +1,5 @@
 // A browser has no share sheet for files: a file is handed over as a download instead.
 
-export async function canShareFiles(): Promise<boolean> {
-  return false;
-}
-
-export async function shareFile(_uri: string, _mimeType?: string): Promise<boolean> {
-  return false;
-}
-
 /** Saves the file at `uri` (an object URL) as a download named `name`. */
 export async function handOverFile(uri: string, name: string): Promise<'shared' | 'unavailable' | 'failed'> {
   try {
